@@ -1,0 +1,39 @@
+// Part 2.102: the signed-in manager's account. An empty record (every field null) is the signed-out state.
+import { JsonRecord, recordTable, type RecordTable } from './record';
+import type { JsonValue } from '../utils/json_codec';
+
+export class ManageUserInfo extends JsonRecord {
+  account: string | null = null;
+  password: string | null = null;
+  openid: string | null = null;
+  isLock: number | null = null;
+  isLogout: number | null = null;
+  jointImg: JsonValue = null;
+  jointText: JsonValue = null;
+  yschoolName: string | null = null;
+  yuserName: string | null = null;
+  ctime: number | null = null;
+  yschool: number | null = null;
+  ytype: number | null = null;
+  yid: number | null = null;
+  yimg: string | null = null;
+  yphone: string | null = null;
+
+  static readonly table: RecordTable<ManageUserInfo> = recordTable<ManageUserInfo>('ManageUserInfo', (f) => [
+    f.text('account'),
+    f.text('password', { secret: true }),
+    f.text('openid'),
+    f.int('isLock'),
+    f.int('isLogout'),
+    f.any('jointImg'),
+    f.any('jointText'),
+    f.text('yschoolName'),
+    f.text('yuserName'),
+    f.int('ctime'),
+    f.int('yschool'),
+    f.int('ytype'),
+    f.int('yid'),
+    f.text('yimg'),
+    f.text('yphone'),
+  ]);
+}
