@@ -1,0 +1,10 @@
+// `npm start`: the app against the built-in stand-in server.
+import { spawn } from 'node:child_process';
+
+const port = process.env.PORT ?? '5173';
+console.log(`Zorvik校园 with the stand-in server: http://127.0.0.1:${port}/`);
+const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'development'], {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: port },
+});
+child.on('exit', (code) => process.exit(code ?? 0));

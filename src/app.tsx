@@ -1,0 +1,38 @@
+import { useEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { NavigatorView } from './router/navigator/navigator_view';
+import { LoadingOverlay } from './widgets/loading/loading_overlay';
+import { ErrorBoundary } from './common/commonWidget/error_view';
+import { themeState } from './theme/app_theme';
+import { designMetrics } from './utils/common_utils';
+
+/** The root: theme, the page stack, and the loading overlay over everything. */
+export const MyApp = observer(function MyApp(): ReactNode {
+  const theme = themeState.theme;
+  useEffect(() => {
+    document.title = 'Zorvik校园';
+  }, []);
+  const vars = {
+    '--adm-color-primary': '#FA6503',
+    '--app-primary': theme.primaryColor,
+    '--app-card': theme.cardColor,
+    '--app-primary-light': theme.primaryColorLight,
+    '--app-primary-dark': theme.primaryColorDark ?? '#000000',
+    '--app-highlight': theme.highlightColor,
+    '--design-width': `${designMetrics.designWidth}`,
+  } as React.CSSProperties;
+  return (
+    <ConfigProvider locale={enUS}>
+      <div className="app-root" data-theme={theme.name} style={vars}>
+        <ErrorBoundary>
+          <NavigatorView />
+        </ErrorBoundary>
+        <ErrorBoundary>
+          <LoadingOverlay />
+        </ErrorBoundary>
+      </div>
+    </ConfigProvider>
+  );
+});

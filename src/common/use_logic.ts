@@ -1,0 +1,17 @@
+import { useState } from 'react';
+import { Container, type Lifecycle, type LogicClass } from './container';
+import { useRouteEntry } from '../router/navigator/route_context';
+
+/**
+ * The page's logic: registered on first render under the page's route (closed with it),
+ * or the one already registered for this class and tag, shared.
+ */
+export function useLogic<T extends Lifecycle>(cls: LogicClass<T>, tag?: string): T {
+  const entry = useRouteEntry();
+  const [logic] = useState(() => {
+    const existing = Container.findOrNull(cls, tag);
+    if (existing) return existing;
+    return Container.put(new cls(), { tag, owner: entry?.key ?? null });
+  });
+  return logic;
+}

@@ -1,0 +1,51 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import 'antd-mobile/es/global';
+import './theme/global.css';
+import { startUp } from './start_up';
+import { MyApp } from './app';
+import { MainLogic } from './main_controller';
+import { Container } from './common/container';
+import { Log } from './common/logger';
+import { AppPages } from './router/app_pages';
+import { installNavigator } from './router/navigator/install';
+import { KvStore } from './platform/kv_store';
+import { Splash } from './platform/splash';
+import { setStatusBar } from './platform/status_bar';
+import { lockPortrait } from './platform/orientation';
+import { platformServices } from './platform/services';
+import { loadingState } from './widgets/loading/loading_state';
+
+/** Creates the main service, applies the stored preferences and registers it for good. */
+export async function initApp(): Promise<void> {
+  const main = await new MainLogic().init();
+  Container.put(main, { permanent: true });
+}
+
+void startUp({
+  services: platformServices,
+  holdSplash: () => Splash.hold(),
+  openStore: () => KvStore.open(),
+  initApp,
+  releaseSplash: () => Splash.release(),
+  installErrorView: () => {
+    window.addEventListener('error', (e) => Log.e('uncaught:', e.message));
+    window.addEventListener('unhandledrejection', (e) =>
+      Log.e('unhandled rejection:', e.reason instanceof Error ? e.reason.message : String(e.reason)),
+    );
+  },
+  runApp: () => {
+    // a failed initApp still needs the main service for every text view
+    if (!Container.isRegistered(MainLogic)) Container.put(new MainLogic(), { permanent: true });
+    installNavigator(AppPages.routes, '/AppHomePage');
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  },
+  setStatusBar: () => setStatusBar({ transparent: true, darkIcons: true }),
+  configLoading: () => loadingState.configure('loading'),
+  lockPortrait,
+  log: (line) => Log.w(line),
+});

@@ -1,0 +1,80 @@
+import type { ComponentType, LazyExoticComponent } from 'react';
+import type { RouteDef, Transition } from './navigator/route_types';
+import { RouteAuthMiddleware } from './router_auth';
+import { PlaceholderPage } from './placeholder_page';
+
+type PageFactory = LazyExoticComponent<ComponentType> | ComponentType;
+
+const guarded = true;
+const open = false;
+
+function row(name: string, page: PageFactory, title: string, transition: Transition, guard: boolean): RouteDef {
+  // each guarded row holds its own guard
+  return { name, page, title, transition, middlewares: guard ? [new RouteAuthMiddleware(1)] : [] };
+}
+
+export class AppPages {
+  static readonly defaultType: Transition = 'slide';
+  static readonly defaultFade: Transition = 'fade';
+
+  static readonly routes: readonly RouteDef[] = [
+    row('/AppHomePage', PlaceholderPage, 'home', AppPages.defaultFade, open),
+    row('/AppManageIndexPage', PlaceholderPage, '管理端tabbar首页', AppPages.defaultFade, open),
+    row('/AppUserIndexPage', PlaceholderPage, '用户端tabbar首页', AppPages.defaultFade, open),
+    row('/LoginPage', PlaceholderPage, '登录', AppPages.defaultType, open),
+    row('/RegisterPage', PlaceholderPage, '注册', AppPages.defaultType, open),
+    row('/ManageUserInfoPage', PlaceholderPage, '管理端修改个人资料', AppPages.defaultType, guarded),
+    row('/SettingPage', PlaceholderPage, '设置', AppPages.defaultType, guarded),
+    row('/AboutPage', PlaceholderPage, '关于我们', AppPages.defaultType, open),
+    row('/TypeListPage', PlaceholderPage, '类别管理', AppPages.defaultType, guarded),
+    row('/TypeDetailPage', PlaceholderPage, '类别详情', AppPages.defaultType, guarded),
+    row('/AreaListPage', PlaceholderPage, '区域管理', AppPages.defaultType, guarded),
+    row('/AreaDetailPage', PlaceholderPage, '区域详情', AppPages.defaultType, guarded),
+    row('/ApplyPrincipalPage', PlaceholderPage, '申请校园负责人', AppPages.defaultType, guarded),
+    row('/PrincipalDetailPage', PlaceholderPage, '联系校园负责人', AppPages.defaultType, guarded),
+    row('/ShopUserListPage', PlaceholderPage, '负责人查看本校区商家列表', AppPages.defaultType, guarded),
+    row('/ShopListPage', PlaceholderPage, '负责人查看本校区某个商家下面的所有店铺列表', AppPages.defaultType, guarded),
+    row('/PrincipalUserShopDetailPage', PlaceholderPage, '负责人查看本校区某个商家下面的某个店铺详情', AppPages.defaultType, guarded),
+    row('/PrincipalShopListPage', PlaceholderPage, '负责人名下的店铺列表', AppPages.defaultType, guarded),
+    row('/ReviewListPage', PlaceholderPage, '审核列表', AppPages.defaultType, guarded),
+    row('/FloorListPage', PlaceholderPage, '楼栋管理', AppPages.defaultType, guarded),
+    row('/SelectSchoolPage', PlaceholderPage, '选择学校', AppPages.defaultType, guarded),
+    row('/AddShopPage', PlaceholderPage, '添加店铺', AppPages.defaultType, guarded),
+    row('/MyShopPage', PlaceholderPage, '我的店铺详情', AppPages.defaultType, guarded),
+    row('/AddGoodPage', PlaceholderPage, '新增/修改商品', AppPages.defaultType, guarded),
+    row('/AuditsShopDetail', PlaceholderPage, '审核店铺详情', AppPages.defaultType, guarded),
+    row('/PaymentPage', PlaceholderPage, '付款', AppPages.defaultType, guarded),
+    row('/MyAccountPage', PlaceholderPage, '我的账户', AppPages.defaultType, guarded),
+    row('/WithdrawPage', PlaceholderPage, '提现', AppPages.defaultType, guarded),
+    row('/WithdrawalRecordsPage', PlaceholderPage, '提现记录', AppPages.defaultType, guarded),
+    row('/WithdrawDetailPage', PlaceholderPage, '提现详情', AppPages.defaultType, guarded),
+    row('/ShopPrintPage', PlaceholderPage, '店铺打印机管理', AppPages.defaultType, guarded),
+    row('/AddPrintPage', PlaceholderPage, '店铺添加打印机', AppPages.defaultType, guarded),
+    row('/PartnerPage', PlaceholderPage, '找搭子后台管理', AppPages.defaultType, guarded),
+    row('/PartnerDetailPage', PlaceholderPage, '找搭子详情', AppPages.defaultType, guarded),
+    row('/CampusWallPage', PlaceholderPage, '校园墙后台管理', AppPages.defaultType, guarded),
+    row('/CampusWallDetailPage', PlaceholderPage, '校园墙详情', AppPages.defaultType, guarded),
+    row('/EditPrincipalPage', PlaceholderPage, '校园负责人信息修改', AppPages.defaultType, guarded),
+    row('/ShopOrderListPage', PlaceholderPage, '店铺租金订单列表(只有负责人才有)', AppPages.defaultType, guarded),
+    row('/RiderListPage', PlaceholderPage, '校园骑手管理(只有负责人才有)', AppPages.defaultType, guarded),
+    row('/RiderDetailPage', PlaceholderPage, '骑手详情', AppPages.defaultType, guarded),
+    row('/ComplaintListPage', PlaceholderPage, '骑手被投诉列表', AppPages.defaultType, guarded),
+    row('/ComplaintDetailPage', PlaceholderPage, '投诉详情', AppPages.defaultType, guarded),
+    row('/ShopAddressListPage', PlaceholderPage, '快递代取地址管理', AppPages.defaultType, guarded),
+    row('/ShopAddressPage', PlaceholderPage, '新增快递代取地址', AppPages.defaultType, guarded),
+    row('/FloorPricePage', PlaceholderPage, '快递代取到各楼栋配送费列表', AppPages.defaultType, guarded),
+    row('/CommissionListPage', PlaceholderPage, '校区负责人抽成列表', AppPages.defaultType, guarded),
+    row('/SettingCommissionPage', PlaceholderPage, '校区订单抽成设置与价格自定义设置', AppPages.defaultType, guarded),
+    row('/AddTakeAddressPage', PlaceholderPage, '新增外卖代拿地址', AppPages.defaultType, guarded),
+    row('/TakePricePage', PlaceholderPage, '外卖代拿到各楼栋配送费列表', AppPages.defaultType, guarded),
+    row('/TakeAddressListPage', PlaceholderPage, '外卖代拿地址管理', AppPages.defaultType, guarded),
+    row('/AreaPricePage', PlaceholderPage, '区域到各楼栋配送费列表', AppPages.defaultType, guarded),
+    row('/FloorGroupListPage', PlaceholderPage, '楼栋群管理', AppPages.defaultType, guarded),
+    row('/TransferGroupPage', PlaceholderPage, '转让群', AppPages.defaultType, guarded),
+    row('/RiderAuditPage', PlaceholderPage, '接单员审核', AppPages.defaultType, guarded),
+    row('/NoticePage', PlaceholderPage, '公告管理', AppPages.defaultType, guarded),
+    row('/AddSchoolPage', PlaceholderPage, '添加学校', AppPages.defaultType, guarded),
+    row('/SendRedPage', PlaceholderPage, '发红包', AppPages.defaultType, guarded),
+    row('/CommonWebviewPage', PlaceholderPage, 'webview', AppPages.defaultFade, open),
+  ];
+}

@@ -1,0 +1,129 @@
+import { Suspense, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useDrag } from '@use-gesture/react';
+import { Nav, type OverlayEntry, type PageEntry, type StackEntry } from './navigator';
+import { RouteContext } from './route_context';
+import { ErrorBoundary } from '../../common/commonWidget/error_view';
+import './navigator.css';
+
+const EDGE_PX = 20;
+
+function PageBody({ entry }: { entry: PageEntry }): ReactNode {
+  const Page = entry.route.page;
+  return (
+    <RouteContext.Provider value={entry}>
+      <ErrorBoundary>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </ErrorBoundary>
+    </RouteContext.Provider>
+  );
+}
+
+/** A horizontal swipe that starts within EDGE_PX of the left edge closes the page; taps pass through. */
+function useEdgeSwipe(enabled: boolean, onMove: (dx: number) => void, onEnd: (close: boolean) => void) {
+  return useDrag(
+    ({ initial: [x0], movement: [mx], velocity: [vx], direction: [dirX], last, cancel }) => {
+      if (!enabled || x0 > EDGE_PX) {
+        cancel();
+        return;
+      }
+      const dx = Math.max(0, mx);
+      if (!last) {
+        onMove(dx);
+        return;
+      }
+      onEnd(dx > window.innerWidth * 0.3 || (vx > 0.5 && dirX > 0 && dx > 10));
+    },
+    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+  );
+}
+
+function PageFrame({
+  entry,
+  className,
+  style,
+  swipeable,
+  onDrag,
+}: {
+  entry: PageEntry;
+  className: string;
+  style: CSSProperties;
+  swipeable: boolean;
+  onDrag: (dx: number | null, close: boolean) => void;
+}): ReactNode {
+  const bind = useEdgeSwipe(
+    swipeable,
+    (dx) => onDrag(dx, false),
+    (close) => onDrag(null, close),
+  );
+  return (
+    <div className={className} data-route={entry.name} style={style} {...bind()}>
+      <PageBody entry={entry} />
+    </div>
+  );
+}
+
+interface Layer {
+  entry: StackEntry;
+  depthFromTop: number;
+}
+
+export const NavigatorView = observer(function NavigatorView(): ReactNode {
+  const [drag, setDrag] = useState<{ key: string; dx: number } | null>(null);
+  const widthRef = useRef(typeof window !== 'undefined' ? window.innerWidth : 375);
+
+  const live = Nav.stack;
+  const all: StackEntry[] = [...live, ...Nav.leaving];
+  const livePages = live.filter((e): e is PageEntry => e.kind === 'page');
+  const topPage = livePages[livePages.length - 1];
+  const layers: Layer[] = all.map((entry) => ({
+    entry,
+    depthFromTop: entry.kind === 'page' && live.includes(entry) ? livePages.length - 1 - livePages.indexOf(entry) : -1,
+  }));
+
+  const pageStyle = (entry: PageEntry, depth: number): CSSProperties | undefined => {
+    if (!drag) return undefined;
+    if (entry.key === drag.key) return { transform: `translateX(${drag.dx}px)` };
+    if (depth === 1) return { transform: `translateX(${-0.3 * widthRef.current + drag.dx * 0.3}px)` };
+    return undefined;
+  };
+
+  return (
+    <div className="nav-root">
+      {layers.map(({ entry, depthFromTop }, index) => {
+        if (entry.kind === 'overlay') {
+          return (
+            <div key={entry.key} className="nav-overlay" style={{ zIndex: 100 + index }}>
+              <ErrorBoundary>{(entry as OverlayEntry).options.render((r) => Nav.closeOverlay(entry as OverlayEntry, r))}</ErrorBoundary>
+            </div>
+          );
+        }
+        const coveredBy = depthFromTop >= 1 ? livePages[livePages.length - depthFromTop] : undefined;
+        const classes = [
+          'nav-page',
+          entry.transition,
+          entry.phase,
+          entry === topPage ? 'top' : '',
+          coveredBy?.transition === 'slide' && coveredBy.phase !== 'exit' ? 'covered-by-slide' : '',
+          depthFromTop >= 2 && !drag ? 'hidden-below' : '',
+          drag && (entry.key === drag.key || depthFromTop === 1) ? 'dragging' : '',
+        ];
+        return (
+          <PageFrame
+            key={entry.key}
+            entry={entry}
+            className={classes.filter(Boolean).join(' ')}
+            style={{ zIndex: index, touchAction: 'pan-y', ...pageStyle(entry, depthFromTop) }}
+            swipeable={entry === topPage && livePages.length > 1}
+            onDrag={(dx, close) => {
+              setDrag(dx === null ? null : { key: entry.key, dx });
+              if (close) Nav.systemBack();
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,34 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { PageEntry } from './navigator';
+import type { RouteArgs } from './route_types';
+
+export const RouteContext = createContext<PageEntry | null>(null);
+
+/** The route entry of the page this component belongs to. */
+export function useRouteEntry(): PageEntry | null {
+  return useContext(RouteContext);
+}
+
+/** The arguments the page was opened with. */
+export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T | undefined {
+  return useContext(RouteContext)?.args as T | undefined;
+}
+
+/**
+ * Lets the page decide about a back press from the user; return false to stay.
+ * Programmatic back (Nav.back) is not asked.
+ */
+export function useBackInterceptor(handler: () => boolean): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!entry) return undefined;
+    const fn = (): boolean => latest.current();
+    entry.backInterceptors.push(fn);
+    return () => {
+      const i = entry.backInterceptors.indexOf(fn);
+      if (i >= 0) entry.backInterceptors.splice(i, 1);
+    };
+  }, [entry]);
+}

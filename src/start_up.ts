@@ -1,0 +1,58 @@
+// The start-up steps in their fixed order. Each dependency is passed in so the order can be tested.
+
+export interface PlatformService {
+  name: string;
+  register(): void | Promise<void>;
+}
+
+export interface StartUpSteps {
+  services: readonly PlatformService[];
+  holdSplash(): void;
+  openStore(): Promise<void>;
+  initApp(): Promise<void>;
+  releaseSplash(): Promise<void>;
+  installErrorView(): void;
+  runApp(): void;
+  setStatusBar(): Promise<void>;
+  configLoading(): void;
+  lockPortrait(): Promise<void>;
+  log(line: string): void;
+}
+
+const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+export async function startUp(s: StartUpSteps): Promise<void> {
+  for (const service of s.services) {
+    try {
+      await service.register();
+    } catch (e) {
+      s.log(`${service.name} registration failed: ${message(e)}`);
+    }
+  }
+  s.holdSplash();
+  // a store or a stored value that can't be read must not keep the app from starting
+  try {
+    await s.openStore();
+  } catch (e) {
+    s.log(`key-value store failed to open: ${message(e)}`);
+  }
+  try {
+    await s.initApp();
+  } catch (e) {
+    s.log(`initApp failed: ${message(e)}`);
+  }
+  try {
+    await s.releaseSplash();
+  } catch (e) {
+    s.log(`splash release failed: ${message(e)}`);
+  }
+  s.installErrorView();
+  s.runApp();
+  try {
+    await s.setStatusBar();
+  } catch (e) {
+    s.log(`status bar failed: ${message(e)}`);
+  }
+  s.configLoading();
+  s.lockPortrait().catch((e: unknown) => s.log(`orientation lock refused: ${message(e)}`));
+}

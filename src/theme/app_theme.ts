@@ -1,0 +1,80 @@
+import { action, makeObservable, observable } from 'mobx';
+import { setStatusBar } from '../platform/status_bar';
+
+/** The colour roles a theme sets; anything unset keeps the component library's default. */
+export interface AppTheme {
+  name: 'appThemeDataLight' | 'appThemeDataDark' | 'appThemeData3';
+  primaryColor: string;
+  cardColor: string;
+  primaryColorLight: string;
+  primaryColorDark?: string;
+  highlightColor: string;
+  shadowColor?: string;
+  toggleableActiveColor?: string;
+}
+
+export const appThemeDataLight: AppTheme = {
+  name: 'appThemeDataLight',
+  primaryColor: '#3F4047',
+  cardColor: '#74788D',
+  primaryColorLight: '#FFFFFF',
+  primaryColorDark: '#212121',
+  highlightColor: '#5C78FF',
+  shadowColor: '#FFFFFF',
+  toggleableActiveColor: '#C8414B',
+};
+
+export const appThemeDataDark: AppTheme = {
+  name: 'appThemeDataDark',
+  primaryColor: '#3F4047',
+  cardColor: '#74788D',
+  primaryColorLight: '#141414',
+  primaryColorDark: '#E1E1E1',
+  highlightColor: '#5C78FF',
+  shadowColor: '#FFFFFF',
+  toggleableActiveColor: '#C8414B',
+};
+
+export const appThemeData3: AppTheme = {
+  name: 'appThemeData3',
+  primaryColor: '#FFFF00',
+  cardColor: '#FF8C00',
+  primaryColorLight: '#FFFFFF',
+  highlightColor: '#5C78FF',
+};
+
+/** Shared accent colours. */
+export const AppColors = {
+  accent: '#FA6503',
+  gradientStart: '#FD8C44',
+  gradientEnd: '#FA6503',
+  gradient: 'linear-gradient(90deg, #FD8C44, #FA6503)',
+};
+
+class ThemeState {
+  themeIndex = 0;
+  theme: AppTheme = appThemeDataLight;
+  constructor() {
+    makeObservable(this, { themeIndex: observable, theme: observable.ref, apply: action });
+  }
+  apply(index: number, theme: AppTheme): void {
+    this.themeIndex = index;
+    this.theme = theme;
+  }
+}
+
+/** The running app's theme; the root re-renders with it. */
+export const themeState = new ThemeState();
+
+export function getTheme(): AppTheme {
+  const i = themeState.themeIndex;
+  return i === 0 ? appThemeDataLight : i === 1 ? appThemeDataDark : appThemeData3;
+}
+
+export function setTheme(index: number): AppTheme {
+  const theme = index === 0 ? appThemeDataLight : index === 1 ? appThemeDataDark : appThemeData3;
+  themeState.apply(index, theme);
+  if (index === 0) void setStatusBar({ darkIcons: true });
+  else if (index === 1) void setStatusBar({ darkIcons: false });
+  return theme;
+}
