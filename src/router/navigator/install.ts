@@ -20,4 +20,6 @@ export function installNavigator(routes: readonly RouteDef[], initialRoute: stri
   const saved = BrowserHistory.restored();
   if (!(isSavedStack(saved) && Nav.restore(saved))) void Nav.replaceAll(initialRoute);
   listenBack(() => Nav.systemBack());
+  // browser tests open routes directly in the stand-in build
+  if (import.meta.env.VITE_STANDIN === '1') (window as unknown as { __nav: typeof Nav }).__nav = Nav;
 }
