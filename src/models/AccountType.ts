@@ -1,0 +1,15 @@
+// Part 2.102: one entry of the saved-account list "accountList".
+// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+import { JsonRecord, recordTable, type RecordTable } from './record';
+
+export class AccountType extends JsonRecord {
+  account: string | null = null;
+  password: string | null = null;
+  type: string | null = null;
+
+  static readonly table: RecordTable<AccountType> = recordTable<AccountType>('AccountType', (f) => [
+    f.text('account'),
+    f.text('password', { secret: true }),
+    f.text('type'),
+  ]);
+}

@@ -1,0 +1,33 @@
+// Part 2.105: the campus's canteen areas.
+// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+import { JsonRecord, recordTable, type RecordTable } from './record';
+import { ListEnvelope, listEnvelopeFields } from './envelopes';
+
+export class AreaListData extends JsonRecord {
+  id: number | null = null;
+  areaName: string | null = null;
+  schoolId: number | null = null;
+  ctime: number | null = null;
+
+  static readonly table: RecordTable<AreaListData> = recordTable<AreaListData>('AreaList.Data', (f) => [
+    f.int('id'),
+    f.text('areaName'),
+    f.int('schoolId'),
+    f.int('ctime'),
+  ]);
+}
+
+export class AreaList extends ListEnvelope<AreaListData> {
+  static readonly Data = AreaListData;
+
+  static readonly table: RecordTable<AreaList> = recordTable<AreaList>(
+    'AreaList',
+    (f) => listEnvelopeFields(f, () => AreaListData),
+    'list',
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export declare namespace AreaList {
+  type Data = AreaListData;
+}

@@ -1,0 +1,52 @@
+// Part 2.106: stored fees, canteen area x building.
+// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+import { JsonRecord, recordTable, type RecordTable } from './record';
+import { ListEnvelope, listEnvelopeFields } from './envelopes';
+import type { JsonNumber, JsonValue } from '../utils/json_codec';
+
+export class AreaPriceModelData extends JsonRecord {
+  floorId: number | null = null;
+  floorName: string | null = null;
+  areaId: number | null = null;
+  areaName: string | null = null;
+  addressDetail: JsonValue = null;
+  schoolId: number | null = null;
+  userId: number | null = null;
+  deliveryFee: JsonNumber | null = null;
+  deliveryFloorFee: JsonNumber | null = null;
+  ctime: number | null = null;
+  utime: JsonValue = null;
+  aid: number | null = null;
+  aisDel: number | null = null;
+
+  static readonly table: RecordTable<AreaPriceModelData> = recordTable<AreaPriceModelData>('AreaPriceModel.Data', (f) => [
+    f.int('floorId'),
+    f.text('floorName'),
+    f.int('areaId'),
+    f.text('areaName'),
+    f.any('addressDetail'),
+    f.int('schoolId'),
+    f.int('userId'),
+    f.num('deliveryFee'),
+    f.num('deliveryFloorFee'),
+    f.int('ctime'),
+    f.any('utime'),
+    f.int('aid'),
+    f.int('aisDel'),
+  ]);
+}
+
+export class AreaPriceModel extends ListEnvelope<AreaPriceModelData> {
+  static readonly Data = AreaPriceModelData;
+
+  static readonly table: RecordTable<AreaPriceModel> = recordTable<AreaPriceModel>(
+    'AreaPriceModel',
+    (f) => listEnvelopeFields(f, () => AreaPriceModelData),
+    'list',
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export declare namespace AreaPriceModel {
+  type Data = AreaPriceModelData;
+}

@@ -1,0 +1,55 @@
+// Part 2.111: campus-wall posts.
+// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+import { JsonRecord, recordTable, type RecordTable } from './record';
+import { PagingRecord, pagingFields } from './envelopes';
+
+export class CampusWallModelRecords extends JsonRecord {
+  id: number | null = null;
+  tpOrderNo: string | null = null;
+  schoolId: number | null = null;
+  schoolName: string | null = null;
+  userId: number | null = null;
+  userName: string | null = null;
+  userAvatar: string | null = null;
+  userRealName: string | null = null;
+  userImgs: string | null = null;
+  brief: string | null = null;
+  voteNum: number | null = null;
+  previousNum: number | null = null;
+  uudid: string | null = null;
+  ctime: number | null = null;
+  cstatus: number | null = null;
+
+  static readonly table: RecordTable<CampusWallModelRecords> = recordTable<CampusWallModelRecords>('CampusWallModel.Records', (f) => [
+    f.int('id'),
+    f.text('tpOrderNo'),
+    f.int('schoolId'),
+    f.text('schoolName'),
+    f.int('userId'),
+    f.text('userName'),
+    f.text('userAvatar'),
+    f.text('userRealName'),
+    f.text('userImgs'),
+    f.text('brief'),
+    f.int('voteNum'),
+    f.int('previousNum'),
+    f.text('uudid'),
+    f.int('ctime'),
+    f.int('cstatus'),
+  ]);
+}
+
+export class CampusWallModel extends PagingRecord<CampusWallModelRecords> {
+  static readonly Records = CampusWallModelRecords;
+
+  static readonly table: RecordTable<CampusWallModel> = recordTable<CampusWallModel>(
+    'CampusWallModel',
+    (f) => pagingFields(f, () => CampusWallModelRecords),
+    'paging',
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export declare namespace CampusWallModel {
+  type Records = CampusWallModelRecords;
+}

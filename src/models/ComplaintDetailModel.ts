@@ -1,0 +1,40 @@
+// Part 2.111: one complaint read by its id.
+// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+import { JsonRecord, recordTable, type RecordTable } from './record';
+import type { JsonValue } from '../utils/json_codec';
+
+export class ComplaintDetailModel extends JsonRecord {
+  id: number | null = null;
+  orderId: number | null = null;
+  orderNo: string | null = null;
+  subUserId: number | null = null;
+  subUserName: string | null = null;
+  subUserPhone: string | null = null;
+  riderSchoolId: number | null = null;
+  complaintUserId: number | null = null;
+  complaintUserName: string | null = null;
+  complaintUserPhone: string | null = null;
+  complaintReason: string | null = null;
+  complaintImgs: string | null = null;
+  complaintContent: string | null = null;
+  result: JsonValue = null;
+  ctime: number | null = null;
+
+  static readonly table: RecordTable<ComplaintDetailModel> = recordTable<ComplaintDetailModel>('ComplaintDetailModel', (f) => [
+    f.int('id'),
+    f.int('orderId'),
+    f.text('orderNo'),
+    f.int('subUserId'),
+    f.text('subUserName'),
+    f.text('subUserPhone'),
+    f.int('riderSchoolId'),
+    f.int('complaintUserId'),
+    f.text('complaintUserName'),
+    f.text('complaintUserPhone'),
+    f.text('complaintReason'),
+    f.text('complaintImgs'),
+    f.text('complaintContent'),
+    f.any('result'),
+    f.int('ctime'),
+  ]);
+}

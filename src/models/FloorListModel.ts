@@ -1,0 +1,43 @@
+// Part 2.105: the campus's dormitory buildings.
+// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+import { JsonRecord, recordTable, type RecordTable } from './record';
+import { PagingRecord, pagingFields } from './envelopes';
+
+export class FloorListModelRecords extends JsonRecord {
+  type: number | null = null;
+  name: string | null = null;
+  schoolId: number | null = null;
+  floorGroup: string | null = null;
+  floorGroupName: string | null = null;
+  manageUserId: number | null = null;
+  ctime: number | null = null;
+  cuserId: number | null = null;
+  fid: number | null = null;
+
+  static readonly table: RecordTable<FloorListModelRecords> = recordTable<FloorListModelRecords>('FloorListModel.Records', (f) => [
+    f.int('type'),
+    f.text('name'),
+    f.int('schoolId'),
+    f.text('floorGroup'),
+    f.text('floorGroupName'),
+    f.int('manageUserId'),
+    f.int('ctime'),
+    f.int('cuserId'),
+    f.int('fid'),
+  ]);
+}
+
+export class FloorListModel extends PagingRecord<FloorListModelRecords> {
+  static readonly Records = FloorListModelRecords;
+
+  static readonly table: RecordTable<FloorListModel> = recordTable<FloorListModel>(
+    'FloorListModel',
+    (f) => pagingFields(f, () => FloorListModelRecords),
+    'paging',
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export declare namespace FloorListModel {
+  type Records = FloorListModelRecords;
+}

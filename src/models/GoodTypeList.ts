@@ -1,0 +1,33 @@
+// Part 2.107: the merchant's goods categories.
+// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+import { JsonRecord, recordTable, type RecordTable } from './record';
+import { PagingRecord, pagingFields } from './envelopes';
+
+export class GoodTypeListRecords extends JsonRecord {
+  id: number | null = null;
+  goodType: string | null = null;
+  wxUId: number | null = null;
+  ttime: number | null = null;
+
+  static readonly table: RecordTable<GoodTypeListRecords> = recordTable<GoodTypeListRecords>('GoodTypeList.Records', (f) => [
+    f.int('id'),
+    f.text('goodType'),
+    f.int('wxUId'),
+    f.int('ttime'),
+  ]);
+}
+
+export class GoodTypeList extends PagingRecord<GoodTypeListRecords> {
+  static readonly Records = GoodTypeListRecords;
+
+  static readonly table: RecordTable<GoodTypeList> = recordTable<GoodTypeList>(
+    'GoodTypeList',
+    (f) => pagingFields(f, () => GoodTypeListRecords),
+    'paging',
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export declare namespace GoodTypeList {
+  type Records = GoodTypeListRecords;
+}

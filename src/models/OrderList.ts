@@ -1,0 +1,137 @@
+// Part 2.110: the orders of the manager's account page.
+// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+import { JsonRecord, recordTable, type RecordTable } from './record';
+import { PagingRecord, pagingFields } from './envelopes';
+import type { JsonNumber } from '../utils/json_codec';
+
+export class WxSorderGoodsList extends JsonRecord {
+  pid: number | null = null;
+  goodName: string | null = null;
+  goodImg: string | null = null;
+  goodTypeId: number | null = null;
+  goodTypeName: string | null = null;
+  oldPrice: JsonNumber | null = null;
+  currentPrice: JsonNumber | null = null;
+  quantity: number | null = null;
+  specification: string | null = null;
+  gcCTime: number | null = null;
+  gid: number | null = null;
+  gorderNo: string | null = null;
+
+  static readonly table: RecordTable<WxSorderGoodsList> = recordTable<WxSorderGoodsList>('WxSorderGoodsList', (f) => [
+    f.int('pid'),
+    f.text('goodName'),
+    f.text('goodImg'),
+    f.int('goodTypeId'),
+    f.text('goodTypeName'),
+    f.num('oldPrice'),
+    f.num('currentPrice'),
+    f.int('quantity'),
+    f.text('specification'),
+    f.int('gcCTime'),
+    f.int('gid'),
+    f.text('gorderNo'),
+  ]);
+}
+
+export class OrderListRecords extends JsonRecord {
+  id: number | null = null;
+  orderNo: string | null = null;
+  userId: number | null = null;
+  schoolId: number | null = null;
+  orderType: number | null = null;
+  orderSize: number | null = null;
+  orderStatus: number | null = null;
+  receiptName: string | null = null;
+  receiptPhone: string | null = null;
+  receiptAddress: string | null = null;
+  receiptAvatar: string | null = null;
+  takeAddress: string | null = null;
+  sexCondition: number | null = null;
+  pickingCode: string | null = null;
+  pickingImg: string | null = null;
+  remark: string | null = null;
+  helpContent: string | null = null;
+  serviceTime: number | null = null;
+  pickingNum: number | null = null;
+  isQuick: number | null = null;
+  quickMoney: JsonNumber | null = null;
+  orderTotal: JsonNumber | null = null;
+  orderReal: JsonNumber | null = null;
+  deliveryFee: JsonNumber | null = null;
+  acceptUserId: number | null = null;
+  acceptUserName: string | null = null;
+  acceptUserRealName: string | null = null;
+  acceptUserAvatar: string | null = null;
+  acceptUserPhone: string | null = null;
+  wxsCTime: number | null = null;
+  wxsJTime: number | null = null;
+  wxsSTime: number | null = null;
+  wxsWTime: number | null = null;
+  wxsQTime: number | null = null;
+  shopId: number | null = null;
+  shopUserId: number | null = null;
+  reservationTime: number | null = null;
+  platformTakeFee: JsonNumber | null = null;
+  wxSorderGoodsList: WxSorderGoodsList[] | null = null;
+
+  static readonly table: RecordTable<OrderListRecords> = recordTable<OrderListRecords>('OrderList.Records', (f) => [
+    f.int('id'),
+    f.text('orderNo'),
+    f.int('userId'),
+    f.int('schoolId'),
+    f.int('orderType'),
+    f.int('orderSize'),
+    f.int('orderStatus'),
+    f.text('receiptName'),
+    f.text('receiptPhone'),
+    f.text('receiptAddress'),
+    f.text('receiptAvatar'),
+    f.text('takeAddress'),
+    f.int('sexCondition'),
+    f.text('pickingCode'),
+    f.text('pickingImg'),
+    f.text('remark'),
+    f.text('helpContent'),
+    f.int('serviceTime'),
+    f.int('pickingNum'),
+    f.int('isQuick'),
+    f.num('quickMoney'),
+    f.num('orderTotal'),
+    f.num('orderReal'),
+    f.num('deliveryFee'),
+    f.int('acceptUserId'),
+    f.text('acceptUserName'),
+    f.text('acceptUserRealName'),
+    f.text('acceptUserAvatar'),
+    f.text('acceptUserPhone'),
+    f.int('wxsCTime'),
+    f.int('wxsJTime'),
+    f.int('wxsSTime'),
+    f.int('wxsWTime'),
+    f.int('wxsQTime'),
+    f.int('shopId'),
+    f.int('shopUserId'),
+    f.int('reservationTime'),
+    f.num('platformTakeFee'),
+    f.list('wxSorderGoodsList', () => WxSorderGoodsList),
+  ]);
+}
+
+export class OrderList extends PagingRecord<OrderListRecords> {
+  static readonly WxSorderGoodsList = WxSorderGoodsList;
+  static readonly Records = OrderListRecords;
+
+  static readonly table: RecordTable<OrderList> = recordTable<OrderList>(
+    'OrderList',
+    (f) => pagingFields(f, () => OrderListRecords),
+    'paging',
+  );
+}
+
+type WxSorderGoodsListAlias = WxSorderGoodsList;
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export declare namespace OrderList {
+  type WxSorderGoodsList = WxSorderGoodsListAlias;
+  type Records = OrderListRecords;
+}

@@ -1,0 +1,39 @@
+// Part 2.105: the campus's takeout pick-up points.
+// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+import { JsonRecord, recordTable, type RecordTable } from './record';
+import { ListEnvelope, listEnvelopeFields } from './envelopes';
+
+export class TakeAddressListModelData extends JsonRecord {
+  sschoolId: number | null = null;
+  suserId: number | null = null;
+  sname: string | null = null;
+  sdetail: string | null = null;
+  stime: number | null = null;
+  sisDel: number | null = null;
+  sid: number | null = null;
+
+  static readonly table: RecordTable<TakeAddressListModelData> = recordTable<TakeAddressListModelData>('TakeAddressListModel.Data', (f) => [
+    f.int('sschoolId'),
+    f.int('suserId'),
+    f.text('sname'),
+    f.text('sdetail'),
+    f.int('stime'),
+    f.int('sisDel'),
+    f.int('sid'),
+  ]);
+}
+
+export class TakeAddressListModel extends ListEnvelope<TakeAddressListModelData> {
+  static readonly Data = TakeAddressListModelData;
+
+  static readonly table: RecordTable<TakeAddressListModel> = recordTable<TakeAddressListModel>(
+    'TakeAddressListModel',
+    (f) => listEnvelopeFields(f, () => TakeAddressListModelData),
+    'list',
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export declare namespace TakeAddressListModel {
+  type Data = TakeAddressListModelData;
+}

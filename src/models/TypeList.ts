@@ -1,0 +1,33 @@
+// Part 2.107: the campus's shop categories.
+// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+import { JsonRecord, recordTable, type RecordTable } from './record';
+import { ListEnvelope, listEnvelopeFields } from './envelopes';
+
+export class TypeListData extends JsonRecord {
+  id: number | null = null;
+  typeName: string | null = null;
+  schoolId: number | null = null;
+  ctime: number | null = null;
+
+  static readonly table: RecordTable<TypeListData> = recordTable<TypeListData>('TypeList.Data', (f) => [
+    f.int('id'),
+    f.text('typeName'),
+    f.int('schoolId'),
+    f.int('ctime'),
+  ]);
+}
+
+export class TypeList extends ListEnvelope<TypeListData> {
+  static readonly Data = TypeListData;
+
+  static readonly table: RecordTable<TypeList> = recordTable<TypeList>(
+    'TypeList',
+    (f) => listEnvelopeFields(f, () => TypeListData),
+    'list',
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export declare namespace TypeList {
+  type Data = TypeListData;
+}

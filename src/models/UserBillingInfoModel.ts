@@ -1,0 +1,48 @@
+// Part 2.110: the manager's saved payout accounts (record UserBillingListModel, file UserBillingInfoModel per Part 2.101).
+// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+import { JsonRecord, recordTable, type RecordTable } from './record';
+import { ListEnvelope, listEnvelopeFields } from './envelopes';
+
+export class UserBillingListModelData extends JsonRecord {
+  id: number | null = null;
+  userId: number | null = null;
+  type: string | null = null;
+  name: string | null = null;
+  phone: string | null = null;
+  cardNo: string | null = null;
+  bankName: string | null = null;
+  qrCode: string | null = null;
+
+  static readonly table: RecordTable<UserBillingListModelData> = recordTable<UserBillingListModelData>('UserBillingListModel.Data', (f) => [
+    f.int('id'),
+    f.int('userId'),
+    f.text('type'),
+    f.text('name'),
+    f.text('phone'),
+    f.text('cardNo'),
+    f.text('bankName'),
+    f.text('qrCode'),
+  ]);
+}
+
+export class UserBillingListModel extends ListEnvelope<UserBillingListModelData> {
+  static readonly Data = UserBillingListModelData;
+
+  static readonly table: RecordTable<UserBillingListModel> = recordTable<UserBillingListModel>(
+    'UserBillingListModel',
+    (f) => listEnvelopeFields(f, () => UserBillingListModelData),
+    'list',
+  );
+}
+
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export declare namespace UserBillingListModel {
+  type Data = UserBillingListModelData;
+}
+
+/** Later Parts name the payout-account row `UserBillingInfoModel.Data` (after the file): the same class. */
+export const UserBillingInfoModel = { Data: UserBillingListModelData } as const;
+// eslint-disable-next-line @typescript-eslint/no-namespace
+export declare namespace UserBillingInfoModel {
+  type Data = UserBillingListModelData;
+}
