@@ -1,7 +1,90 @@
 import { test, expect } from '@playwright/test';
+import { push, swipe, topRoute } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/AppHomePage"]')).toBeVisible();
+});
 
 test('boots to the first page with the app title', async ({ page }) => {
-  await page.goto('/');
   await expect(page).toHaveTitle('Zorvik校园');
-  await expect(page.locator('[data-route="/AppHomePage"]')).toBeVisible();
+});
+
+test('a guarded route without a token opens the sign-in page', async ({ page }) => {
+  await push(page, '/SettingPage', { from: 'test' });
+  await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
+  expect(await topRoute(page)).toBe('/LoginPage');
+  await expect(page.locator('[data-route="/SettingPage"]')).toHaveCount(0);
+});
+
+test('half-way through a slide both pages show', async ({ page }) => {
+  await push(page, '/AboutPage');
+  // hold the running transitions at 250 of their 500 ms
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const running = document.getAnimations();
+        running.forEach((a) => {
+          a.pause();
+          a.currentTime = 250;
+        });
+        return running.length;
+      }),
+    )
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/slide-halfway.png', animations: 'allow' });
+  const top = await page.locator('[data-route="/AboutPage"]').boundingBox();
+  const below = await page.locator('[data-route="/AppHomePage"]').boundingBox();
+  expect(top!.x).toBeGreaterThan(50);
+  expect(top!.x).toBeLessThan(325);
+  // the old page moves a little to the left, still in view
+  expect(below!.x).toBeLessThan(0);
+  expect(below!.x).toBeGreaterThan(-375);
+  await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+  await expect.poll(async () => (await page.locator('[data-route="/AboutPage"]').boundingBox())!.x).toBe(0);
+});
+
+test('an edge swipe from x = 10 closes the page, one from x = 40 does not', async ({ page }) => {
+  await push(page, '/AboutPage');
+  await page.waitForTimeout(600);
+  await swipe(page, { x: 40, y: 300 }, { x: 300, y: 300 });
+  await page.waitForTimeout(600);
+  expect(await topRoute(page)).toBe('/AboutPage');
+  await swipe(page, { x: 10, y: 300 }, { x: 300, y: 300 });
+  await page.waitForTimeout(600);
+  expect(await topRoute(page)).toBe('/AppHomePage');
+  // the first page cannot be swiped away
+  await swipe(page, { x: 10, y: 300 }, { x: 300, y: 300 });
+  await page.waitForTimeout(300);
+  expect(await topRoute(page)).toBe('/AppHomePage');
+});
+
+test('a page that throws shows "qk" while the rest of the app works', async ({ page }) => {
+  await push(page, '/__TestThrowPage');
+  await expect(page.locator('[data-route="/__TestThrowPage"]')).toHaveText('qk');
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/AppHomePage');
+  await push(page, '/AboutPage');
+  await expect(page.locator('[data-route="/AboutPage"] [data-testid="placeholder-route"]')).toHaveText('/AboutPage');
+});
+
+test('browser back closes the top page and the page below keeps its scroll', async ({ page }) => {
+  await push(page, '/__TestLongPage');
+  const list = page.getByTestId('long-scroll');
+  await expect(list).toBeVisible();
+  await list.evaluate((el) => (el.scrollTop = 800));
+  await push(page, '/AboutPage');
+  await expect.poll(() => topRoute(page)).toBe('/AboutPage');
+  await page.waitForTimeout(600);
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/__TestLongPage');
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(800);
+});
+
+test('a reload keeps the page stack and its arguments', async ({ page }) => {
+  await push(page, '/AboutPage', { from: 'reload' });
+  await expect.poll(() => topRoute(page)).toBe('/AboutPage');
+  await page.reload();
+  await expect.poll(() => topRoute(page)).toBe('/AboutPage');
+  await expect(page.locator('[data-route="/AboutPage"] [data-testid="placeholder-args"]')).toContainText('reload');
 });

@@ -8,6 +8,7 @@ import { MainLogic } from './main_controller';
 import { Container } from './common/container';
 import { Log } from './common/logger';
 import { AppPages } from './router/app_pages';
+import { testRoutes } from './router/test_routes';
 import { installNavigator } from './router/navigator/install';
 import { KvStore } from './platform/kv_store';
 import { Splash } from './platform/splash';
@@ -37,7 +38,10 @@ void startUp({
   runApp: () => {
     // a failed initApp still needs the main service for every text view
     if (!Container.isRegistered(MainLogic)) Container.put(new MainLogic(), { permanent: true });
-    installNavigator(AppPages.routes, '/AppHomePage');
+    installNavigator(
+      import.meta.env.VITE_STANDIN === '1' ? [...AppPages.routes, ...testRoutes] : AppPages.routes,
+      '/AppHomePage',
+    );
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
         <MyApp />

@@ -4,6 +4,10 @@ import type { OverlayOptions, Phase, RouteArgs, RouteDef, Transition } from './r
 export const TRANSITION_MS = 500;
 
 let nextKey = 1;
+const nextFrame = (cb: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(cb));
+  else setTimeout(cb, 16);
+};
 const newKey = (prefix: string): string => `${prefix}${nextKey++}`;
 
 class BaseEntry {
@@ -146,7 +150,7 @@ export class AppNavigator {
 
   private addEntry(entry: StackEntry): void {
     this.stack.push(entry);
-    requestAnimationFrame(() => requestAnimationFrame(action(() => (entry.phase = 'active'))));
+    nextFrame(action(() => (entry.phase = 'active')));
     this.saved();
   }
 

@@ -36,7 +36,7 @@ function useEdgeSwipe(enabled: boolean, onMove: (dx: number) => void, onEnd: (cl
       }
       onEnd(dx > window.innerWidth * 0.3 || (vx > 0.5 && dirX > 0 && dx > 10));
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x', filterTaps: true },
   );
 }
 

@@ -1,0 +1,24 @@
+// Routes that exist only in the stand-in build, for browser tests of the page stack.
+import type { ReactNode } from 'react';
+import type { RouteDef } from './navigator/route_types';
+
+function TestLongPage(): ReactNode {
+  return (
+    <div data-testid="long-scroll" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      {Array.from({ length: 100 }, (_, i) => (
+        <div key={i} style={{ height: 48, borderBottom: '1px solid #eee', padding: '0 16px', lineHeight: '48px' }}>
+          行 {i + 1}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TestThrowPage(): ReactNode {
+  throw new Error('this page always fails');
+}
+
+export const testRoutes: RouteDef[] = [
+  { name: '/__TestLongPage', page: TestLongPage, title: 'long', transition: 'slide', middlewares: [] },
+  { name: '/__TestThrowPage', page: TestThrowPage, title: 'throw', transition: 'slide', middlewares: [] },
+];

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { startUp, type StartUpSteps } from './start_up';
+
+function fakeSteps(fail: Partial<Record<keyof StartUpSteps | 'service', boolean>> = {}) {
+  const order: string[] = [];
+  const step = (name: string, async = false) =>
+    async
+      ? async () => {
+          order.push(name);
+          if (fail[name as keyof StartUpSteps]) throw new Error(`${name} broke`);
+        }
+      : () => {
+          order.push(name);
+        };
+  const steps: StartUpSteps = {
+    services: ['gallery', 'store', 'webview'].map((name) => ({
+      name,
+      register: () => {
+        order.push(`register ${name}`);
+        if (fail.service && name === 'store') throw new Error('no plugin');
+      },
+    })),
+    holdSplash: step('holdSplash'),
+    openStore: step('openStore', true) as () => Promise<void>,
+    initApp: step('initApp', true) as () => Promise<void>,
+    releaseSplash: step('releaseSplash', true) as () => Promise<void>,
+    installErrorView: step('installErrorView'),
+    runApp: step('runApp'),
+    setStatusBar: step('setStatusBar', true) as () => Promise<void>,
+    configLoading: step('configLoading'),
+    lockPortrait: step('lockPortrait', true) as () => Promise<void>,
+    log: (line) => order.push(`log: ${line}`),
+  };
+  return { steps, order };
+}
+
+const ORDER = [
+  'register gallery',
+  'register store',
+  'register webview',
+  'holdSplash',
+  'openStore',
+  'initApp',
+  'releaseSplash',
+  'installErrorView',
+  'runApp',
+  'setStatusBar',
+  'configLoading',
+  'lockPortrait',
+];
+
+describe('start-up', () => {
+  it('runs every step in its fixed order', async () => {
+    const { steps, order } = fakeSteps();
+    await startUp(steps);
+    expect(order).toEqual(ORDER);
+  });
+
+  it.each([
+    ['a failing service registration', { service: true }, 'log: store registration failed: no plugin'],
+    ['a store that fails to open', { openStore: true }, 'log: key-value store failed to open: openStore broke'],
+    ['a failing initApp', { initApp: true }, 'log: initApp failed: initApp broke'],
+  ])('%s is logged and the app still starts', async (_label, fail, line) => {
+    const { steps, order } = fakeSteps(fail);
+    await startUp(steps);
+    expect(order).toContain(line);
+    expect(order.filter((o) => !o.startsWith('log:'))).toEqual(ORDER);
+    expect(order.indexOf('releaseSplash')).toBeLessThan(order.indexOf('runApp'));
+  });
+});
