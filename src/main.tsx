@@ -11,6 +11,7 @@ import { AppPages } from './router/app_pages';
 import { testRoutes } from './router/test_routes';
 import { installNavigator } from './router/navigator/install';
 import { KvStore } from './platform/kv_store';
+import { SecureStore } from './platform/secure_store';
 import { Splash } from './platform/splash';
 import { setStatusBar } from './platform/status_bar';
 import { lockPortrait } from './platform/orientation';
@@ -26,7 +27,11 @@ export async function initApp(): Promise<void> {
 void startUp({
   services: platformServices,
   holdSplash: () => Splash.hold(),
-  openStore: () => KvStore.open(),
+  openStore: async () => {
+    // both are tried; either failing is reported once
+    const failed = (await Promise.allSettled([KvStore.open(), SecureStore.open()])).find((r) => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  },
   initApp,
   releaseSplash: () => Splash.release(),
   installErrorView: () => {
