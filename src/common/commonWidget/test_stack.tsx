@@ -1,0 +1,21 @@
+// Test support: the real page stack with one empty first page, drawn by the real navigator view.
+import { act, render, type RenderResult } from '@testing-library/react';
+import { vi } from 'vitest';
+import { Nav } from '../../router/navigator/navigator';
+import { NavigatorView } from '../../router/navigator/navigator_view';
+
+const Blank = () => null;
+
+export function mountStack(): RenderResult {
+  Nav.setRoutes([{ name: '/Home', page: Blank, title: 'home', transition: 'fade', middlewares: [] }]);
+  act(() => void Nav.replaceAll('/Home'));
+  return render(<NavigatorView />);
+}
+
+/** How many dialogs, sheets and previews are open. */
+export const openOverlays = (): number => Nav.stack.filter((e) => e.kind === 'overlay').length;
+
+/** Lets closing entries finish their transition and leave the DOM (needs fake timers). */
+export function settle(): void {
+  act(() => void vi.advanceTimersByTime(600));
+}

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const shown: string[] = [];
+const cleared = vi.fn();
+const statusBar = vi.fn(async (_look: unknown) => undefined);
+
+vi.mock('antd-mobile', () => ({
+  Toast: {
+    show: (p: { content: string }) => shown.push(p.content),
+    clear: () => cleared(),
+  },
+}));
+vi.mock('../platform/status_bar', () => ({ setStatusBar: (look: unknown) => statusBar(look) }));
+
+const { CmToast, CmWd, setStatusBar } = await import('./common_utils');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  shown.length = 0;
+  cleared.mockClear();
+  statusBar.mockClear();
+});
+afterEach(() => {
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
+});
+
+describe('CmToast', () => {
+  it('shows toasts given in a row one after another, in order', () => {
+    CmToast('一');
+    CmToast('二');
+    CmToast('三');
+    expect(shown).toEqual(['一']);
+    vi.advanceTimersByTime(2000);
+    expect(shown).toEqual(['一', '二']);
+    vi.advanceTimersByTime(2000);
+    expect(shown).toEqual(['一', '二', '三']);
+    vi.advanceTimersByTime(2000);
+    expect(cleared).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a toast at once again after the queue ran empty', () => {
+    CmToast('a');
+    vi.advanceTimersByTime(4000);
+    CmToast('b');
+    expect(shown).toEqual(['a', 'b']);
+  });
+});
+
+describe('setStatusBar', () => {
+  it('waits 400 ms, then asks for a transparent bar with dark icons', async () => {
+    const done = setStatusBar();
+    await vi.advanceTimersByTimeAsync(399);
+    expect(statusBar).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(statusBar).toHaveBeenCalledWith({ transparent: true, darkIcons: true });
+  });
+});
+
+it('CmWd: the 750-unit design is 375 px wide', () => {
+  expect(CmWd(750)).toBe(375);
+});
