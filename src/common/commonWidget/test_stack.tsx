@@ -1,13 +1,16 @@
 // Test support: the real page stack with one empty first page, drawn by the real navigator view.
 import { act, render, type RenderResult } from '@testing-library/react';
 import { vi } from 'vitest';
+import type { ReactNode } from 'react';
 import { Nav } from '../../router/navigator/navigator';
 import { NavigatorView } from '../../router/navigator/navigator_view';
 
 const Blank = () => null;
 
-export function mountStack(): RenderResult {
-  Nav.setRoutes([{ name: '/Home', page: Blank, title: 'home', transition: 'fade', middlewares: [] }]);
+/** The stack with the first page "/Home"; further routes can be pushed by name. */
+export function mountStack(pages: Record<string, () => ReactNode> = {}): RenderResult {
+  const extra = Object.entries(pages).map(([name, page]) => ({ name, page, title: name, transition: 'slide' as const, middlewares: [] }));
+  Nav.setRoutes([{ name: '/Home', page: Blank, title: 'home', transition: 'fade', middlewares: [] }, ...extra]);
   act(() => void Nav.replaceAll('/Home'));
   return render(<NavigatorView />);
 }

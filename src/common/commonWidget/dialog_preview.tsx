@@ -1,0 +1,41 @@
+import { useState, type ReactNode, type RefObject } from 'react';
+import { ImageViewer } from 'antd-mobile';
+import { Nav } from '../../router/navigator/navigator';
+import './dialog_preview.css';
+
+function PreviewImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageElement> }): ReactNode {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {!loaded && <div className="preview-loading">加载中</div>}
+      <img ref={imgRef} src={url} alt="" draggable={false} onLoad={() => setLoaded(true)} style={{ opacity: loaded ? 1 : 0 }} />
+    </>
+  );
+}
+
+function DialogPreview({ urls, index, onClose }: { urls: readonly string[]; index: number; onClose: () => void }): ReactNode {
+  const [current, setCurrent] = useState(index + 1);
+  return (
+    <div className="dialog-preview" data-testid="dialog-preview">
+      <ImageViewer.Multi
+        images={[...urls]}
+        defaultIndex={index}
+        visible
+        getContainer={null}
+        onIndexChange={(i) => setCurrent(i + 1)}
+        onClose={onClose}
+        imageRender={(url, { ref }) => <PreviewImage url={url} imgRef={ref} />}
+      />
+      <div className="preview-counter" onClick={onClose}>
+        {current}/{urls.length}
+      </div>
+    </div>
+  );
+}
+
+/** The full-screen, zoomable picture preview from the index-th picture; resolves when it closes. */
+export async function showDialogPreview(urls: readonly string[], index: number): Promise<void> {
+  const start = Math.min(Math.max(0, Math.trunc(index)), Math.max(0, urls.length - 1));
+  const entry = Nav.openOverlay({ render: (close) => <DialogPreview urls={urls} index={start} onClose={() => close()} /> });
+  await entry.result;
+}
