@@ -18,20 +18,23 @@ export class AreaDetailModelWxUser extends JsonRecord {
   yuserName: string | null = null;
   yschoolName: string | null = null;
 
-  static readonly table: RecordTable<AreaDetailModelWxUser> = recordTable<AreaDetailModelWxUser>('AreaDetailModel.WxUser', (f) => [
-    f.any('account'),
-    f.any('password', { secret: true }),
-    f.any('openid'),
-    f.int('isLock'),
-    f.int('ytype'),
-    f.int('yid'),
-    f.text('yimg'),
-    f.text('yphone'),
-    f.int('yschool'),
-    f.int('ctime'),
-    f.text('yuserName'),
-    f.text('yschoolName'),
-  ]);
+  static readonly table: RecordTable<AreaDetailModelWxUser> = recordTable<AreaDetailModelWxUser>(
+    'AreaDetailModel.WxUser',
+    (f) => [
+      f.any('account'),
+      f.any('password', { secret: true }),
+      f.any('openid'),
+      f.int('isLock'),
+      f.int('ytype'),
+      f.int('yid'),
+      f.text('yimg'),
+      f.text('yphone'),
+      f.int('yschool'),
+      f.int('ctime'),
+      f.text('yuserName'),
+      f.text('yschoolName'),
+    ],
+  );
 }
 
 export class AreaDetailModelRecords extends JsonRecord {
@@ -65,37 +68,40 @@ export class AreaDetailModelRecords extends JsonRecord {
   ctime: number | null = null;
   utime: number | null = null;
 
-  static readonly table: RecordTable<AreaDetailModelRecords> = recordTable<AreaDetailModelRecords>('AreaDetailModel.Records', (f) => [
-    f.int('id'),
-    f.int('wxUId'),
-    f.int('typeId'),
-    f.int('areaId'),
-    f.int('schoolId'),
-    f.text('shopName'),
-    f.text('shopImg'),
-    f.num('freePrice'),
-    f.num('freePriceFloor'),
-    f.int('isFloor'),
-    f.text('deliveryTimes'),
-    f.num('deliveryTime'),
-    f.text('shopAddress'),
-    f.text('shopBrief'),
-    f.int('isOut'),
-    f.text('outReason'),
-    f.int('isOpen'),
-    f.int('principalOpen'),
-    f.text('openReason'),
-    f.text('shopGoods'),
-    f.int('isAudits'),
-    f.int('auditsTime'),
-    f.any('auditsReason'),
-    f.int('auditsUId'),
-    f.int('status'),
-    f.int('isDel'),
-    f.object('wxUser', () => AreaDetailModelWxUser),
-    f.int('ctime'),
-    f.int('utime'),
-  ]);
+  static readonly table: RecordTable<AreaDetailModelRecords> = recordTable<AreaDetailModelRecords>(
+    'AreaDetailModel.Records',
+    (f) => [
+      f.int('id'),
+      f.int('wxUId'),
+      f.int('typeId'),
+      f.int('areaId'),
+      f.int('schoolId'),
+      f.text('shopName'),
+      f.text('shopImg'),
+      f.num('freePrice'),
+      f.num('freePriceFloor'),
+      f.int('isFloor'),
+      f.text('deliveryTimes'),
+      f.num('deliveryTime'),
+      f.text('shopAddress'),
+      f.text('shopBrief'),
+      f.int('isOut'),
+      f.text('outReason'),
+      f.int('isOpen'),
+      f.int('principalOpen'),
+      f.text('openReason'),
+      f.text('shopGoods'),
+      f.int('isAudits'),
+      f.int('auditsTime'),
+      f.any('auditsReason'),
+      f.int('auditsUId'),
+      f.int('status'),
+      f.int('isDel'),
+      f.object('wxUser', () => AreaDetailModelWxUser),
+      f.int('ctime'),
+      f.int('utime'),
+    ],
+  );
 }
 
 export class AreaDetailModel extends PagingRecord<AreaDetailModelRecords> {

@@ -19,21 +19,24 @@ export class AreaPriceModelData extends JsonRecord {
   aid: number | null = null;
   aisDel: number | null = null;
 
-  static readonly table: RecordTable<AreaPriceModelData> = recordTable<AreaPriceModelData>('AreaPriceModel.Data', (f) => [
-    f.int('floorId'),
-    f.text('floorName'),
-    f.int('areaId'),
-    f.text('areaName'),
-    f.any('addressDetail'),
-    f.int('schoolId'),
-    f.int('userId'),
-    f.num('deliveryFee'),
-    f.num('deliveryFloorFee'),
-    f.int('ctime'),
-    f.any('utime'),
-    f.int('aid'),
-    f.int('aisDel'),
-  ]);
+  static readonly table: RecordTable<AreaPriceModelData> = recordTable<AreaPriceModelData>(
+    'AreaPriceModel.Data',
+    (f) => [
+      f.int('floorId'),
+      f.text('floorName'),
+      f.int('areaId'),
+      f.text('areaName'),
+      f.any('addressDetail'),
+      f.int('schoolId'),
+      f.int('userId'),
+      f.num('deliveryFee'),
+      f.num('deliveryFloorFee'),
+      f.int('ctime'),
+      f.any('utime'),
+      f.int('aid'),
+      f.int('aisDel'),
+    ],
+  );
 }
 
 export class AreaPriceModel extends ListEnvelope<AreaPriceModelData> {

@@ -10,12 +10,10 @@ export class AuditsShopListWxType extends JsonRecord {
   schoolId: JsonValue = null;
   ctime: JsonValue = null;
 
-  static readonly table: RecordTable<AuditsShopListWxType> = recordTable<AuditsShopListWxType>('AuditsShopList.WxType', (f) => [
-    f.int('id'),
-    f.text('typeName'),
-    f.any('schoolId'),
-    f.any('ctime'),
-  ]);
+  static readonly table: RecordTable<AuditsShopListWxType> = recordTable<AuditsShopListWxType>(
+    'AuditsShopList.WxType',
+    (f) => [f.int('id'), f.text('typeName'), f.any('schoolId'), f.any('ctime')],
+  );
 }
 
 export class AuditsShopListWxArea extends JsonRecord {
@@ -24,12 +22,10 @@ export class AuditsShopListWxArea extends JsonRecord {
   schoolId: JsonValue = null;
   ctime: JsonValue = null;
 
-  static readonly table: RecordTable<AuditsShopListWxArea> = recordTable<AuditsShopListWxArea>('AuditsShopList.WxArea', (f) => [
-    f.int('id'),
-    f.text('areaName'),
-    f.any('schoolId'),
-    f.any('ctime'),
-  ]);
+  static readonly table: RecordTable<AuditsShopListWxArea> = recordTable<AuditsShopListWxArea>(
+    'AuditsShopList.WxArea',
+    (f) => [f.int('id'), f.text('areaName'), f.any('schoolId'), f.any('ctime')],
+  );
 }
 
 export class AuditsShopListWxUser extends JsonRecord {
@@ -46,20 +42,23 @@ export class AuditsShopListWxUser extends JsonRecord {
   yuserName: string | null = null;
   yschoolName: string | null = null;
 
-  static readonly table: RecordTable<AuditsShopListWxUser> = recordTable<AuditsShopListWxUser>('AuditsShopList.WxUser', (f) => [
-    f.any('account'),
-    f.any('password', { secret: true }),
-    f.any('openid'),
-    f.int('isLock'),
-    f.text('yphone'),
-    f.text('yimg'),
-    f.int('yschool'),
-    f.int('yid'),
-    f.int('ctime'),
-    f.int('ytype'),
-    f.text('yuserName'),
-    f.text('yschoolName'),
-  ]);
+  static readonly table: RecordTable<AuditsShopListWxUser> = recordTable<AuditsShopListWxUser>(
+    'AuditsShopList.WxUser',
+    (f) => [
+      f.any('account'),
+      f.any('password', { secret: true }),
+      f.any('openid'),
+      f.int('isLock'),
+      f.text('yphone'),
+      f.text('yimg'),
+      f.int('yschool'),
+      f.int('yid'),
+      f.int('ctime'),
+      f.int('ytype'),
+      f.text('yuserName'),
+      f.text('yschoolName'),
+    ],
+  );
 }
 
 export class AuditsShopListRecords extends JsonRecord {
@@ -94,38 +93,41 @@ export class AuditsShopListRecords extends JsonRecord {
   ctime: number | null = null;
   sid: number | null = null;
 
-  static readonly table: RecordTable<AuditsShopListRecords> = recordTable<AuditsShopListRecords>('AuditsShopList.Records', (f) => [
-    f.int('id'),
-    f.int('wxUId'),
-    f.int('typeId'),
-    f.int('areaId'),
-    f.int('schoolId'),
-    f.text('shopName'),
-    f.text('shopImg'),
-    f.num('freePrice'),
-    f.num('freePriceFloor'),
-    f.int('isFloor'),
-    f.text('deliveryTimes'),
-    f.num('deliveryTime'),
-    f.text('shopAddress'),
-    f.text('shopBrief'),
-    f.int('isOut'),
-    f.any('outReason'),
-    f.int('isOpen'),
-    f.int('principalOpen'),
-    f.any('openReason'),
-    f.text('shopGoods'),
-    f.int('isAudits'),
-    f.int('auditsTime'),
-    f.text('auditsReason'),
-    f.int('auditsUId'),
-    f.object('wxType', () => AuditsShopListWxType),
-    f.object('wxArea', () => AuditsShopListWxArea),
-    f.object('wxUser', () => AuditsShopListWxUser),
-    f.int('utime'),
-    f.int('ctime'),
-    f.int('sid'),
-  ]);
+  static readonly table: RecordTable<AuditsShopListRecords> = recordTable<AuditsShopListRecords>(
+    'AuditsShopList.Records',
+    (f) => [
+      f.int('id'),
+      f.int('wxUId'),
+      f.int('typeId'),
+      f.int('areaId'),
+      f.int('schoolId'),
+      f.text('shopName'),
+      f.text('shopImg'),
+      f.num('freePrice'),
+      f.num('freePriceFloor'),
+      f.int('isFloor'),
+      f.text('deliveryTimes'),
+      f.num('deliveryTime'),
+      f.text('shopAddress'),
+      f.text('shopBrief'),
+      f.int('isOut'),
+      f.any('outReason'),
+      f.int('isOpen'),
+      f.int('principalOpen'),
+      f.any('openReason'),
+      f.text('shopGoods'),
+      f.int('isAudits'),
+      f.int('auditsTime'),
+      f.text('auditsReason'),
+      f.int('auditsUId'),
+      f.object('wxType', () => AuditsShopListWxType),
+      f.object('wxArea', () => AuditsShopListWxArea),
+      f.object('wxUser', () => AuditsShopListWxUser),
+      f.int('utime'),
+      f.int('ctime'),
+      f.int('sid'),
+    ],
+  );
 }
 
 export class AuditsShopList extends PagingRecord<AuditsShopListRecords> {

@@ -20,23 +20,26 @@ export class CampusWallModelRecords extends JsonRecord {
   ctime: number | null = null;
   cstatus: number | null = null;
 
-  static readonly table: RecordTable<CampusWallModelRecords> = recordTable<CampusWallModelRecords>('CampusWallModel.Records', (f) => [
-    f.int('id'),
-    f.text('tpOrderNo'),
-    f.int('schoolId'),
-    f.text('schoolName'),
-    f.int('userId'),
-    f.text('userName'),
-    f.text('userAvatar'),
-    f.text('userRealName'),
-    f.text('userImgs'),
-    f.text('brief'),
-    f.int('voteNum'),
-    f.int('previousNum'),
-    f.text('uudid'),
-    f.int('ctime'),
-    f.int('cstatus'),
-  ]);
+  static readonly table: RecordTable<CampusWallModelRecords> = recordTable<CampusWallModelRecords>(
+    'CampusWallModel.Records',
+    (f) => [
+      f.int('id'),
+      f.text('tpOrderNo'),
+      f.int('schoolId'),
+      f.text('schoolName'),
+      f.int('userId'),
+      f.text('userName'),
+      f.text('userAvatar'),
+      f.text('userRealName'),
+      f.text('userImgs'),
+      f.text('brief'),
+      f.int('voteNum'),
+      f.int('previousNum'),
+      f.text('uudid'),
+      f.int('ctime'),
+      f.int('cstatus'),
+    ],
+  );
 }
 
 export class CampusWallModel extends PagingRecord<CampusWallModelRecords> {

@@ -16,18 +16,21 @@ export class CommissionListModelRecords extends JsonRecord {
   wxsWTime: number | null = null;
   ctime: number | null = null;
 
-  static readonly table: RecordTable<CommissionListModelRecords> = recordTable<CommissionListModelRecords>('CommissionListModel.Records', (f) => [
-    f.int('id'),
-    f.int('orderId'),
-    f.text('orderNo'),
-    f.int('manageUserId'),
-    f.int('orderType'),
-    f.num('orderReal'),
-    f.num('manageFee'),
-    f.int('wxsCTime'),
-    f.int('wxsWTime'),
-    f.int('ctime'),
-  ]);
+  static readonly table: RecordTable<CommissionListModelRecords> = recordTable<CommissionListModelRecords>(
+    'CommissionListModel.Records',
+    (f) => [
+      f.int('id'),
+      f.int('orderId'),
+      f.text('orderNo'),
+      f.int('manageUserId'),
+      f.int('orderType'),
+      f.num('orderReal'),
+      f.num('manageFee'),
+      f.int('wxsCTime'),
+      f.int('wxsWTime'),
+      f.int('ctime'),
+    ],
+  );
 }
 
 export class CommissionListModel extends PagingRecord<CommissionListModelRecords> {

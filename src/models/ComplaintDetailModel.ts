@@ -20,21 +20,24 @@ export class ComplaintDetailModel extends JsonRecord {
   result: JsonValue = null;
   ctime: number | null = null;
 
-  static readonly table: RecordTable<ComplaintDetailModel> = recordTable<ComplaintDetailModel>('ComplaintDetailModel', (f) => [
-    f.int('id'),
-    f.int('orderId'),
-    f.text('orderNo'),
-    f.int('subUserId'),
-    f.text('subUserName'),
-    f.text('subUserPhone'),
-    f.int('riderSchoolId'),
-    f.int('complaintUserId'),
-    f.text('complaintUserName'),
-    f.text('complaintUserPhone'),
-    f.text('complaintReason'),
-    f.text('complaintImgs'),
-    f.text('complaintContent'),
-    f.any('result'),
-    f.int('ctime'),
-  ]);
+  static readonly table: RecordTable<ComplaintDetailModel> = recordTable<ComplaintDetailModel>(
+    'ComplaintDetailModel',
+    (f) => [
+      f.int('id'),
+      f.int('orderId'),
+      f.text('orderNo'),
+      f.int('subUserId'),
+      f.text('subUserName'),
+      f.text('subUserPhone'),
+      f.int('riderSchoolId'),
+      f.int('complaintUserId'),
+      f.text('complaintUserName'),
+      f.text('complaintUserPhone'),
+      f.text('complaintReason'),
+      f.text('complaintImgs'),
+      f.text('complaintContent'),
+      f.any('result'),
+      f.int('ctime'),
+    ],
+  );
 }

@@ -21,23 +21,26 @@ export class ComplaintListModelRecords extends JsonRecord {
   result: JsonValue = null;
   ctime: number | null = null;
 
-  static readonly table: RecordTable<ComplaintListModelRecords> = recordTable<ComplaintListModelRecords>('ComplaintListModel.Records', (f) => [
-    f.int('id'),
-    f.int('orderId'),
-    f.any('orderNo'),
-    f.int('subUserId'),
-    f.any('subUserName'),
-    f.any('subUserPhone'),
-    f.int('riderSchoolId'),
-    f.int('complaintUserId'),
-    f.text('complaintUserName'),
-    f.text('complaintUserPhone'),
-    f.text('complaintReason'),
-    f.text('complaintImgs'),
-    f.text('complaintContent'),
-    f.any('result'),
-    f.int('ctime'),
-  ]);
+  static readonly table: RecordTable<ComplaintListModelRecords> = recordTable<ComplaintListModelRecords>(
+    'ComplaintListModel.Records',
+    (f) => [
+      f.int('id'),
+      f.int('orderId'),
+      f.any('orderNo'),
+      f.int('subUserId'),
+      f.any('subUserName'),
+      f.any('subUserPhone'),
+      f.int('riderSchoolId'),
+      f.int('complaintUserId'),
+      f.text('complaintUserName'),
+      f.text('complaintUserPhone'),
+      f.text('complaintReason'),
+      f.text('complaintImgs'),
+      f.text('complaintContent'),
+      f.any('result'),
+      f.int('ctime'),
+    ],
+  );
 }
 
 export class ComplaintListModel extends PagingRecord<ComplaintListModelRecords> {

@@ -14,17 +14,20 @@ export class FloorListModelRecords extends JsonRecord {
   cuserId: number | null = null;
   fid: number | null = null;
 
-  static readonly table: RecordTable<FloorListModelRecords> = recordTable<FloorListModelRecords>('FloorListModel.Records', (f) => [
-    f.int('type'),
-    f.text('name'),
-    f.int('schoolId'),
-    f.text('floorGroup'),
-    f.text('floorGroupName'),
-    f.int('manageUserId'),
-    f.int('ctime'),
-    f.int('cuserId'),
-    f.int('fid'),
-  ]);
+  static readonly table: RecordTable<FloorListModelRecords> = recordTable<FloorListModelRecords>(
+    'FloorListModel.Records',
+    (f) => [
+      f.int('type'),
+      f.text('name'),
+      f.int('schoolId'),
+      f.text('floorGroup'),
+      f.text('floorGroupName'),
+      f.int('manageUserId'),
+      f.int('ctime'),
+      f.int('cuserId'),
+      f.int('fid'),
+    ],
+  );
 }
 
 export class FloorListModel extends PagingRecord<FloorListModelRecords> {

@@ -21,23 +21,26 @@ export class FloorPriceModelData extends JsonRecord {
   aid: number | null = null;
   aisDel: number | null = null;
 
-  static readonly table: RecordTable<FloorPriceModelData> = recordTable<FloorPriceModelData>('FloorPriceModel.Data', (f) => [
-    f.int('floorId'),
-    f.text('floorName'),
-    f.int('addressId'),
-    f.text('addressName'),
-    f.text('addressDetail'),
-    f.int('schoolId'),
-    f.int('userId'),
-    f.num('cargoSmall'),
-    f.num('cargoMedium'),
-    f.num('cargoBig'),
-    f.num('cargoLarge'),
-    f.int('utime'),
-    f.int('ctime'),
-    f.int('aid'),
-    f.int('aisDel'),
-  ]);
+  static readonly table: RecordTable<FloorPriceModelData> = recordTable<FloorPriceModelData>(
+    'FloorPriceModel.Data',
+    (f) => [
+      f.int('floorId'),
+      f.text('floorName'),
+      f.int('addressId'),
+      f.text('addressName'),
+      f.text('addressDetail'),
+      f.int('schoolId'),
+      f.int('userId'),
+      f.num('cargoSmall'),
+      f.num('cargoMedium'),
+      f.num('cargoBig'),
+      f.num('cargoLarge'),
+      f.int('utime'),
+      f.int('ctime'),
+      f.int('aid'),
+      f.int('aisDel'),
+    ],
+  );
 }
 
 export class FloorPriceModel extends ListEnvelope<FloorPriceModelData> {

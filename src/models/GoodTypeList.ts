@@ -9,12 +9,10 @@ export class GoodTypeListRecords extends JsonRecord {
   wxUId: number | null = null;
   ttime: number | null = null;
 
-  static readonly table: RecordTable<GoodTypeListRecords> = recordTable<GoodTypeListRecords>('GoodTypeList.Records', (f) => [
-    f.int('id'),
-    f.text('goodType'),
-    f.int('wxUId'),
-    f.int('ttime'),
-  ]);
+  static readonly table: RecordTable<GoodTypeListRecords> = recordTable<GoodTypeListRecords>(
+    'GoodTypeList.Records',
+    (f) => [f.int('id'), f.text('goodType'), f.int('wxUId'), f.int('ttime')],
+  );
 }
 
 export class GoodTypeList extends PagingRecord<GoodTypeListRecords> {

@@ -25,9 +25,13 @@ describe('ManageUserInfo', () => {
 
   test('a wrong type fails the read with its path', () => {
     expect(() => ManageUserInfo.fromJson(jsonDecode('{"yid":"5"}'))).toThrow(RecordReadError);
-    expect(() => ManageUserInfo.fromJson(jsonDecode('{"yid":5.0}'))).toThrow('ManageUserInfo.yid: expected int, got decimal number');
+    expect(() => ManageUserInfo.fromJson(jsonDecode('{"yid":5.0}'))).toThrow(
+      'ManageUserInfo.yid: expected int, got decimal number',
+    );
     expect(() => ManageUserInfo.fromJson(jsonDecode('{"yid":9007199254740993}'))).toThrow(RecordReadError);
-    expect(() => ManageUserInfo.fromJson(jsonDecode('[]'))).toThrow('ManageUserInfo: expected object, got array');
+    expect(() => ManageUserInfo.fromJson(jsonDecode('[]'))).toThrow(
+      'ManageUserInfo: expected object, got array',
+    );
   });
 
   test('the log form hides the password', () => {
@@ -42,6 +46,11 @@ describe('ManageUserInfo', () => {
     expect(ManageUserInfo.readAnswer(jsonDecode('{"code":0,"data":{}}'))).toBeNull();
     expect(ManageUserInfo.readAnswer(null)).toBeNull();
     expect(() => ManageUserInfo.readAnswer(jsonDecode('{"code":1,"data":null}'))).toThrow(RecordReadError);
+    const signIn = jsonDecode(`{"code":1,"message":"","time":"","data":{"token":"t","userInfo":${manager}}}`);
+    expect(ManageUserInfo.readAnswer(signIn, { under: 'userInfo' })?.yid).toBe(9007199254740991);
+    expect(() =>
+      ManageUserInfo.readAnswer(jsonDecode('{"code":1,"data":{"token":"t"}}'), { under: 'userInfo' }),
+    ).toThrow('ManageUserInfo: expected object, got null');
   });
 
   test('UserInfoModel reads and writes its eighteen keys', () => {

@@ -1,9 +1,7 @@
 // Part 2.103: the full shop record.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
-import type { JsonNumber, JsonValue } from '../utils/json_codec';
-import { jsonDecode, JsonSyntaxError } from '../utils/json_codec';
-import { readAnswer, readRecord, RecordReadError } from './record';
+import { JsonRecord, RecordReadError, readAnswer, readRecord, recordTable, type RecordTable } from './record';
+import { JsonSyntaxError, jsonDecode, type JsonNumber, type JsonValue } from '../utils/json_codec';
 
 export class MyShopDetailModelWxType extends JsonRecord {
   id: number | null = null;
@@ -12,13 +10,10 @@ export class MyShopDetailModelWxType extends JsonRecord {
   schoolId: number | null = null;
   ctime: number | null = null;
 
-  static readonly table: RecordTable<MyShopDetailModelWxType> = recordTable<MyShopDetailModelWxType>('MyShopDetailModel.WxType', (f) => [
-    f.int('id'),
-    f.text('typeName'),
-    f.text('typeImg'),
-    f.int('schoolId'),
-    f.int('ctime'),
-  ]);
+  static readonly table: RecordTable<MyShopDetailModelWxType> = recordTable<MyShopDetailModelWxType>(
+    'MyShopDetailModel.WxType',
+    (f) => [f.int('id'), f.text('typeName'), f.text('typeImg'), f.int('schoolId'), f.int('ctime')],
+  );
 }
 
 export class MyShopDetailModelWxArea extends JsonRecord {
@@ -27,12 +22,10 @@ export class MyShopDetailModelWxArea extends JsonRecord {
   schoolId: number | null = null;
   ctime: number | null = null;
 
-  static readonly table: RecordTable<MyShopDetailModelWxArea> = recordTable<MyShopDetailModelWxArea>('MyShopDetailModel.WxArea', (f) => [
-    f.int('id'),
-    f.text('areaName'),
-    f.int('schoolId'),
-    f.int('ctime'),
-  ]);
+  static readonly table: RecordTable<MyShopDetailModelWxArea> = recordTable<MyShopDetailModelWxArea>(
+    'MyShopDetailModel.WxArea',
+    (f) => [f.int('id'), f.text('areaName'), f.int('schoolId'), f.int('ctime')],
+  );
 }
 
 export class MyShopDetailModelWxUser extends JsonRecord {
@@ -49,20 +42,23 @@ export class MyShopDetailModelWxUser extends JsonRecord {
   ctime: number | null = null;
   ytype: number | null = null;
 
-  static readonly table: RecordTable<MyShopDetailModelWxUser> = recordTable<MyShopDetailModelWxUser>('MyShopDetailModel.WxUser', (f) => [
-    f.any('account'),
-    f.any('password', { secret: true }),
-    f.text('openid'),
-    f.int('isLock'),
-    f.text('yuserName'),
-    f.text('yschoolName'),
-    f.text('yphone'),
-    f.text('yimg'),
-    f.int('yschool'),
-    f.int('yid'),
-    f.int('ctime'),
-    f.int('ytype'),
-  ]);
+  static readonly table: RecordTable<MyShopDetailModelWxUser> = recordTable<MyShopDetailModelWxUser>(
+    'MyShopDetailModel.WxUser',
+    (f) => [
+      f.any('account'),
+      f.any('password', { secret: true }),
+      f.text('openid'),
+      f.int('isLock'),
+      f.text('yuserName'),
+      f.text('yschoolName'),
+      f.text('yphone'),
+      f.text('yimg'),
+      f.int('yschool'),
+      f.int('yid'),
+      f.int('ctime'),
+      f.int('ytype'),
+    ],
+  );
 }
 
 export class SList extends JsonRecord {
@@ -81,12 +77,10 @@ export class SpecificationList extends JsonRecord {
   isList: boolean | null = null;
   sList: SList[] | null = null;
 
-  static readonly table: RecordTable<SpecificationList> = recordTable<SpecificationList>('SpecificationList', (f) => [
-    f.text('sName'),
-    f.bool('isPrice'),
-    f.bool('isList'),
-    f.list('sList', () => SList),
-  ]);
+  static readonly table: RecordTable<SpecificationList> = recordTable<SpecificationList>(
+    'SpecificationList',
+    (f) => [f.text('sName'), f.bool('isPrice'), f.bool('isList'), f.list('sList', () => SList)],
+  );
 }
 
 export class GoodList extends JsonRecord {
@@ -205,56 +199,59 @@ export class MyShopDetailModel extends JsonRecord {
   static readonly SpecificationList = SpecificationList;
   static readonly GoodList = GoodList;
 
-  static readonly table: RecordTable<MyShopDetailModel> = recordTable<MyShopDetailModel>('MyShopDetailModel', (f) => [
-    f.int('id'),
-    f.int('wxUId'),
-    f.int('typeId'),
-    f.int('areaId'),
-    f.int('schoolId'),
-    f.text('shopName'),
-    f.text('shopPhone'),
-    f.text('shopImg'),
-    f.int('shopDelivery'),
-    f.int('isFree'),
-    f.num('freePrice'),
-    f.num('freePriceFloor'),
-    f.int('isFloor'),
-    f.text('deliveryTimes'),
-    f.num('deliveryTime'),
-    f.text('shopAddress'),
-    f.text('shopBrief'),
-    f.int('isOut'),
-    f.text('outReason'),
-    f.int('isOpen'),
-    f.int('principalOpen'),
-    f.text('openReason'),
-    f.text('shopGoods'),
-    f.int('isAudits'),
-    f.int('auditsTime'),
-    f.text('auditsReason'),
-    f.int('auditsUId'),
-    f.int('status'),
-    f.int('isDel'),
-    f.int('salesVolume'),
-    f.int('monthVolume'),
-    f.int('fakeVolume'),
-    f.int('isPay'),
-    f.int('payTime'),
-    f.int('expireTime'),
-    f.int('isCopy'),
-    f.any('oldShopId'),
-    f.int('isPack'),
-    f.num('packFee'),
-    f.num('reachMoney'),
-    f.num('shopPrice'),
-    f.int('freeDay'),
-    f.object('wxType', () => MyShopDetailModelWxType),
-    f.object('wxArea', () => MyShopDetailModelWxArea),
-    f.object('wxUser', () => MyShopDetailModelWxUser),
-    f.list('goodList', () => GoodList),
-    f.int('utime'),
-    f.int('ctime'),
-  ]);
+  static readonly table: RecordTable<MyShopDetailModel> = recordTable<MyShopDetailModel>(
+    'MyShopDetailModel',
+    (f) => [
+      f.int('id'),
+      f.int('wxUId'),
+      f.int('typeId'),
+      f.int('areaId'),
+      f.int('schoolId'),
+      f.text('shopName'),
+      f.text('shopPhone'),
+      f.text('shopImg'),
+      f.int('shopDelivery'),
+      f.int('isFree'),
+      f.num('freePrice'),
+      f.num('freePriceFloor'),
+      f.int('isFloor'),
+      f.text('deliveryTimes'),
+      f.num('deliveryTime'),
+      f.text('shopAddress'),
+      f.text('shopBrief'),
+      f.int('isOut'),
+      f.text('outReason'),
+      f.int('isOpen'),
+      f.int('principalOpen'),
+      f.text('openReason'),
+      f.text('shopGoods'),
+      f.int('isAudits'),
+      f.int('auditsTime'),
+      f.text('auditsReason'),
+      f.int('auditsUId'),
+      f.int('status'),
+      f.int('isDel'),
+      f.int('salesVolume'),
+      f.int('monthVolume'),
+      f.int('fakeVolume'),
+      f.int('isPay'),
+      f.int('payTime'),
+      f.int('expireTime'),
+      f.int('isCopy'),
+      f.any('oldShopId'),
+      f.int('isPack'),
+      f.num('packFee'),
+      f.num('reachMoney'),
+      f.num('shopPrice'),
+      f.int('freeDay'),
+      f.object('wxType', () => MyShopDetailModelWxType),
+      f.object('wxArea', () => MyShopDetailModelWxArea),
+      f.object('wxUser', () => MyShopDetailModelWxUser),
+      f.list('goodList', () => GoodList),
+      f.int('utime'),
+      f.int('ctime'),
+    ],
+  );
 }
 
 type SListAlias = SList;
@@ -290,7 +287,8 @@ export function fillSpecificationLists(shop: MyShopDetailModel): MyShopDetailMod
     try {
       decoded = jsonDecode(text);
     } catch (e) {
-      if (e instanceof JsonSyntaxError) throw new RecordReadError(path, 'JSON text of a list', 'text that is not JSON');
+      if (e instanceof JsonSyntaxError)
+        throw new RecordReadError(path, 'JSON text of a list', 'text that is not JSON');
       throw e;
     }
     if (!Array.isArray(decoded)) throw new RecordReadError(path, 'JSON text of a list', 'other JSON');

@@ -41,30 +41,33 @@ export class PartnerModelRecords extends JsonRecord {
   ctime: number | null = null;
   xunionid: string | null = null;
 
-  static readonly table: RecordTable<PartnerModelRecords> = recordTable<PartnerModelRecords>('PartnerModel.Records', (f) => [
-    f.int('id'),
-    f.int('userId'),
-    f.text('userPhone'),
-    f.text('userName'),
-    f.text('userAvatar'),
-    f.int('userSex'),
-    f.int('schoolId'),
-    f.text('dzContent'),
-    f.text('interest'),
-    f.text('userPhoto'),
-    f.int('userFraction'),
-    f.text('wxImg'),
-    f.text('wxNumber'),
-    f.text('qqNumber'),
-    f.int('onlineTime'),
-    f.int('imNum'),
-    f.nullOnly('dzLike'),
-    f.nullOnly('dzFollow'),
-    f.nullOnly('otherLike'),
-    f.object('dzUserIm', () => DzUserIm),
-    f.int('ctime'),
-    f.text('xunionid'),
-  ]);
+  static readonly table: RecordTable<PartnerModelRecords> = recordTable<PartnerModelRecords>(
+    'PartnerModel.Records',
+    (f) => [
+      f.int('id'),
+      f.int('userId'),
+      f.text('userPhone'),
+      f.text('userName'),
+      f.text('userAvatar'),
+      f.int('userSex'),
+      f.int('schoolId'),
+      f.text('dzContent'),
+      f.text('interest'),
+      f.text('userPhoto'),
+      f.int('userFraction'),
+      f.text('wxImg'),
+      f.text('wxNumber'),
+      f.text('qqNumber'),
+      f.int('onlineTime'),
+      f.int('imNum'),
+      f.nullOnly('dzLike'),
+      f.nullOnly('dzFollow'),
+      f.nullOnly('otherLike'),
+      f.object('dzUserIm', () => DzUserIm),
+      f.int('ctime'),
+      f.text('xunionid'),
+    ],
+  );
 }
 
 export class PartnerModel extends PagingRecord<PartnerModelRecords> {

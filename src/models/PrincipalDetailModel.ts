@@ -11,21 +11,25 @@ export class PrincipalDetailModel extends JsonRecord {
   schoolName: string | null = null;
   isStatus: number | null = null;
   reason: null = null;
-  wxCode: string | null = null;
+  // declared in the Part's order; read and written wxCode before wxNumber (the table below)
   wxNumber: string | null = null;
+  wxCode: string | null = null;
   ctime: number | null = null;
 
-  static readonly table: RecordTable<PrincipalDetailModel> = recordTable<PrincipalDetailModel>('PrincipalDetailModel', (f) => [
-    f.int('id'),
-    f.int('wxUId'),
-    f.text('realName'),
-    f.text('realPhone'),
-    f.int('schoolId'),
-    f.text('schoolName'),
-    f.int('isStatus'),
-    f.nullOnly('reason'),
-    f.text('wxCode'),
-    f.text('wxNumber'),
-    f.int('ctime'),
-  ]);
+  static readonly table: RecordTable<PrincipalDetailModel> = recordTable<PrincipalDetailModel>(
+    'PrincipalDetailModel',
+    (f) => [
+      f.int('id'),
+      f.int('wxUId'),
+      f.text('realName'),
+      f.text('realPhone'),
+      f.int('schoolId'),
+      f.text('schoolName'),
+      f.int('isStatus'),
+      f.nullOnly('reason'),
+      f.text('wxCode'),
+      f.text('wxNumber'),
+      f.int('ctime'),
+    ],
+  );
 }

@@ -12,15 +12,18 @@ export class ShopAddressListModelData extends JsonRecord {
   sschoolId: number | null = null;
   sisDel: number | null = null;
 
-  static readonly table: RecordTable<ShopAddressListModelData> = recordTable<ShopAddressListModelData>('ShopAddressListModel.Data', (f) => [
-    f.int('sid'),
-    f.int('suserId'),
-    f.text('sname'),
-    f.text('sdetail'),
-    f.int('stime'),
-    f.int('sschoolId'),
-    f.int('sisDel'),
-  ]);
+  static readonly table: RecordTable<ShopAddressListModelData> = recordTable<ShopAddressListModelData>(
+    'ShopAddressListModel.Data',
+    (f) => [
+      f.int('sid'),
+      f.int('suserId'),
+      f.text('sname'),
+      f.text('sdetail'),
+      f.int('stime'),
+      f.int('sschoolId'),
+      f.int('sisDel'),
+    ],
+  );
 }
 
 export class ShopAddressListModel extends ListEnvelope<ShopAddressListModelData> {

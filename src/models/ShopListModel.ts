@@ -11,13 +11,10 @@ export class ShopListModelWxType extends JsonRecord {
   schoolId: number | null = null;
   ctime: null = null;
 
-  static readonly table: RecordTable<ShopListModelWxType> = recordTable<ShopListModelWxType>('ShopListModel.WxType', (f) => [
-    f.int('id'),
-    f.text('typeName'),
-    f.text('typeImg'),
-    f.int('schoolId'),
-    f.nullOnly('ctime'),
-  ]);
+  static readonly table: RecordTable<ShopListModelWxType> = recordTable<ShopListModelWxType>(
+    'ShopListModel.WxType',
+    (f) => [f.int('id'), f.text('typeName'), f.text('typeImg'), f.int('schoolId'), f.nullOnly('ctime')],
+  );
 }
 
 export class ShopListModelWxArea extends JsonRecord {
@@ -26,12 +23,10 @@ export class ShopListModelWxArea extends JsonRecord {
   schoolId: number | null = null;
   ctime: null = null;
 
-  static readonly table: RecordTable<ShopListModelWxArea> = recordTable<ShopListModelWxArea>('ShopListModel.WxArea', (f) => [
-    f.int('id'),
-    f.text('areaName'),
-    f.int('schoolId'),
-    f.nullOnly('ctime'),
-  ]);
+  static readonly table: RecordTable<ShopListModelWxArea> = recordTable<ShopListModelWxArea>(
+    'ShopListModel.WxArea',
+    (f) => [f.int('id'), f.text('areaName'), f.int('schoolId'), f.nullOnly('ctime')],
+  );
 }
 
 export class ShopListModelWxUser extends JsonRecord {
@@ -49,21 +44,24 @@ export class ShopListModelWxUser extends JsonRecord {
   yphone: string | null = null;
   yschool: number | null = null;
 
-  static readonly table: RecordTable<ShopListModelWxUser> = recordTable<ShopListModelWxUser>('ShopListModel.WxUser', (f) => [
-    f.text('account'),
-    f.text('password', { secret: true }),
-    f.text('openid'),
-    f.int('isLock'),
-    f.int('isLogout'),
-    f.text('yuserName'),
-    f.text('yschoolName'),
-    f.int('ctime'),
-    f.int('ytype'),
-    f.int('yid'),
-    f.text('yimg'),
-    f.text('yphone'),
-    f.int('yschool'),
-  ]);
+  static readonly table: RecordTable<ShopListModelWxUser> = recordTable<ShopListModelWxUser>(
+    'ShopListModel.WxUser',
+    (f) => [
+      f.text('account'),
+      f.text('password', { secret: true }),
+      f.text('openid'),
+      f.int('isLock'),
+      f.int('isLogout'),
+      f.text('yuserName'),
+      f.text('yschoolName'),
+      f.int('ctime'),
+      f.int('ytype'),
+      f.int('yid'),
+      f.text('yimg'),
+      f.text('yphone'),
+      f.int('yschool'),
+    ],
+  );
 }
 
 export class ShopListModelRecords extends JsonRecord {
@@ -101,41 +99,44 @@ export class ShopListModelRecords extends JsonRecord {
   utime: number | null = null;
   isSelect: boolean = false;
 
-  static readonly table: RecordTable<ShopListModelRecords> = recordTable<ShopListModelRecords>('ShopListModel.Records', (f) => [
-    f.int('id'),
-    f.int('wxUId'),
-    f.int('typeId'),
-    f.int('areaId'),
-    f.int('schoolId'),
-    f.text('shopName'),
-    f.text('shopImg'),
-    f.num('freePrice'),
-    f.num('freePriceFloor'),
-    f.int('isFloor'),
-    f.text('deliveryTimes'),
-    f.int('deliveryTime'),
-    f.text('shopAddress'),
-    f.text('shopBrief'),
-    f.int('isOut'),
-    f.text('outReason'),
-    f.int('isOpen'),
-    f.int('principalOpen'),
-    f.text('openReason'),
-    f.text('shopGoods'),
-    f.int('isAudits'),
-    f.int('auditsTime'),
-    f.text('auditsReason'),
-    f.int('auditsUId'),
-    f.int('status'),
-    f.int('isDel'),
-    f.object('wxType', () => ShopListModelWxType),
-    f.object('wxArea', () => ShopListModelWxArea),
-    f.object('wxUser', () => ShopListModelWxUser),
-    f.int('shopVolume'),
-    f.int('ctime'),
-    f.int('utime'),
-    f.boolDefault('isSelect', false),
-  ]);
+  static readonly table: RecordTable<ShopListModelRecords> = recordTable<ShopListModelRecords>(
+    'ShopListModel.Records',
+    (f) => [
+      f.int('id'),
+      f.int('wxUId'),
+      f.int('typeId'),
+      f.int('areaId'),
+      f.int('schoolId'),
+      f.text('shopName'),
+      f.text('shopImg'),
+      f.num('freePrice'),
+      f.num('freePriceFloor'),
+      f.int('isFloor'),
+      f.text('deliveryTimes'),
+      f.int('deliveryTime'),
+      f.text('shopAddress'),
+      f.text('shopBrief'),
+      f.int('isOut'),
+      f.text('outReason'),
+      f.int('isOpen'),
+      f.int('principalOpen'),
+      f.text('openReason'),
+      f.text('shopGoods'),
+      f.int('isAudits'),
+      f.int('auditsTime'),
+      f.text('auditsReason'),
+      f.int('auditsUId'),
+      f.int('status'),
+      f.int('isDel'),
+      f.object('wxType', () => ShopListModelWxType),
+      f.object('wxArea', () => ShopListModelWxArea),
+      f.object('wxUser', () => ShopListModelWxUser),
+      f.int('shopVolume'),
+      f.int('ctime'),
+      f.int('utime'),
+      f.boolDefault('isSelect', false),
+    ],
+  );
 }
 
 export class ShopListModel extends PagingRecord<ShopListModelRecords> {

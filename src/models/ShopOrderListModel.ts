@@ -18,20 +18,23 @@ export class ShopOrderListModelRecords extends JsonRecord {
   payTime: number | null = null;
   ctime: number | null = null;
 
-  static readonly table: RecordTable<ShopOrderListModelRecords> = recordTable<ShopOrderListModelRecords>('ShopOrderListModel.Records', (f) => [
-    f.int('id'),
-    f.text('orderNo'),
-    f.int('shopId'),
-    f.text('shopName'),
-    f.int('payUserId'),
-    f.text('payCycle'),
-    f.int('schoolUserId'),
-    f.num('amount'),
-    f.int('payStatus'),
-    f.int('payType'),
-    f.int('payTime'),
-    f.int('ctime'),
-  ]);
+  static readonly table: RecordTable<ShopOrderListModelRecords> = recordTable<ShopOrderListModelRecords>(
+    'ShopOrderListModel.Records',
+    (f) => [
+      f.int('id'),
+      f.text('orderNo'),
+      f.int('shopId'),
+      f.text('shopName'),
+      f.int('payUserId'),
+      f.text('payCycle'),
+      f.int('schoolUserId'),
+      f.num('amount'),
+      f.int('payStatus'),
+      f.int('payType'),
+      f.int('payTime'),
+      f.int('ctime'),
+    ],
+  );
 }
 
 export class ShopOrderListModel extends PagingRecord<ShopOrderListModelRecords> {

@@ -21,24 +21,27 @@ export class ShopUserListRecords extends JsonRecord {
   yschool: number | null = null;
   ytype: number | null = null;
 
-  static readonly table: RecordTable<ShopUserListRecords> = recordTable<ShopUserListRecords>('ShopUserList.Records', (f) => [
-    f.text('account'),
-    f.text('password', { secret: true }),
-    f.text('openid'),
-    f.int('isLock'),
-    f.int('isLogout'),
-    f.text('jointImg'),
-    f.text('jointText'),
-    f.int('shopCount'),
-    f.text('yuserName'),
-    f.text('yschoolName'),
-    f.int('yid'),
-    f.text('yimg'),
-    f.text('yphone'),
-    f.int('ctime'),
-    f.int('yschool'),
-    f.int('ytype'),
-  ]);
+  static readonly table: RecordTable<ShopUserListRecords> = recordTable<ShopUserListRecords>(
+    'ShopUserList.Records',
+    (f) => [
+      f.text('account'),
+      f.text('password', { secret: true }),
+      f.text('openid'),
+      f.int('isLock'),
+      f.int('isLogout'),
+      f.text('jointImg'),
+      f.text('jointText'),
+      f.int('shopCount'),
+      f.text('yuserName'),
+      f.text('yschoolName'),
+      f.int('yid'),
+      f.text('yimg'),
+      f.text('yphone'),
+      f.int('ctime'),
+      f.int('yschool'),
+      f.int('ytype'),
+    ],
+  );
 }
 
 export class ShopUserList extends PagingRecord<ShopUserListRecords> {

@@ -12,15 +12,18 @@ export class TakeAddressListModelData extends JsonRecord {
   sisDel: number | null = null;
   sid: number | null = null;
 
-  static readonly table: RecordTable<TakeAddressListModelData> = recordTable<TakeAddressListModelData>('TakeAddressListModel.Data', (f) => [
-    f.int('sschoolId'),
-    f.int('suserId'),
-    f.text('sname'),
-    f.text('sdetail'),
-    f.int('stime'),
-    f.int('sisDel'),
-    f.int('sid'),
-  ]);
+  static readonly table: RecordTable<TakeAddressListModelData> = recordTable<TakeAddressListModelData>(
+    'TakeAddressListModel.Data',
+    (f) => [
+      f.int('sschoolId'),
+      f.int('suserId'),
+      f.text('sname'),
+      f.text('sdetail'),
+      f.int('stime'),
+      f.int('sisDel'),
+      f.int('sid'),
+    ],
+  );
 }
 
 export class TakeAddressListModel extends ListEnvelope<TakeAddressListModelData> {

@@ -18,20 +18,23 @@ export class TakePriceModelData extends JsonRecord {
   aid: number | null = null;
   aisDel: number | null = null;
 
-  static readonly table: RecordTable<TakePriceModelData> = recordTable<TakePriceModelData>('TakePriceModel.Data', (f) => [
-    f.int('floorId'),
-    f.text('floorName'),
-    f.int('addressId'),
-    f.text('addressName'),
-    f.text('addressDetail'),
-    f.int('schoolId'),
-    f.int('userId'),
-    f.num('takeFee'),
-    f.int('ctime'),
-    f.any('utime'),
-    f.int('aid'),
-    f.int('aisDel'),
-  ]);
+  static readonly table: RecordTable<TakePriceModelData> = recordTable<TakePriceModelData>(
+    'TakePriceModel.Data',
+    (f) => [
+      f.int('floorId'),
+      f.text('floorName'),
+      f.int('addressId'),
+      f.text('addressName'),
+      f.text('addressDetail'),
+      f.int('schoolId'),
+      f.int('userId'),
+      f.num('takeFee'),
+      f.int('ctime'),
+      f.any('utime'),
+      f.int('aid'),
+      f.int('aisDel'),
+    ],
+  );
 }
 
 export class TakePriceModel extends ListEnvelope<TakePriceModelData> {

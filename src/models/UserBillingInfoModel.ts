@@ -13,16 +13,19 @@ export class UserBillingListModelData extends JsonRecord {
   bankName: string | null = null;
   qrCode: string | null = null;
 
-  static readonly table: RecordTable<UserBillingListModelData> = recordTable<UserBillingListModelData>('UserBillingListModel.Data', (f) => [
-    f.int('id'),
-    f.int('userId'),
-    f.text('type'),
-    f.text('name'),
-    f.text('phone'),
-    f.text('cardNo'),
-    f.text('bankName'),
-    f.text('qrCode'),
-  ]);
+  static readonly table: RecordTable<UserBillingListModelData> = recordTable<UserBillingListModelData>(
+    'UserBillingListModel.Data',
+    (f) => [
+      f.int('id'),
+      f.int('userId'),
+      f.text('type'),
+      f.text('name'),
+      f.text('phone'),
+      f.text('cardNo'),
+      f.text('bankName'),
+      f.text('qrCode'),
+    ],
+  );
 }
 
 export class UserBillingListModel extends ListEnvelope<UserBillingListModelData> {

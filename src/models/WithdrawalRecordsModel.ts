@@ -21,23 +21,24 @@ export class WithdrawalRecordsModelRecords extends JsonRecord {
   xreasons: string | null = null;
   ctime: number | null = null;
 
-  static readonly table: RecordTable<WithdrawalRecordsModelRecords> = recordTable<WithdrawalRecordsModelRecords>('WithdrawalRecordsModel.Records', (f) => [
-    f.int('id'),
-    f.int('userId'),
-    f.text('xsTitle'),
-    f.int('settlementType'),
-    f.num('settlementMon'),
-    f.int('settlementStatus'),
-    f.text('settlementImg'),
-    f.text('userName'),
-    f.text('userPhone'),
-    f.text('userBankName'),
-    f.text('userBankCard'),
-    f.text('userBankAddress'),
-    f.text('xremarks'),
-    f.text('xreasons'),
-    f.int('ctime'),
-  ]);
+  static readonly table: RecordTable<WithdrawalRecordsModelRecords> =
+    recordTable<WithdrawalRecordsModelRecords>('WithdrawalRecordsModel.Records', (f) => [
+      f.int('id'),
+      f.int('userId'),
+      f.text('xsTitle'),
+      f.int('settlementType'),
+      f.num('settlementMon'),
+      f.int('settlementStatus'),
+      f.text('settlementImg'),
+      f.text('userName'),
+      f.text('userPhone'),
+      f.text('userBankName'),
+      f.text('userBankCard'),
+      f.text('userBankAddress'),
+      f.text('xremarks'),
+      f.text('xreasons'),
+      f.int('ctime'),
+    ]);
 }
 
 export class WithdrawalRecordsModel extends PagingRecord<WithdrawalRecordsModelRecords> {

@@ -17,10 +17,14 @@ function fakeServer(total: number, opts: { code?: (pageNo: number) => number; ba
     const pages = Math.ceil(total / size);
     const rows: string[] = [];
     for (let i = (pageNo - 1) * size; i < Math.min(total, pageNo * size); i++) {
-      rows.push(i === opts.badRow ? `{"id":${i + 1},"shopName":5}` : `{"id":${i + 1},"shopName":"店${i + 1}"}`);
+      rows.push(
+        i === opts.badRow ? `{"id":${i + 1},"shopName":5}` : `{"id":${i + 1},"shopName":"店${i + 1}"}`,
+      );
     }
     const data = `{"records":[${rows.join(',')}],"total":${total},"size":${size},"current":${pageNo},"hitCount":false,"searchCount":true,"pages":${pages}}`;
-    return jsonDecode(`{"code":${code},"message":"","time":"2024-01-01","data":${code === 1 ? data : '"失败"'}}`);
+    return jsonDecode(
+      `{"code":${code},"message":"","time":"2024-01-01","data":${code === 1 ? data : '"失败"'}}`,
+    );
   });
   return { fetch, calls };
 }
@@ -112,7 +116,11 @@ describe('PagedList', () => {
     });
     const loading = list.loadData(); // asks for page 2, answer held back
     await list.getInit(); // refresh meanwhile
-    slow.resolve(jsonDecode('{"code":1,"data":{"records":[{"id":99}],"total":25,"size":10,"current":2,"hitCount":false,"searchCount":true,"pages":3}}'));
+    slow.resolve(
+      jsonDecode(
+        '{"code":1,"data":{"records":[{"id":99}],"total":25,"size":10,"current":2,"hitCount":false,"searchCount":true,"pages":3}}',
+      ),
+    );
     expect(await loading).toBe(false);
     expect(list.records.map((r) => r.id)).not.toContain(99);
     expect(list.records).toHaveLength(10);
@@ -121,14 +129,24 @@ describe('PagedList', () => {
   test('a read failure: in load-more gives false, in the first load gives null; nothing is stored', async () => {
     const errors: RecordReadError[] = [];
     const { fetch } = fakeServer(25, { badRow: 13 });
-    const list = new PagedList({ envelope: ShopList, fetch, pageSize: 10, onReadError: (e) => errors.push(e) });
+    const list = new PagedList({
+      envelope: ShopList,
+      fetch,
+      pageSize: 10,
+      onReadError: (e) => errors.push(e),
+    });
     await list.getInit();
     const shown = list.shown;
     expect(await list.loadData()).toBe(false);
     expect(list.shown).toBe(shown);
     expect(errors[0]?.path).toBe('ShopList.records[3].shopName');
     const bad = fakeServer(5, { badRow: 2 });
-    const list2 = new PagedList({ envelope: ShopList, fetch: bad.fetch, pageSize: 10, onReadError: () => {} });
+    const list2 = new PagedList({
+      envelope: ShopList,
+      fetch: bad.fetch,
+      pageSize: 10,
+      onReadError: () => {},
+    });
     expect(await list2.getInit()).toBeNull();
     expect(list2.shown.records).toBeNull();
   });
@@ -148,7 +166,12 @@ describe('PagedList', () => {
   test('params may be a function read at each request; the shown envelope is observable and replaced', async () => {
     let school = 1;
     const { fetch, calls } = fakeServer(25);
-    const list = new PagedList({ envelope: CampusWallModel, fetch, pageSize: 20, params: () => ({ schoolId: school }) });
+    const list = new PagedList({
+      envelope: CampusWallModel,
+      fetch,
+      pageSize: 20,
+      params: () => ({ schoolId: school }),
+    });
     const seen: number[] = [];
     const stop = reaction(
       () => list.records.length,

@@ -1,6 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import { JsonNumber, jsonDecode, jsonEncode, type JsonValue } from '../utils/json_codec';
-import { JsonRecord, RecordReadError, copyRecord, numText, numValue, readAnswer, recordTable, type RecordTable } from './record';
+import {
+  JsonRecord,
+  RecordReadError,
+  copyRecord,
+  numText,
+  numValue,
+  readAnswer,
+  recordTable,
+  type RecordTable,
+} from './record';
 
 // A small test-only record with one field of every kind.
 class ProbeChild extends JsonRecord {
@@ -43,7 +52,16 @@ class Probe extends JsonRecord {
 
 const F = 'fail';
 // input (JSON text, or undefined for an absent key) -> the written form of each scalar kind, or F
-type Row = [input: string | undefined, int: string, num: string, double: string, text: string, bool: string, any: string, nullOnly: string];
+type Row = [
+  input: string | undefined,
+  int: string,
+  num: string,
+  double: string,
+  text: string,
+  bool: string,
+  any: string,
+  nullOnly: string,
+];
 const kindTable: Row[] = [
   [undefined, 'null', 'null', 'null', 'null', 'null', 'null', 'null'],
   ['null', 'null', 'null', 'null', 'null', 'null', 'null', 'null'],
@@ -54,7 +72,16 @@ const kindTable: Row[] = [
   ['1e2', F, '100.0', '100.0', F, F, '100.0', 'null'],
   ['-0.0', F, '-0.0', '-0.0', F, F, '-0.0', 'null'],
   ['0', '0', '0', '0.0', F, F, '0', 'null'],
-  ['-9007199254740991', '-9007199254740991', '-9007199254740991', '-9007199254740991.0', F, F, '-9007199254740991', 'null'],
+  [
+    '-9007199254740991',
+    '-9007199254740991',
+    '-9007199254740991',
+    '-9007199254740991.0',
+    F,
+    F,
+    '-9007199254740991',
+    'null',
+  ],
   ['9007199254740993', F, '9007199254740993', '9007199254740992.0', F, F, '9007199254740993', 'null'],
   ['"5"', F, F, F, '"5"', F, '"5"', 'null'],
   ['""', F, F, F, '""', F, '""', 'null'],
@@ -86,7 +113,9 @@ describe('kind by input', () => {
   });
 
   test('int outside ±(2^53−1) fails rather than round an id', () => {
-    expect(() => Probe.fromJson(jsonDecode('{"i":9007199254740992}'))).toThrow('Probe.i: expected int within ±(2^53−1), got integer out of range');
+    expect(() => Probe.fromJson(jsonDecode('{"i":9007199254740992}'))).toThrow(
+      'Probe.i: expected int within ±(2^53−1), got integer out of range',
+    );
   });
 
   test('num and double keep the text they were received in', () => {
@@ -126,7 +155,11 @@ const structure: Array<[label: string, input: string, written: string | RegExp]>
   ['list [1]', '{"l":[1]}', /^Probe\.l\[0\]: expected object, got integer$/],
   ['list {}', '{"l":{}}', /^Probe\.l: expected list, got object$/],
   ['list "x"', '{"l":"x"}', /^Probe\.l: expected list, got string$/],
-  ['unknown keys are ignored', '{"zz":1,"__proto__":{"i":"x"},"constructor":[],"toString":2}', `{${HEAD},"sel":false}`],
+  [
+    'unknown keys are ignored',
+    '{"zz":1,"__proto__":{"i":"x"},"constructor":[],"toString":2}',
+    `{${HEAD},"sel":false}`,
+  ],
   [
     'key order follows the table, renamed key in place',
     '{"sel":true,"l":[{"x":1}],"o":{"x":2},"t":"a","auto_cut":1,"i":7,"paperCut":99}',
@@ -137,7 +170,11 @@ const structure: Array<[label: string, input: string, written: string | RegExp]>
     '{"o":{"x":1,"child":{"x":2,"kids":[]}}}',
     `{${HEAD},"o":{"x":1,"child":{"x":2,"kids":[]}},"sel":false}`,
   ],
-  ['a bad value three levels deep fails the whole read', '{"l":[{"x":1},{"kids":[{"x":2},{"child":{"x":"3"}}]}]}', /^Probe\.l\[1\]\.kids\[1\]\.child\.x: expected int, got string$/],
+  [
+    'a bad value three levels deep fails the whole read',
+    '{"l":[{"x":1},{"kids":[{"x":2},{"child":{"x":"3"}}]}]}',
+    /^Probe\.l\[1\]\.kids\[1\]\.child\.x: expected int, got string$/,
+  ],
   ['not an object at the top', '[{}]', /^Probe: expected object, got array$/],
 ];
 
@@ -184,9 +221,13 @@ describe('structure', () => {
     expect(readAnswer(Probe, undefined)).toBeNull();
     expect(readAnswer(Probe, jsonDecode('{"code":0,"data":{"i":3}}'))).toBeNull();
     expect(readAnswer(Probe, jsonDecode('{"code":"1","data":{"i":3}}'))).toBeNull();
-    expect(() => readAnswer(Probe, jsonDecode('{"code":1,"data":null}'))).toThrow('Probe: expected object, got null');
+    expect(() => readAnswer(Probe, jsonDecode('{"code":1,"data":null}'))).toThrow(
+      'Probe: expected object, got null',
+    );
     expect(() => readAnswer(Probe, jsonDecode('{"code":1}'))).toThrow('Probe: expected object, got null');
-    expect(() => readAnswer(Probe, jsonDecode('{"code":1,"data":[]}'))).toThrow('Probe: expected object, got array');
+    expect(() => readAnswer(Probe, jsonDecode('{"code":1,"data":[]}'))).toThrow(
+      'Probe: expected object, got array',
+    );
   });
 
   test('copyRecord makes a new record of the same class', () => {

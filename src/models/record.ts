@@ -141,7 +141,12 @@ export interface FieldBuilder<T> {
   ): FieldSpec;
 }
 
-function spec(name: string, kind: FieldKind, opts: FieldOptions | undefined, extra?: Partial<FieldSpec>): FieldSpec {
+function spec(
+  name: string,
+  kind: FieldKind,
+  opts: FieldOptions | undefined,
+  extra?: Partial<FieldSpec>,
+): FieldSpec {
   return Object.freeze({
     name,
     key: opts?.key ?? name,
@@ -198,7 +203,8 @@ function readValue(s: FieldSpec, v: JsonValue | undefined, path: string): unknow
     case 'int': {
       if (v instanceof JsonNumber && v.isInteger) {
         const n = Number(v.raw);
-        if (!Number.isSafeInteger(n)) throw new RecordReadError(path, 'int within ±(2^53−1)', 'integer out of range');
+        if (!Number.isSafeInteger(n))
+          throw new RecordReadError(path, 'int within ±(2^53−1)', 'integer out of range');
         return Object.is(n, -0) ? 0 : n;
       }
       if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
@@ -206,7 +212,8 @@ function readValue(s: FieldSpec, v: JsonValue | undefined, path: string): unknow
     }
     case 'num':
       if (v instanceof JsonNumber) return v;
-      if (typeof v === 'number' && Number.isFinite(v)) return Number.isInteger(v) ? JsonNumber.int(v) : JsonNumber.double(v);
+      if (typeof v === 'number' && Number.isFinite(v))
+        return Number.isInteger(v) ? JsonNumber.int(v) : JsonNumber.double(v);
       return fail('num');
     case 'double':
       if (v instanceof JsonNumber) return v.toDouble();
@@ -241,7 +248,11 @@ function readInto<T extends JsonRecord>(cls: RecordClass<T>, json: JsonObject, p
 }
 
 /** Reads one JSON object into a new record of `cls`; throws RecordReadError naming the path. */
-export function readRecord<T extends JsonRecord>(cls: RecordClass<T>, json: unknown, path: string = cls.table.name): T {
+export function readRecord<T extends JsonRecord>(
+  cls: RecordClass<T>,
+  json: unknown,
+  path: string = cls.table.name,
+): T {
   if (!isJsonObject(json)) throw new RecordReadError(path, 'object', describe(json));
   return readInto(cls, json, path);
 }
@@ -249,13 +260,29 @@ export function readRecord<T extends JsonRecord>(cls: RecordClass<T>, json: unkn
 /**
  * Reads a record from a request's answer (Part 2.101 "Reading an answer"): null when no answer
  * came or its "code" is not 1; the whole answer for a list envelope record, "data" (which must
- * be an object) for any other. Throws RecordReadError on a value of the wrong type.
+ * be an object) for any other, or "data"[under] when `under` is given (e.g. "userInfo" after
+ * sign-in). Throws RecordReadError on a value of the wrong type.
  */
-export function readAnswer<T extends JsonRecord>(cls: RecordClass<T>, answer: unknown): T | null {
+export function readAnswer<T extends JsonRecord>(
+  cls: RecordClass<T>,
+  answer: unknown,
+  options: { under?: string } = {},
+): T | null {
   if (answer === null || answer === undefined) return null;
   if (codeOf(answer) !== 1) return null;
-  if (cls.table.envelope === 'list') return readRecord(cls, answer, cls.table.name);
-  return readRecord(cls, getKey(answer, 'data') ?? null, cls.table.name);
+  if (cls.table.envelope === 'list' && options.under === undefined)
+    return readRecord(cls, answer, cls.table.name);
+  let data = getKey(answer, 'data') ?? null;
+  if (options.under !== undefined) {
+    if (!isJsonObject(data))
+      throw new RecordReadError(
+        `${cls.table.name}`,
+        `object under "data"."${options.under}"`,
+        describe(data),
+      );
+    data = getKey(data, options.under) ?? null;
+  }
+  return readRecord(cls, data, cls.table.name);
 }
 
 // ---- writing -------------------------------------------------------------------------------
@@ -268,7 +295,8 @@ function writeValue(s: FieldSpec, v: unknown, redact: boolean): JsonValue | unde
     case 'num':
     case 'double':
       if (v instanceof JsonNumber) return v;
-      if (typeof v === 'number') return s.kind === 'double' || !Number.isInteger(v) ? JsonNumber.double(v) : JsonNumber.int(v);
+      if (typeof v === 'number')
+        return s.kind === 'double' || !Number.isInteger(v) ? JsonNumber.double(v) : JsonNumber.int(v);
       return null;
     case 'text':
       return typeof v === 'string' ? v : null;
@@ -281,7 +309,9 @@ function writeValue(s: FieldSpec, v: unknown, redact: boolean): JsonValue | unde
     case 'object':
       return v instanceof JsonRecord ? writeRecord(v, redact) : undefined;
     case 'list':
-      return Array.isArray(v) ? v.map((e: unknown) => (e instanceof JsonRecord ? writeRecord(e, redact) : null)) : undefined;
+      return Array.isArray(v)
+        ? v.map((e: unknown) => (e instanceof JsonRecord ? writeRecord(e, redact) : null))
+        : undefined;
   }
 }
 
@@ -309,8 +339,12 @@ export class JsonRecord {
   }
 
   /** `readAnswer` for this class: null without an answer or with a code other than 1. */
-  static readAnswer<T extends JsonRecord>(this: RecordClass<T>, answer: unknown): T | null {
-    return readAnswer(this, answer);
+  static readAnswer<T extends JsonRecord>(
+    this: RecordClass<T>,
+    answer: unknown,
+    options?: { under?: string },
+  ): T | null {
+    return readAnswer(this, answer, options);
   }
 
   /** The record as a JSON object, keys in table order. */

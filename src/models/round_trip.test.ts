@@ -1,5 +1,4 @@
 // Round trips text -> record -> text, identical, through small JSON fixtures.
-import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { jsonDecode, jsonEncode } from '../utils/json_codec';
 import { readRecord, type JsonRecord, type RecordClass } from './record';
@@ -10,12 +9,13 @@ import { ShopAddressListModel } from './ShopAddressListModel';
 import { TakeAddressListModel } from './TakeAddressListModel';
 import { CampusWallModel } from './CampusWallModel';
 import { PartnerModel } from './PartnerModel';
+import { fixtures, type FixtureName } from './__fixtures__/records';
 
-function fixture(name: string): string {
-  return readFileSync(new URL(`./__fixtures__/${name}.json`, import.meta.url), 'utf8').trim();
+function fixture(name: FixtureName): string {
+  return fixtures[name];
 }
 
-const cases: Array<[string, RecordClass<JsonRecord>]> = [
+const cases: Array<[FixtureName, RecordClass<JsonRecord>]> = [
   ['ManageUserInfo', ManageUserInfo],
   ['AccountType', AccountType],
   ['MyShopDetailModel', MyShopDetailModel],

@@ -15,19 +15,22 @@ export class UpdateAppModelRecords extends JsonRecord {
   finishtime: number | null = null;
   addressul: string | null = null;
 
-  static readonly table: RecordTable<UpdateAppModelRecords> = recordTable<UpdateAppModelRecords>('UpdateAppModel.Records', (f) => [
-    f.int('id'),
-    f.text('name'),
-    f.text('code'),
-    f.text('os'),
-    f.text('changelog'),
-    f.text('downloadUrl'),
-    f.int('force'),
-    f.int('pending'),
-    f.int('createtime'),
-    f.int('finishtime'),
-    f.text('addressul'),
-  ]);
+  static readonly table: RecordTable<UpdateAppModelRecords> = recordTable<UpdateAppModelRecords>(
+    'UpdateAppModel.Records',
+    (f) => [
+      f.int('id'),
+      f.text('name'),
+      f.text('code'),
+      f.text('os'),
+      f.text('changelog'),
+      f.text('downloadUrl'),
+      f.int('force'),
+      f.int('pending'),
+      f.int('createtime'),
+      f.int('finishtime'),
+      f.text('addressul'),
+    ],
+  );
 }
 
 export class UpdateAppModel extends JsonRecord {

@@ -29,11 +29,21 @@ const accepted: Array<[label: string, text: string, written: string, shown: stri
   ['escapes', '"a\\"b\\\\c\\/d\\n\\t\\u00e9\\ud83d\\ude00"', '"a\\"b\\\\c/d\\n\\té😀"', 'a"b\\c/d\n\té😀'],
   ['non-ASCII as is', '"Zorvik校园"', '"Zorvik校园"', 'Zorvik校园'],
   ['duplicate keys: the last wins', '{"a":1,"b":2,"a":3}', '{"a":3,"b":2}', '{"a":3,"b":2}'],
-  ['"__proto__" is an ordinary key', '{"__proto__":{"x":1},"y":2}', '{"__proto__":{"x":1},"y":2}', '{"__proto__":{"x":1},"y":2}'],
+  [
+    '"__proto__" is an ordinary key',
+    '{"__proto__":{"x":1},"y":2}',
+    '{"__proto__":{"x":1},"y":2}',
+    '{"__proto__":{"x":1},"y":2}',
+  ],
   ['whitespace around', ' \n[ true , false , null ]\t', '[true,false,null]', '[true,false,null]'],
   ['null', 'null', 'null', 'null'],
   ['empty containers', '{"a":[],"b":{}}', '{"a":[],"b":{}}', '{"a":[],"b":{}}'],
-  ['nesting at the cap', '['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH), '['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH), '['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH)],
+  [
+    'nesting at the cap',
+    '['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH),
+    '['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH),
+    '['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH),
+  ],
   ['brackets inside a string do not count', `"${'['.repeat(200)}"`, `"${'['.repeat(200)}"`, '['.repeat(200)],
 ];
 
@@ -113,7 +123,9 @@ describe('jsonDecode / jsonEncode / jsonText', () => {
 
   test('values built in code', () => {
     expect(jsonEncode(jsonObject({ code: 10004 }))).toBe('{"code":10004}');
-    expect(jsonEncode({ a: 2, b: 2.5, c: undefined, d: [undefined], e: JsonNumber.double(3) })).toBe('{"a":2,"b":2.5,"d":[null],"e":3.0}');
+    expect(jsonEncode({ a: 2, b: 2.5, c: undefined, d: [undefined], e: JsonNumber.double(3) })).toBe(
+      '{"a":2,"b":2.5,"d":[null],"e":3.0}',
+    );
     expect(jsonEncode(JsonNumber.int(-0))).toBe('-0');
     expect(() => jsonEncode(Number.NaN)).toThrow();
     expect(() => jsonEncode(new Date())).toThrow(TypeError);

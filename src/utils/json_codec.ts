@@ -239,7 +239,9 @@ export function isJsonNumber(v: unknown): v is JsonNumber {
 }
 
 export function isJsonObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonNumber) && isPlainObject(v);
+  return (
+    typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonNumber) && isPlainObject(v)
+  );
 }
 
 export function isJsonArray(v: unknown): v is JsonArray {
