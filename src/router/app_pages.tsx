@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteDef, Transition } from './navigator/route_types';
 import { RouteAuthMiddleware } from './router_auth';
 import { PlaceholderPage } from './placeholder_page';
@@ -75,6 +75,6 @@ export class AppPages {
     row('/NoticePage', PlaceholderPage, '公告管理', AppPages.defaultType, guarded),
     row('/AddSchoolPage', PlaceholderPage, '添加学校', AppPages.defaultType, guarded),
     row('/SendRedPage', PlaceholderPage, '发红包', AppPages.defaultType, guarded),
-    row('/CommonWebviewPage', PlaceholderPage, 'webview', AppPages.defaultFade, open),
+    row('/CommonWebviewPage', lazy(() => import('../common/commonWidget/common_webview_page')), 'webview', AppPages.defaultFade, open),
   ];
 }

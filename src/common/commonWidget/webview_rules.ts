@@ -1,0 +1,45 @@
+// What the in-app web page opens and which navigations of the shown page it lets through.
+
+/** The address to show: only an absolute http or https address; anything else opens nothing. */
+export function webviewAddress(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null;
+  try {
+    const url = new URL(raw.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A navigation whose target begins with the page's own address is refused; the page stays. */
+export function isRefusedNavigation(target: string, own: string): boolean {
+  return target.startsWith(own);
+}
+
+/**
+ * The frame's sandbox. A page of the app's own origin gets no scripts: scripts together with its
+ * origin could reach out of the frame into the app. Pages of other origins run their scripts.
+ */
+export function sandboxFor(address: string, appOrigin: string): string {
+  return new URL(address).origin === appOrigin ? 'allow-same-origin' : 'allow-scripts allow-same-origin allow-forms';
+}
+
+/**
+ * Applies the rule to link taps inside a page we can see into (same origin). Allowed http(s)
+ * targets open in the frame in place of the current page, so back leaves the page in one step.
+ */
+export function watchLinks(doc: Document, own: string, open: (target: string) => void): void {
+  doc.addEventListener(
+    'click',
+    (e) => {
+      // the frame's elements belong to another window, so no instanceof here
+      const link = (e.target as Element | null)?.closest?.('a[href]');
+      if (!link) return;
+      e.preventDefault();
+      const target: unknown = (link as HTMLAnchorElement).href;
+      if (typeof target !== 'string' || webviewAddress(target) === null || isRefusedNavigation(target, own)) return;
+      open(target);
+    },
+    true,
+  );
+}
