@@ -1,32 +1,85 @@
 // The stand-in platform server: speaks the platform's paths and envelope for development and tests.
+// Mounts: <apiPath> (the endpoints and pages/), the object store's <oss.path>, and /__test/.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { handleApi } from './api';
+import { seed } from './data/seed';
 import type { Handler } from './http';
-import { send } from './http';
+import { readBody, send } from './http';
+import { handleOssUpload, serveObject } from './oss';
+import { servePage } from './pages';
+import { loadStandinSettings, type StandinSettings } from './settings';
+import { TestControls } from './test_controls';
 
 export interface StandinOptions {
   /** Test controls under /__test/ (never in a production deployment). */
   testControls: boolean;
+  /** Paths and object-store keys; by default those of the "test" mode's .env files. */
+  settings?: StandinSettings;
 }
 
 export function createStandin(options: StandinOptions): Handler {
-  return (req, res, next) => {
+  const settings = options.settings ?? loadStandinSettings('test');
+  const { apiPath, oss } = settings;
+  const state = { db: seed() };
+  const controls = new TestControls(() => (state.db = seed()));
+
+  async function handle(req: Parameters<Handler>[0], res: Parameters<Handler>[1], next: Parameters<Handler>[2]): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://standin');
-    if (url.pathname.startsWith('/api/')) {
-      send(res, 404, JSON.stringify({ code: 404, message: 'not found', time: Date.now(), data: null }));
+    const path = url.pathname;
+    const { db } = state;
+    if (options.testControls && path.startsWith('/__test/')) {
+      await controls.handle(req, url, res, db);
       return;
     }
-    if (options.testControls && url.pathname.startsWith('/__test/')) {
-      send(res, 404, 'unknown test control', 'text/plain; charset=utf-8');
+    if (path.startsWith(`${apiPath}pages/`) && req.method === 'GET') {
+      if (!servePage(path.slice(`${apiPath}pages/`.length), res)) send(res, 404, 'not found', 'text/plain; charset=utf-8');
+      return;
+    }
+    if (path.startsWith(apiPath)) {
+      const text = (await readBody(req)).toString('utf8');
+      if (options.testControls) controls.record({ method: req.method ?? '', path, headers: req.headers, body: text });
+      if (req.method !== 'POST') {
+        send(res, 405, 'POST only', 'text/plain; charset=utf-8');
+        return;
+      }
+      const forced = options.testControls ? controls.takeForced() : undefined;
+      if (forced?.stall) {
+        controls.stall(res);
+        return;
+      }
+      await handleApi(path.slice(apiPath.length), req, text, res, db, forced);
+      return;
+    }
+    if (path === oss.path && req.method === 'POST') {
+      const fields = await handleOssUpload(req, await readBody(req), res, db, oss);
+      if (options.testControls) controls.record({ method: 'POST', path, headers: req.headers, body: fields });
+      return;
+    }
+    if (path.startsWith(`${oss.path}/`) && req.method === 'GET') {
+      serveObject(decodeURIComponent(path.slice(oss.path.length + 1)), res, db);
       return;
     }
     next();
+  }
+
+  return (req, res, next) => {
+    handle(req, res, next).catch((e: unknown) => {
+      console.error('stand-in failed:', e);
+      if (!res.headersSent) send(res, 500, 'stand-in error', 'text/plain; charset=utf-8');
+    });
   };
 }
 
-/** A standalone stand-in on a free loopback port, for tests that speak to it over HTTP. */
-export async function startStandinServer(port = 0): Promise<{ server: Server; origin: string; close(): Promise<void> }> {
-  const handler = createStandin({ testControls: true });
+export interface RunningStandin {
+  server: Server;
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** A standalone stand-in with test controls on a free loopback port, for tests that speak to it over HTTP. */
+export async function startStandinServer(port = 0, settings: StandinSettings = loadStandinSettings('test')): Promise<RunningStandin> {
+  const handler = createStandin({ testControls: true, settings });
   const server = createServer((req, res) =>
     handler(req, res, () => {
       res.statusCode = 404;
@@ -38,6 +91,10 @@ export async function startStandinServer(port = 0): Promise<{ server: Server; or
   return {
     server,
     origin: `http://127.0.0.1:${actual}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -1,16 +1,22 @@
 import type { Plugin } from 'vite';
+import type { Handler } from './http';
 import { createStandin } from './index';
+import { settingsFromEnv } from './settings';
 
-/** Mounts the stand-in on the app's own origin in the dev and preview servers. */
+/** Mounts the stand-in on the app's own origin in the dev and preview servers, with the mode's build settings. */
 export function standinPlugin(): Plugin {
-  const handler = createStandin({ testControls: true });
+  let handler: Handler | null = null;
+  const use: Handler = (req, res, next) => (handler ? handler(req, res, next) : next());
   return {
     name: 'zorvik-standin',
+    configResolved(config) {
+      handler = createStandin({ testControls: true, settings: settingsFromEnv(config.env as Record<string, string>) });
+    },
     configureServer(server) {
-      server.middlewares.use(handler);
+      server.middlewares.use(use);
     },
     configurePreviewServer(server) {
-      server.middlewares.use(handler);
+      server.middlewares.use(use);
     },
   };
 }

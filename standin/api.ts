@@ -1,0 +1,44 @@
+// POST <apiPath><module>/<action>: the envelope, the token check and the registered handler.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { userOfToken } from './auth';
+import type { Db } from './data/db';
+import { Answer, ApiError, ok } from './envelope';
+import { send } from './http';
+import { findRoute } from './registry';
+import type { ForcedAnswer } from './test_controls';
+import './modules';
+
+function parseBody(text: string): Record<string, unknown> {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+async function answerOf(path: string, req: IncomingMessage, text: string, db: Db): Promise<{ status: number; answer: Answer }> {
+  const def = findRoute(path);
+  if (!def) return { status: 404, answer: new Answer(404, '接口不存在', null) };
+  const user = userOfToken(db, req.headers.authorization);
+  if (def.auth && !user) return { status: 200, answer: new Answer(401, '登录已过期,请重新登录', null) };
+  try {
+    const result = await def.handler({ db, body: parseBody(text), user: user!, req });
+    return { status: 200, answer: result instanceof Answer ? result : ok(result) };
+  } catch (e) {
+    if (e instanceof ApiError) return { status: 200, answer: e.toAnswer() };
+    console.error('stand-in handler failed:', path, e);
+    return { status: 500, answer: new Answer(500, '服务器内部错误', null) };
+  }
+}
+
+/** Answers one endpoint call, or the forced answer a test asked for. */
+export async function handleApi(path: string, req: IncomingMessage, text: string, res: ServerResponse, db: Db, forced: ForcedAnswer | undefined): Promise<void> {
+  if (forced?.body !== undefined) {
+    send(res, forced.status ?? 200, forced.body, 'text/plain; charset=utf-8');
+    return;
+  }
+  const real = await answerOf(path, req, text, db);
+  const answer = forced?.code !== undefined ? new Answer(forced.code, forced.message ?? '', 'data' in forced ? forced.data : undefined) : real.answer;
+  send(res, forced?.status ?? real.status, answer.toText());
+}

@@ -1,0 +1,116 @@
+// The stand-in's in-memory tables. Rows keep the platform's own field names so that answers are
+// projections of them; amounts are LosslessNumber values.
+import type { LosslessNumber } from 'lossless-json';
+
+export interface Manager {
+  yid: number;
+  account: string;
+  /** sha-256 of the password; never sent. */
+  passwordHash: string;
+  openid: string | null;
+  isLock: number;
+  isLogout: number;
+  jointImg: string | null;
+  jointText: string | null;
+  yuserName: string;
+  yphone: string;
+  yimg: string | null;
+  /** The campus, or null for a manager without one. */
+  yschool: number | null;
+  ytype: number;
+  ctime: number;
+}
+
+export interface School {
+  id: number;
+  schoolName: string;
+  province: string;
+  city: string;
+  ctime: number;
+}
+
+export interface Area {
+  id: number;
+  areaName: string;
+  schoolId: number;
+  ctime: number | null;
+}
+
+export interface ShopType {
+  id: number;
+  typeName: string;
+  typeImg: string;
+  schoolId: number;
+  ctime: number | null;
+}
+
+export interface Shop {
+  id: number;
+  wxUId: number;
+  typeId: number;
+  areaId: number;
+  schoolId: number;
+  shopName: string;
+  shopImg: string;
+  freePrice: LosslessNumber;
+  freePriceFloor: LosslessNumber;
+  isFloor: number;
+  deliveryTimes: string;
+  deliveryTime: number;
+  shopAddress: string;
+  shopBrief: string;
+  isOut: number;
+  outReason: string | null;
+  isOpen: number;
+  principalOpen: number;
+  openReason: string | null;
+  shopGoods: string | null;
+  isAudits: number;
+  auditsTime: number | null;
+  auditsReason: string | null;
+  auditsUId: number | null;
+  status: number;
+  isDel: number;
+  salesVolume: number;
+  isPay: number;
+  payTime: number | null;
+  expireTime: number | null;
+  shopVolume: number;
+  utime: number;
+  ctime: number;
+}
+
+export interface AppVersion {
+  id: number;
+  name: string;
+  code: string;
+  os: string;
+  changelog: string;
+  downloadUrl: string;
+  force: number;
+  pending: number;
+  createtime: number;
+  finishtime: number;
+  addressul: string;
+}
+
+export interface Db {
+  managers: Manager[];
+  schools: School[];
+  areas: Area[];
+  types: ShopType[];
+  shops: Shop[];
+  versions: AppVersion[];
+  /** Sign-in token → manager id. */
+  tokens: Map<string, number>;
+  /** Phone → the last SMS code sent to it. */
+  smsCodes: Map<string, string>;
+  /** Uploaded objects by key ("image/abc.jpg"). */
+  objects: Map<string, { type: string; bytes: Buffer }>;
+  /** The next id a new row of any table gets. */
+  nextId: number;
+}
+
+export function newId(db: Db): number {
+  return db.nextId++;
+}

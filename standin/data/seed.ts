@@ -1,0 +1,135 @@
+// The demo data. `seed()` builds every row afresh, so a reset gives exactly this state again.
+// Demo accounts (password "123456" for all):
+//   13800000001 merchant of the campus, with shops      13800000002 campus principal (ytype 2)
+//   13800000003 merchant without campus or shops       13800000004 manager of ytype 3
+//   13800000005 merchant with 25 shops                  13800000008, 13800000009 platform administrators
+import { createHash } from 'node:crypto';
+import { money } from '../envelope';
+import type { Db, Manager, Shop } from './db';
+
+export const DEMO_PASSWORD = '123456';
+export const CAMPUS_ID = 1;
+
+/** Seed time: 2025-03-01 08:00 (epoch seconds); paid shops run to 2027-03-01. */
+const T0 = 1740787200;
+const PAID_UNTIL = 1803859200;
+
+export function passwordHash(password: string): string {
+  return createHash('sha256').update(`zorvik:${password}`).digest('hex');
+}
+
+function manager(yid: number, account: string, yuserName: string, yschool: number | null, ytype: number): Manager {
+  return {
+    yid,
+    account,
+    passwordHash: passwordHash(DEMO_PASSWORD),
+    openid: null,
+    isLock: 1,
+    isLogout: 1,
+    jointImg: null,
+    jointText: null,
+    yuserName,
+    yphone: account,
+    yimg: null,
+    yschool,
+    ytype,
+    ctime: T0 + yid * 3600,
+  };
+}
+
+type ShopSeed = Pick<Shop, 'id' | 'wxUId' | 'shopName' | 'typeId' | 'areaId'> & Partial<Shop>;
+
+function shop(s: ShopSeed): Shop {
+  return {
+    schoolId: CAMPUS_ID,
+    shopImg: '',
+    freePrice: money('20.0'),
+    freePriceFloor: money('30.0'),
+    isFloor: 1,
+    deliveryTimes: '30分钟',
+    deliveryTime: 30,
+    shopAddress: '江城理工大学 一食堂一楼',
+    shopBrief: '新鲜现做,准时送达',
+    isOut: 1,
+    outReason: null,
+    isOpen: 1,
+    principalOpen: 1,
+    openReason: null,
+    shopGoods: null,
+    isAudits: 2,
+    auditsTime: T0 + 86400,
+    auditsReason: null,
+    auditsUId: 2,
+    status: 2,
+    isDel: 1,
+    salesVolume: 0,
+    isPay: 5,
+    payTime: T0 + 2 * 86400,
+    expireTime: PAID_UNTIL,
+    shopVolume: 0,
+    utime: T0 + 2 * 86400,
+    ctime: T0 + s.id * 600,
+    ...s,
+  };
+}
+
+const MANY_SHOP_NAMES = [
+  '老王煎饼果子', '川味小面馆', '沙县小吃', '黄焖鸡米饭', '兰州拉面', '鲜榨果汁铺', '麻辣香锅', '台湾卤肉饭', '重庆酸辣粉',
+  '广式早茶点心', '东北饺子馆', '烤冷面小站', '韩式炸鸡', '云南过桥米线', '手工水饺', '港式奶茶', '螺蛳粉专门店',
+  '盖浇饭快餐', '潮汕牛肉粥', '杂粮煎饼', '湘味小炒', '寿司便当', '炸串小铺', '凉皮肉夹馍', '热干面馆',
+];
+
+export function seed(): Db {
+  const managers = [
+    manager(1, '13800000001', '张伟', CAMPUS_ID, 1),
+    manager(2, '13800000002', '李静', CAMPUS_ID, 2),
+    manager(3, '13800000003', '王磊', null, 1),
+    manager(4, '13800000004', '刘洋', CAMPUS_ID, 3),
+    manager(5, '13800000005', '陈晨', CAMPUS_ID, 1),
+    manager(8, '13800000008', '平台管理员甲', null, 1),
+    manager(9, '13800000009', '平台管理员乙', null, 1),
+  ];
+  const shops: Shop[] = [
+    shop({ id: 101, wxUId: 1, shopName: '张记麻辣烫', typeId: 11, areaId: 21, salesVolume: 1286, shopVolume: 1286 }),
+    shop({ id: 102, wxUId: 1, shopName: '张记水果捞', typeId: 12, areaId: 22, isOpen: 2, salesVolume: 342, shopVolume: 342 }),
+    shop({ id: 103, wxUId: 1, shopName: '张记夜宵烧烤', typeId: 11, areaId: 21, isAudits: 1, status: 1, isPay: 1, payTime: null, expireTime: null }),
+    shop({ id: 201, wxUId: 2, shopName: '校园便利店', typeId: 13, areaId: 22, salesVolume: 5120, shopVolume: 5120 }),
+    shop({ id: 202, wxUId: 2, shopName: '快递代取服务站', typeId: 13, areaId: 22, salesVolume: 860, shopVolume: 860 }),
+    ...MANY_SHOP_NAMES.map((shopName, i) =>
+      shop({ id: 501 + i, wxUId: 5, shopName, typeId: 11 + (i % 3), areaId: 21 + (i % 2), salesVolume: 40 * i, shopVolume: 40 * i }),
+    ),
+  ];
+  return {
+    managers,
+    schools: [{ id: CAMPUS_ID, schoolName: '江城理工大学', province: '湖北省', city: '武汉市', ctime: T0 }],
+    areas: [
+      { id: 21, areaName: '第一食堂', schoolId: CAMPUS_ID, ctime: null },
+      { id: 22, areaName: '学生生活区', schoolId: CAMPUS_ID, ctime: null },
+    ],
+    types: [
+      { id: 11, typeName: '美食快餐', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
+      { id: 12, typeName: '水果饮品', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
+      { id: 13, typeName: '超市便利', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
+    ],
+    shops,
+    versions: [
+      {
+        id: 1,
+        name: '1.0.0',
+        code: '1',
+        os: 'android',
+        changelog: '首个正式版本,店铺管理,校园管理',
+        downloadUrl: '',
+        force: 0,
+        pending: 0,
+        createtime: T0,
+        finishtime: T0,
+        addressul: '',
+      },
+    ],
+    tokens: new Map(),
+    smsCodes: new Map(),
+    objects: new Map(),
+    nextId: 1000,
+  };
+}

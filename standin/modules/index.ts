@@ -1,0 +1,3 @@
+// Every endpoint module; importing one registers its routes.
+import './user';
+import './version';

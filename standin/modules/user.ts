@@ -1,0 +1,17 @@
+// wx-user/*: sign-in and the manager's own record.
+import { issueToken, managerRecord } from '../auth';
+import { passwordHash } from '../data/seed';
+import { ApiError } from '../envelope';
+import { route } from '../registry';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+route('wx-user/appDmLogin', { auth: false }, ({ db, body }) => {
+  const account = text(body.account);
+  const user = db.managers.find((m) => m.account === account);
+  if (!user || user.passwordHash !== passwordHash(text(body.password))) throw new ApiError(500, '账号或密码错误');
+  if (user.isLock === 2) throw new ApiError(500, '账号已被锁定');
+  return { token: issueToken(db, user), userInfo: managerRecord(db, user) };
+});
+
+route('wx-user/wxDmUserInfo', { auth: true }, ({ db, user }) => managerRecord(db, user));
