@@ -1,4 +1,4 @@
-// Part 2.102: one entry of the saved-account list "accountList".
+// one entry of the saved-account list "accountList".
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 

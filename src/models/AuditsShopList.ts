@@ -1,4 +1,4 @@
-// Part 2.104: the shop-audit list.
+// the shop-audit list.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import { PagingRecord, pagingFields } from './envelopes';

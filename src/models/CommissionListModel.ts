@@ -1,4 +1,4 @@
-// Part 2.110: the principal's commission per order.
+// the principal's commission per order.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import { PagingRecord, pagingFields } from './envelopes';

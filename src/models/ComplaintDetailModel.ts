@@ -1,4 +1,4 @@
-// Part 2.111: one complaint read by its id.
+// one complaint read by its id.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import type { JsonValue } from '../utils/json_codec';

@@ -1,4 +1,4 @@
-// Part 2.102: the signed-in manager's account. An empty record (every field null) is the signed-out state.
+// the signed-in manager's account. An empty record (every field null) is the signed-out state.
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import type { JsonValue } from '../utils/json_codec';
 

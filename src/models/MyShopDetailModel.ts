@@ -1,4 +1,4 @@
-// Part 2.103: the full shop record.
+// the full shop record.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, RecordReadError, readAnswer, readRecord, recordTable, type RecordTable } from './record';
 import { JsonSyntaxError, jsonDecode, type JsonNumber, type JsonValue } from '../utils/json_codec';
@@ -268,7 +268,7 @@ export declare namespace MyShopDetailModel {
 }
 
 /**
- * Decodes each good's "specification" text into its groups (Part 2.103, Interfaces) on a freshly
+ * Decodes each good's "specification" text into its groups on a freshly
  * read shop record, before the record is stored anywhere: for every good whose `specification` is
  * not empty, the text must be a JSON array of objects, each read with `SpecificationList.fromJson`;
  * the result replaces the good's `specificationList`. Goods with empty or null `specification` keep

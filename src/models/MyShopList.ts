@@ -1,4 +1,4 @@
-// Part 2.104: the manager's own shops (the "店铺" tab), file MyShopList per Part 2.101.
+// the manager's own shops (the "店铺" tab), file MyShopList.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import { PagingRecord, pagingFields } from './envelopes';

@@ -1,4 +1,4 @@
-// Part 2.108: one campus principal.
+// one campus principal.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 

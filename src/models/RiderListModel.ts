@@ -1,4 +1,4 @@
-// Part 2.109: the campus's riders / rider applications.
+// the campus's riders / rider applications.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import { PagingRecord, pagingFields } from './envelopes';

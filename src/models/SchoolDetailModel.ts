@@ -1,4 +1,4 @@
-// Part 2.105: one campus with its settings.
+// one campus with its settings.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import type { JsonNumber } from '../utils/json_codec';

@@ -1,4 +1,4 @@
-// Part 2.104: a merchant's shops / the principal's shops to copy.
+// a merchant's shops / the principal's shops to copy.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import { PagingRecord, pagingFields } from './envelopes';

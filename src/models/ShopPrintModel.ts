@@ -1,4 +1,4 @@
-// Part 2.107: the cloud printer of one shop.
+// the cloud printer of one shop.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import type { JsonValue } from '../utils/json_codec';

@@ -1,4 +1,4 @@
-// Part 2.105: the campus's takeout pick-up points.
+// the campus's takeout pick-up points.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';

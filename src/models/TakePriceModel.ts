@@ -1,4 +1,4 @@
-// Part 2.106: stored fees, takeout pick-up point x building.
+// stored fees, takeout pick-up point x building.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';

@@ -1,4 +1,4 @@
-// Part 2.107: the campus's shop categories.
+// the campus's shop categories.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';

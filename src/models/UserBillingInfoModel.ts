@@ -1,4 +1,4 @@
-// Part 2.110: the manager's saved payout accounts (record UserBillingListModel, file UserBillingInfoModel per Part 2.101).
+// the manager's saved payout accounts (record UserBillingListModel, file UserBillingInfoModel).
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';

@@ -1,4 +1,4 @@
-// Part 2.102: a user profile read at start from the stored "userInfo" object; no screen reads it.
+// a user profile read at start from the stored "userInfo" object; no screen reads it.
 import { JsonRecord, recordTable, type RecordTable } from './record';
 
 export class UserInfoModel extends JsonRecord {

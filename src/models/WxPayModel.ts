@@ -1,4 +1,4 @@
-// Part 2.110: the parameters of one WeChat Pay app payment.
+// the parameters of one WeChat Pay app payment.
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 

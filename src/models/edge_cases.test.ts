@@ -47,7 +47,6 @@ const page = (rows: string) =>
   `{"records":[${rows}],"total":1,"size":10,"current":1,"hitCount":false,"searchCount":true,"pages":1}`;
 
 const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
-  // Part 2.101
   [
     '2.101',
     'a missing key yields null; extra keys are ignored',
@@ -106,7 +105,6 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
       expect(written(b)).toContain('"freePrice":2.0,');
     },
   ],
-  // Part 2.102
   [
     '2.102',
     '"yschool": null gives a signed-in manager without a campus',
@@ -142,7 +140,6 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
       expect(written(a)).toBe('{"account":"13800000000","password":null,"type":"manage"}');
     },
   ],
-  // Part 2.103
   [
     '2.103',
     'a good whose specification is empty text keeps its specificationList as the answer gave it',
@@ -228,7 +225,6 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
       expect(written(g)).toContain('"oldPrice":10.0,');
     },
   ],
-  // Part 2.104
   [
     '2.104',
     'a ShopList row with "isOut": 2 and "isAudits": 1 reads',
@@ -289,7 +285,6 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
       expect(written(r)).toContain('"wxArea":{"id":null,"areaName":null,"schoolId":null,"ctime":null}');
     },
   ],
-  // Part 2.105
   [
     '2.105',
     "a takeout row's text parses into an express row with the same values; the express row writes sid first",
@@ -370,7 +365,6 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
       expect(written(empty)).toBe('{"code":1,"message":"","time":"","data":[]}');
     },
   ],
-  // Part 2.106
   [
     '2.106',
     'text under "utime" parses in an area and a takeout row and fails an express row',
@@ -424,7 +418,6 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     'a fee sent as text fails',
     fails(AreaPriceModel, '{"code":1,"data":[{"deliveryFee":"3"}]}', 'AreaPriceModel.data[0].deliveryFee'),
   ],
-  // Part 2.107
   [
     '2.107',
     'printInfo without wxShopPrint: wxShopPrint null, toJson writes only "printInfo"',
@@ -478,7 +471,6 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
       expect(String(m)).toContain('"pkey":"***"');
     },
   ],
-  // Part 2.108
   [
     '2.108',
     'a principal writes its keys in order, wxCode before wxNumber, with "reason": null',
@@ -543,7 +535,6 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
       expect(keys(read(ShopUserList, '{"total":0}'))).not.toContain('records');
     },
   ],
-  // Part 2.109
   [
     '2.109',
     'a list row stores "riderOrderList" unparsed and writes it back; the detail parses it',
@@ -605,7 +596,6 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
       fails(RiderDetailModel.RiderOrderList, '{"orderReal":"3"}', 'RiderOrderList.orderReal')();
     },
   ],
-  // Part 2.110
   [
     '2.110',
     'a "timestamp" of digits in a JSON string parses; the same digits as a number fail',
@@ -688,7 +678,6 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
       ]);
     },
   ],
-  // Part 2.111
   [
     '2.111',
     'a buddy post without or with null dzLike/dzFollow/otherLike writes all three as null',

@@ -1,4 +1,4 @@
-// The list and paging envelopes of Part 2.101, as bases of the records that are such envelopes.
+// The list and paging envelopes, as bases of the records that are such envelopes.
 import { JsonRecord, type FieldBuilder, type FieldSpec, type RecordClass } from './record';
 
 /**

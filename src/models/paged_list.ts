@@ -1,4 +1,4 @@
-// Loading a paged list page by page (Part 2.101 "Loading a paged list").
+// Loading a paged list page by page.
 //
 // - getInit(): page number 1; sends the params plus "pageNo" 1 and "pageSize"; with an answer of
 //   code 1 reads "data" into a new paging envelope that replaces the shown one; returns the answer

@@ -1,4 +1,4 @@
-// The record engine (Part 2.101): one declarative field table per record class, in the record's
+// The record engine: one declarative field table per record class, in the record's
 // key order, drives one generic reader (`fromJson`, static) and one writer (`toJson`).
 //
 // Declaring a record:
@@ -45,7 +45,7 @@ import {
 
 export type FieldKind = 'int' | 'num' | 'double' | 'text' | 'bool' | 'any' | 'nullOnly' | 'object' | 'list';
 
-/** Where a main record is read from in an answer (Part 2.101 "Envelopes"). */
+/** Where a main record is read from in an answer. */
 export type Envelope = 'object' | 'list' | 'paging';
 
 export interface FieldSpec {
@@ -258,7 +258,7 @@ export function readRecord<T extends JsonRecord>(
 }
 
 /**
- * Reads a record from a request's answer (Part 2.101 "Reading an answer"): null when no answer
+ * Reads a record from a request's answer: null when no answer
  * came or its "code" is not 1; the whole answer for a list envelope record, "data" (which must
  * be an object) for any other, or "data"[under] when `under` is given (e.g. "userInfo" after
  * sign-in). Throws RecordReadError on a value of the wrong type.

@@ -1,4 +1,4 @@
-// Part 1.107: the server's version list (file models/update_app_model).
+// the server's version list (file models/update_app_model).
 // Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 

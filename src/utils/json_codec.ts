@@ -8,7 +8,7 @@
 //   like are ordinary own keys and nothing can reach Object.prototype; duplicate keys: the last wins;
 // - nesting deeper than MAX_JSON_DEPTH is refused before the parser recurses.
 //
-// Shown form of a number (Part 2.101): an integer token as received ("2", "9007199254740993");
+// Shown form of a number: an integer token as received ("2", "9007199254740993");
 // a decimal token as a floating-point value in its shortest form with at least one digit after
 // the point ("2.0", "2.50" -> "2.5", "1e2" -> "100.0", "-0.0" -> "-0.0"). `jsonEncode` writes
 // that same form, so a record read from "30.0" writes "30.0" again; `JsonNumber.raw` keeps the
