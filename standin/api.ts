@@ -34,6 +34,7 @@ async function answerOf(path: string, req: IncomingMessage, text: string, db: Db
 
 /** Answers one endpoint call, or the forced answer a test asked for. */
 export async function handleApi(path: string, req: IncomingMessage, text: string, res: ServerResponse, db: Db, forced: ForcedAnswer | undefined): Promise<void> {
+  if (forced?.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
   if (forced?.body !== undefined) {
     send(res, forced.status ?? 200, forced.body, 'text/plain; charset=utf-8');
     return;

@@ -6,6 +6,7 @@
 //        {"status": 500}                this HTTP status (with the endpoint's or the forced envelope)
 //        {"body": "text"}               this raw, non-JSON body (HTTP 200 unless "status" says otherwise)
 //        {"stall": true}                never answers (until the next reset)
+//        {"delayMs": 300}               answers (as above) after this long
 //   GET  /__test/log              the calls received so far: [{method, path, headers, body}]
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './data/db';
@@ -18,6 +19,7 @@ export interface ForcedAnswer {
   status?: number;
   body?: string;
   stall?: boolean;
+  delayMs?: number;
 }
 
 export interface LoggedCall {

@@ -1,0 +1,223 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandinServer, type RunningStandin } from '../../standin/index';
+import { standinClient, type StandinClient } from '../../standin/test_client';
+import type { ForcedAnswer } from '../../standin/test_controls';
+import { loadingState } from '../widgets/loading/loading_state';
+import { Nav } from '../router/navigator/navigator';
+import { HttpUtil, setBaseUrlForTests } from './http_utils';
+import { codeOf, jsonEncode } from './json_codec';
+
+const ui = vi.hoisted(() => ({ toasts: [] as string[], online: true, token: '', removed: [] as string[] }));
+
+vi.mock('./common_utils', () => ({ CmToast: (text: string) => ui.toasts.push(text) }));
+vi.mock('../platform/connectivity', () => ({ isConnected: () => Promise.resolve(ui.online) }));
+vi.mock('../common/sign_in_store', () => ({
+  SignInStore: {
+    get token() {
+      return ui.token;
+    },
+    remove(key: string) {
+      ui.removed.push(key);
+      if (key === 'token') ui.token = '';
+    },
+  },
+}));
+
+let standin: RunningStandin;
+let control: StandinClient;
+let lines: string[];
+let pushed: string[];
+
+beforeAll(async () => {
+  standin = await startStandinServer();
+  control = standinClient(standin.origin);
+  setBaseUrlForTests(`${standin.origin}/api/`);
+});
+
+afterAll(async () => {
+  setBaseUrlForTests(null);
+  await standin.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+  Object.assign(ui, { toasts: [], online: true, token: '', removed: [] });
+  lines = [];
+  pushed = [];
+  const keep = (...parts: unknown[]) => void lines.push(parts.map(String).join(' '));
+  vi.spyOn(console, 'warn').mockImplementation(keep);
+  vi.spyOn(console, 'log').mockImplementation(keep);
+  vi.spyOn(console, 'error').mockImplementation(keep);
+  vi.spyOn(Nav, 'push').mockImplementation((name: string) => {
+    pushed.push(name);
+    return Promise.resolve(undefined);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  expect(loadingState.count).toBe(0);
+});
+
+async function signIn(account = '13800000001'): Promise<void> {
+  const { json } = await control.post('wx-user/appDmLogin', { account, password: '123456' });
+  ui.token = (json.data as { token: string }).token;
+}
+
+const call = (path: string, params: Record<string, unknown> = {}, showLoading = true, needLogin = true) =>
+  new HttpUtil().request(path, params, showLoading, needLogin);
+
+describe('answers of the platform server', () => {
+  it('gives the decoded answer of code 1 and sends the raw token as "Authorization"', async () => {
+    await signIn();
+    const answer = await call('wx-user/wxDmUserInfo', { a: 1 });
+    expect(codeOf(answer)).toBe(1);
+    expect(jsonEncode(answer)).toContain('"yuserName":"张伟"');
+    const [logged] = (await control.log()).filter((c) => c.path === '/api/wx-user/wxDmUserInfo');
+    expect(logged?.headers.authorization).toBe(ui.token);
+    expect(logged?.headers['content-type']).toBe('application/json;charset=utf-8');
+    expect(logged?.body).toBe('{"a":1}');
+    expect(ui.toasts).toEqual([]);
+  });
+
+  type Case = {
+    name: string;
+    forced: ForcedAnswer;
+    answered: boolean;
+    toasts: string[];
+    signedOut: boolean;
+    line?: string[];
+  };
+  const cases: Case[] = [
+    { name: '501 back to the caller, no toast', forced: { code: 501, message: '余额不足', data: '余额不足' }, answered: true, toasts: [], signedOut: false },
+    { name: 'HTTP 201 like 200', forced: { status: 201, code: 1, data: { n: 1 } }, answered: true, toasts: [], signedOut: false },
+    { name: '401 signs out without a toast', forced: { code: 401 }, answered: false, toasts: [], signedOut: true, line: ['返回code: 401, 登录过期了'] },
+    { name: '402 toasts its message and signs out', forced: { code: 402, message: '账号已在其他设备登录', data: 'x' }, answered: false, toasts: ['账号已在其他设备登录'], signedOut: true, line: ['返回code: 500, 被强制下线了'] },
+    { name: 'code 0 without data toasts "null"', forced: { code: 0 }, answered: false, toasts: ['null'], signedOut: false, line: ['出错的时候返回的code: 0'] },
+    { name: 'another code toasts its data as text', forced: { code: 500, data: { reason: '店铺不存在' } }, answered: false, toasts: ['{"reason":"店铺不存在"}'], signedOut: false },
+    { name: 'HTTP 500: console only', forced: { status: 500, code: 500 }, answered: false, toasts: [], signedOut: false, line: ['出现异常'] },
+    { name: 'HTTP 410: the stop line, then the error line', forced: { status: 410 }, answered: false, toasts: [], signedOut: false, line: ['返回停止服务: 410, 跳转到提示页面去', '出现异常'] },
+    { name: 'a non-JSON 2xx body', forced: { body: '<html>网关错误</html>' }, answered: false, toasts: [], signedOut: false },
+    { name: 'a JSON 2xx body that is no object', forced: { status: 202, body: '[1,2]' }, answered: false, toasts: [], signedOut: false },
+  ];
+
+  it.each(cases)('$name', async ({ forced, answered, toasts, signedOut, line }) => {
+    await signIn();
+    await control.force(forced);
+    const answer = await call('wx-user/wxDmUserInfo');
+    if (answered) expect(codeOf(answer)).toBe(forced.code);
+    else expect(answer).toBeNull();
+    expect(ui.toasts).toEqual(toasts);
+    expect(ui.removed).toEqual(signedOut ? ['token', 'manageUserInfo'] : []);
+    expect(pushed).toEqual(signedOut ? ['/LoginPage'] : []);
+    if (line) {
+      const at = line.map((l) => lines.indexOf(l));
+      expect(at.every((i) => i >= 0)).toBe(true);
+      expect(at).toEqual([...at].sort((a, b) => a - b));
+    }
+  });
+
+  it('writes exactly one console line for a 2xx body that is not a JSON object', async () => {
+    await control.force({ body: 'oops' });
+    expect(await call('version/getVersionList', {}, false, false)).toBeNull();
+    expect(lines.filter((l) => l.startsWith('ResponseError===='))).toHaveLength(1);
+    expect(lines.join('\n')).toContain('version/getVersionList');
+  });
+});
+
+describe('before anything is sent', () => {
+  it('answers {"code": 10004} offline, with the toast and without the overlay', async () => {
+    ui.online = false;
+    const show = vi.spyOn(loadingState, 'show');
+    const answer = await call('wx-user/wxDmUserInfo');
+    expect(jsonEncode(answer)).toBe('{"code":10004}');
+    expect(ui.toasts).toEqual(['网络异常']);
+    expect(show).not.toHaveBeenCalled();
+    expect(await control.log()).toEqual([]);
+  });
+
+  it('opens "/LoginPage" and sends nothing for a call that needs sign-in without a token', async () => {
+    expect(await call('wx-shop/getShopDetail', { id: 101 })).toBeNull();
+    expect(pushed).toEqual(['/LoginPage']);
+    expect(await control.log()).toEqual([]);
+    expect(lines).toContain('请求取消');
+    expect(ui.toasts).toEqual([]);
+  });
+});
+
+describe('the "Authorization" header', () => {
+  it('is left out of an endpoint without sign-in even when a token is stored', async () => {
+    await signIn();
+    expect(codeOf(await call('version/getVersionList', {}, false, false))).toBe(1);
+    const logged = (await control.log()).filter((c) => c.path === '/api/version/getVersionList');
+    expect(logged).toHaveLength(1);
+    expect(logged[0]?.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'the base URL origin carries it', host: '127.0.0.1', header: true },
+    { name: 'another origin never gets it', host: 'localhost', header: false },
+  ])('a whole address is posted as it is: $name', async ({ host, header }) => {
+    await signIn();
+    const address = `${standin.origin.replace('127.0.0.1', host)}/api/version/getVersionList`;
+    expect(codeOf(await call(address, {}, false, true))).toBe(1);
+    const logged = (await control.log()).filter((c) => c.path === '/api/version/getVersionList');
+    expect(logged).toHaveLength(1);
+    expect(logged[0]?.headers.authorization).toBe(header ? ui.token : undefined);
+  });
+});
+
+describe('calls that do not end with an answer', () => {
+  it('a cancelled call gives null, hides the overlay and leaves another call running', async () => {
+    await signIn();
+    await control.force({ stall: true });
+    const stalled = new HttpUtil();
+    const pending = stalled.request('wx-user/wxDmUserInfo', {}, true, true);
+    const other = call('version/getVersionList', {}, true, false);
+    await vi.waitFor(async () => expect(await control.log()).toHaveLength(3));
+    expect(codeOf(await other)).toBe(1);
+    expect(loadingState.visible).toBe(true);
+    stalled.cancelRequests();
+    expect(await pending).toBeNull();
+    expect(lines).toContain('请求取消');
+    expect(ui.toasts).toEqual([]);
+  });
+
+  it('a call that connects but never answers ends at the whole-call time-out', async () => {
+    await control.force({ stall: true });
+    const answer = await new HttpUtil(200).request('version/getVersionList', {}, true, false);
+    expect(answer).toBeNull();
+    expect(lines).toContain('响应超时');
+    expect(ui.toasts).toEqual([]);
+  });
+
+  it('a refused connection is a transport failure with the unknown-error line', async () => {
+    const address = `${standin.origin.replace(/:\d+$/, ':1')}/api/version/getVersionList`;
+    expect(await call(address, {}, true, false)).toBeNull();
+    expect(lines).toContain('未知错误');
+  });
+
+  it('drops an answer that arrives after the sign-in changed', async () => {
+    await signIn();
+    await control.force({ code: 401, delayMs: 150 });
+    const pending = call('wx-user/wxDmUserInfo', {}, false, true);
+    await vi.waitFor(async () => expect(await control.log()).toHaveLength(2));
+    ui.token = 'token-of-a-newer-sign-in';
+    expect(await pending).toBeNull();
+    expect(ui.removed).toEqual([]);
+    expect(pushed).toEqual([]);
+  });
+});
+
+describe('the loading overlay', () => {
+  it('stays while any call that showed it still runs', async () => {
+    await control.force({ delayMs: 50 });
+    await control.force({ delayMs: 250 });
+    const first = call('version/getVersionList', {}, true, false);
+    const second = call('version/getVersionList', {}, true, false);
+    await first;
+    expect(loadingState.visible).toBe(true);
+    await second;
+    expect(loadingState.visible).toBe(false);
+  });
+});
