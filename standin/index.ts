@@ -6,7 +6,7 @@ import { handleApi } from './api';
 import { seed } from './data/seed';
 import type { Handler } from './http';
 import { readBody, send } from './http';
-import { handleOssUpload, serveObject } from './oss';
+import { acceptUpload, formFields, readUploadForm, serveObject } from './oss';
 import { servePage } from './pages';
 import { loadStandinSettings, type StandinSettings } from './settings';
 import { TestControls } from './test_controls';
@@ -52,8 +52,13 @@ export function createStandin(options: StandinOptions): Handler {
       return;
     }
     if (path === oss.path && req.method === 'POST') {
-      const fields = await handleOssUpload(req, await readBody(req), res, db, oss);
-      if (options.testControls) controls.record({ method: 'POST', path, headers: req.headers, body: fields });
+      const form = await readUploadForm(req, await readBody(req));
+      const forced = options.testControls ? controls.takeForced() : undefined;
+      if (options.testControls) controls.record({ method: 'POST', path, headers: req.headers, body: form ? formFields(form) : null });
+      if (forced?.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
+      if (forced?.stall) controls.stall(res);
+      else if (forced?.status) send(res, forced.status, 'forced failure', 'text/plain; charset=utf-8');
+      else await acceptUpload(form, res, db, oss);
       return;
     }
     if (path.startsWith(`${oss.path}/`) && req.method === 'GET') {

@@ -45,39 +45,53 @@ function policyRefusal(policyBase64: string, bucket: string, size: number): stri
   return null;
 }
 
-export async function handleOssUpload(req: IncomingMessage, body: Buffer, res: ServerResponse, db: Db, oss: OssSettings): Promise<Record<string, unknown>> {
-  let form: FormData;
+/** The posted multipart form, or null when the body is none. */
+export async function readUploadForm(req: IncomingMessage, body: Buffer): Promise<FormData | null> {
   try {
-    form = await new Request('http://standin/', { method: 'POST', headers: { 'content-type': req.headers['content-type'] ?? '' }, body: new Uint8Array(body) }).formData();
+    return await new Request('http://standin/', { method: 'POST', headers: { 'content-type': req.headers['content-type'] ?? '' }, body: new Uint8Array(body) }).formData();
   } catch {
+    return null;
+  }
+}
+
+/** The form's fields in their order, the file part as "(file)": for the request log. */
+export function formFields(form: FormData): Array<[string, string]> {
+  return [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : '(file)']);
+}
+
+/** Checks key id, signature and policy, then stores the file; refusals answer as the object store does. */
+export async function acceptUpload(form: FormData | null, res: ServerResponse, db: Db, oss: OssSettings): Promise<void> {
+  if (!form) {
     ossError(res, 400, 'InvalidArgument', 'not a multipart form');
-    return {};
+    return;
   }
   const field = (name: string): string => {
     const v = form.get(name);
     return typeof v === 'string' ? v : '';
   };
-  const fields = Object.fromEntries([...form.keys()].map((k) => [k, k === 'file' ? '(file)' : field(k)]));
   const file = form.get('file');
   const key = field('key');
   const policy = field('policy');
   if (!sameText(field('OSSAccessKeyId'), oss.accessKeyId)) {
     ossError(res, 403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
-  } else if (!sameText(field('signature'), ossSignature(policy, oss.accessKeySecret))) {
-    ossError(res, 403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
-  } else if (!KEY.test(key) || !(file instanceof Blob)) {
-    ossError(res, 400, 'InvalidArgument', 'key or file missing');
-  } else {
-    const refusal = policyRefusal(policy, oss.bucket, file.size);
-    if (refusal) {
-      ossError(res, 403, 'AccessDenied', refusal);
-    } else {
-      db.objects.set(key, { type: file.type || 'image/jpeg', bytes: Buffer.from(await file.arrayBuffer()) });
-      res.statusCode = field('success_action_status') === '200' ? 200 : 204;
-      res.end();
-    }
+    return;
   }
-  return fields;
+  if (!sameText(field('signature'), ossSignature(policy, oss.accessKeySecret))) {
+    ossError(res, 403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+    return;
+  }
+  if (!KEY.test(key) || !(file instanceof Blob)) {
+    ossError(res, 400, 'InvalidArgument', 'key or file missing');
+    return;
+  }
+  const refusal = policyRefusal(policy, oss.bucket, file.size);
+  if (refusal) {
+    ossError(res, 403, 'AccessDenied', refusal);
+    return;
+  }
+  db.objects.set(key, { type: file.type || 'image/jpeg', bytes: Buffer.from(await file.arrayBuffer()) });
+  res.statusCode = field('success_action_status') === '200' ? 200 : 204;
+  res.end();
 }
 
 export function serveObject(key: string, res: ServerResponse, db: Db): void {

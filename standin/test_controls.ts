@@ -1,12 +1,14 @@
 // Test controls, only when the stand-in is made with testControls:
 //   POST /__test/reset            fresh seed data; drops forced answers and the log; ends stalled calls
 //   GET  /__test/sms?phone=P      the last SMS code sent to P, as plain text (404 when none)
-//   POST /__test/next  {...}      forces the answer of the next /api/ call (queued, one per call):
+//   POST /__test/next  {...}      forces the answer of the next call to /api/ or the object store
+//                                 (queued, one per call; {} answers as usual):
 //        {"code", "message"?, "data"?}  this envelope instead of the endpoint's ("data" left out when absent)
 //        {"status": 500}                this HTTP status (with the endpoint's or the forced envelope)
 //        {"body": "text"}               this raw, non-JSON body (HTTP 200 unless "status" says otherwise)
 //        {"stall": true}                never answers (until the next reset)
 //        {"delayMs": 300}               answers (as above) after this long
+//   An object-store upload takes "status" (an error answer), "stall" and "delayMs".
 //   GET  /__test/log              the calls received so far: [{method, path, headers, body}]
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './data/db';

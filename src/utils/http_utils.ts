@@ -229,6 +229,18 @@ export class HttpUtil {
   }
 }
 
+/** Object-store uploads: the client's own settings, none of the request layer's interceptors. */
+const UPLOAD_CONNECT_TIMEOUT_MS = 60_000;
+
+/**
+ * POSTs a multipart form and resolves on any 2xx status (the body is not read); rejects with the
+ * transport error otherwise. `cancel` ends it as a cancellation.
+ */
+export async function postForm(address: string, form: FormData, cancel: AbortSignal): Promise<void> {
+  const client = axios.create({ timeout: UPLOAD_CONNECT_TIMEOUT_MS, responseType: 'text', transformResponse: [(data: unknown) => data] });
+  await withTimeout(cancel, REQUEST_TIMEOUT_MS, (signal) => client.post(address, form, { signal }));
+}
+
 /** Signs out after 401 and 402: the stored keys go, the record in memory stays until the next sign-in. */
 function signOut(): null {
   SignInStore.remove('token');
