@@ -93,6 +93,16 @@ export function seed(): Db {
     shop({ id: 101, wxUId: 1, shopName: '张记麻辣烫', typeId: 11, areaId: 21, salesVolume: 1286, shopVolume: 1286 }),
     shop({ id: 102, wxUId: 1, shopName: '张记水果捞', typeId: 12, areaId: 22, isOpen: 2, salesVolume: 342, shopVolume: 342 }),
     shop({ id: 103, wxUId: 1, shopName: '张记夜宵烧烤', typeId: 11, areaId: 21, isAudits: 1, status: 1, isPay: 1, payTime: null, expireTime: null }),
+    // one shop per status badge of the home list
+    shop({ id: 104, wxUId: 1, shopName: '张记凉面', typeId: 11, areaId: 21, isOut: 2, outReason: '证照过期' }),
+    shop({ id: 105, wxUId: 1, shopName: '张记奶茶', typeId: 12, areaId: 22, principalOpen: 2, openReason: '卫生整改' }),
+    shop({ id: 106, wxUId: 1, shopName: '张记早餐', typeId: 11, areaId: 21, isPay: 1, payTime: null, expireTime: null }),
+    shop({ id: 107, wxUId: 1, shopName: '张记炒饭', typeId: 11, areaId: 21, isPay: 4, expireTime: T0 + 30 * 86400 }),
+    shop({ id: 108, wxUId: 1, shopName: '张记文具', typeId: 13, areaId: 22, status: 1 }),
+    shop({ id: 109, wxUId: 1, shopName: '张记鲜花', typeId: 13, areaId: 22, isOpen: 2, status: 3, auditsReason: '撤消审核' }),
+    shop({ id: 110, wxUId: 1, shopName: '张记果切', typeId: 12, areaId: 22, status: 3, auditsReason: '图片不清晰' }),
+    shop({ id: 111, wxUId: 1, shopName: '张记汉堡', typeId: 11, areaId: 21, isAudits: 3, auditsReason: '撤消审核', isPay: 1, payTime: null, expireTime: null }),
+    shop({ id: 112, wxUId: 1, shopName: '张记卤味', typeId: 11, areaId: 21, isAudits: 3, auditsReason: '营业执照不全', isPay: 1, payTime: null, expireTime: null }),
     shop({ id: 201, wxUId: 2, shopName: '校园便利店', typeId: 13, areaId: 22, salesVolume: 5120, shopVolume: 5120 }),
     shop({ id: 202, wxUId: 2, shopName: '快递代取服务站', typeId: 13, areaId: 22, salesVolume: 860, shopVolume: 860 }),
     ...MANY_SHOP_NAMES.map((shopName, i) =>

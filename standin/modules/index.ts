@@ -1,3 +1,4 @@
 // Every endpoint module; importing one registers its routes.
+import './home';
 import './user';
 import './version';
