@@ -18,11 +18,11 @@ export class AppPages {
   static readonly defaultFade: Transition = 'fade';
 
   static readonly routes: readonly RouteDef[] = [
-    row('/AppHomePage', PlaceholderPage, 'home', AppPages.defaultFade, open),
-    row('/AppManageIndexPage', PlaceholderPage, '管理端tabbar首页', AppPages.defaultFade, open),
-    row('/AppUserIndexPage', PlaceholderPage, '用户端tabbar首页', AppPages.defaultFade, open),
-    row('/LoginPage', PlaceholderPage, '登录', AppPages.defaultType, open),
-    row('/RegisterPage', PlaceholderPage, '注册', AppPages.defaultType, open),
+    row('/AppHomePage', lazy(() => import('../pages/app_home/app_home_view')), 'home', AppPages.defaultFade, open),
+    row('/AppManageIndexPage', lazy(() => import('../pages/manageProject/app_index/app_manage_index_view')), '管理端tabbar首页', AppPages.defaultFade, open),
+    row('/AppUserIndexPage', lazy(() => import('../pages/userProject/app_user_index_view')), '用户端tabbar首页', AppPages.defaultFade, open),
+    row('/LoginPage', lazy(() => import('../pages/manageProject/views/login/login_view')), '登录', AppPages.defaultType, open),
+    row('/RegisterPage', lazy(() => import('../pages/manageProject/views/register/register_view')), '注册', AppPages.defaultType, open),
     row('/ManageUserInfoPage', PlaceholderPage, '管理端修改个人资料', AppPages.defaultType, guarded),
     row('/SettingPage', PlaceholderPage, '设置', AppPages.defaultType, guarded),
     row('/AboutPage', PlaceholderPage, '关于我们', AppPages.defaultType, open),

@@ -1,0 +1,47 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { CmUtils } from '../../common/commonWidget/cm_utils';
+import { SignInStore } from '../../common/sign_in_store';
+import { exitApp } from '../../platform/exit_app';
+import { setStatusBar } from '../../platform/status_bar';
+import { Nav } from '../../router/navigator/navigator';
+import { useRouteEntry } from '../../router/navigator/route_context';
+import { ConsentText } from './consent_text';
+
+const FIRST_PAGE_DELAY_MS = 200;
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function openTip(): void {
+  CmUtils.openDialog({
+    title: '用户协议和隐私政策',
+    type: 2,
+    cancelText: '不同意',
+    confirmText: '同意',
+    cancelFun: () => void exitApp(),
+    confirmFun: () => {
+      SignInStore.setFirstOpenApp();
+      Nav.back();
+      void Nav.push('/AppManageIndexPage');
+    },
+    centerChild: <ConsentText />,
+  });
+}
+
+/** The first route: blank; it moves on to the index page once the policies are accepted. */
+export default function AppHomePage(): ReactNode {
+  const entry = useRouteEntry();
+  const started = useRef(false);
+  useEffect(() => {
+    void setStatusBar({ darkIcons: true });
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      await sleep(0);
+      await sleep(FIRST_PAGE_DELAY_MS);
+      if (!SignInStore.firstOpenApp) openTip();
+      // a stack restored on reload already has pages over this one: leave them be
+      else if (Nav.currentPage === entry) void Nav.replace('/AppManageIndexPage');
+    })();
+  }, [entry]);
+  return <div data-testid="app-home" style={{ height: '100%', background: 'transparent' }} />;
+}

@@ -1,0 +1,38 @@
+import { useEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Log } from '../../../common/logger';
+import { useLogic } from '../../../common/use_logic';
+import { exitApp } from '../../../platform/exit_app';
+import { useBackInterceptor } from '../../../router/navigator/route_context';
+import { CmToast } from '../../../utils/common_utils';
+import { OnePage } from '../tabbar/one/one_view';
+import { TwoPage } from '../tabbar/two/two_view';
+import { AppManageIndexLogic } from './app_manage_index_logic';
+import { TiktokBottomTabBar } from './tiktok_bottom_tab_bar';
+
+const TAB_PAGES = [OnePage, TwoPage];
+
+/** The home of the management client: both tabs stay mounted, only the selected one shows. */
+const AppManageIndexPage = observer(function AppManageIndexPage(): ReactNode {
+  const logic = useLogic(AppManageIndexLogic);
+  useEffect(() => Log.d('AppManageIndexPage页面打开了'), []);
+  useBackInterceptor(() => {
+    if (logic.exitRule.closeOnConfirm(Date.now())) void exitApp();
+    else CmToast('再按一次退出');
+    return false;
+  });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {TAB_PAGES.map((Tab, i) => (
+          <div key={i} data-testid={`tab-${i}`} style={{ position: 'absolute', inset: 0, display: i === logic.currentIndex ? 'block' : 'none' }}>
+            <Tab />
+          </div>
+        ))}
+      </div>
+      <TiktokBottomTabBar onTap={(i) => logic.onSwitch(i)} isShow currentIndex={logic.currentIndex} />
+    </div>
+  );
+});
+
+export default AppManageIndexPage;

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { CommonStyle } from '../../../../common/commonWidget/common_style';
+import { loadAssetImage } from '../../../../utils/image_utils';
+import './sign_in_form.css';
+
+export interface FieldRowProps {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  hint: string;
+  kind: 'phone' | 'password';
+  maxLength?: number;
+  trailing?: ReactNode;
+  testId?: string;
+}
+
+/** One labelled field of the sign-in and registration forms, with the divider under it. */
+export function FieldRow({ label, value, onChange, hint, kind, maxLength, trailing, testId }: FieldRowProps): ReactNode {
+  return (
+    <>
+      <div className="sign-in-row">
+        <span className="sign-in-label">{label}</span>
+        <input
+          className="sign-in-input"
+          data-testid={testId}
+          value={value}
+          placeholder={hint}
+          maxLength={maxLength}
+          type={kind === 'password' ? 'password' : 'tel'}
+          inputMode={kind === 'password' ? 'text' : 'tel'}
+          autoComplete="off"
+          onChange={(e) => onChange(e.target.value)}
+        />
+        {trailing}
+      </div>
+      {CommonStyle.bottomLine()}
+    </>
+  );
+}
+
+export function LogoHeader(): ReactNode {
+  return <div className="sign-in-logo">{loadAssetImage('logo', { width: 72, height: 72 })}</div>;
+}
+
+/** Takes the focus from the page's fields, which hides the keyboard, unless a control was tapped. */
+export function hideKey(target: EventTarget): void {
+  if (target instanceof Element && target.closest('input, button')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

@@ -1,0 +1,101 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Api } from '../../../../common/api';
+import type { Lifecycle } from '../../../../common/container';
+import { SignInGeneration } from '../../../../common/sign_in_generation';
+import { SignInStore } from '../../../../common/sign_in_store';
+import type { AccountType } from '../../../../models/AccountType';
+import { Nav } from '../../../../router/navigator/navigator';
+import { CmToast } from '../../../../utils/common_utils';
+import { codeOf } from '../../../../utils/json_codec';
+import { newEntry } from '../login/saved_accounts';
+import { readSignIn, storeSignIn } from '../login/sign_in_answer';
+import { SmsCountdown } from '../login/sms_countdown';
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The first failed check of a registration, in its fixed order, or null. */
+export function registerRefusal(f: { phone: string; code: string; password: string; confirm: string; consent: boolean }): string | null {
+  if (f.phone === '') return '请输入手机号';
+  if (f.code === '') return '请输入验证码';
+  if (f.password === '') return '请输入密码';
+  if (f.password !== f.confirm) return '二次输入密码不一致';
+  if (!f.consent) return '请阅读并同意用户协议和隐私政策';
+  return null;
+}
+
+export class RegisterLogic implements Lifecycle {
+  phone = '';
+  code = '';
+  password = '';
+  confirm = '';
+  consent = false;
+  readonly sms = new SmsCountdown();
+  private readonly accounts: AccountType[] = SignInStore.accountList();
+  private closed = false;
+
+  constructor() {
+    makeObservable(this, {
+      phone: observable,
+      code: observable,
+      password: observable,
+      confirm: observable,
+      consent: observable,
+      setPhone: action,
+      setCode: action,
+      setPassword: action,
+      setConfirm: action,
+      toggleConsent: action,
+    });
+  }
+
+  setPhone(v: string): void {
+    this.phone = v;
+  }
+
+  setCode(v: string): void {
+    this.code = v;
+  }
+
+  setPassword(v: string): void {
+    this.password = v;
+  }
+
+  setConfirm(v: string): void {
+    this.confirm = v;
+  }
+
+  toggleConsent(): void {
+    this.consent = !this.consent;
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.sms.stop();
+  }
+
+  async registerUser(): Promise<void> {
+    const refusal = registerRefusal(this);
+    if (refusal !== null) return CmToast(refusal);
+    const { phone, password } = this;
+    const generation = SignInGeneration.current;
+    const answer = await Api.manageRegister({ account: phone, password, code: this.code });
+    if (this.closed || !SignInGeneration.isCurrent(generation) || codeOf(answer) !== 1) return;
+    const signedIn = readSignIn(answer);
+    if (!signedIn) return CmToast('注册失败');
+    storeSignIn(signedIn);
+    CmToast('注册成功');
+    SignInStore.setAccountList([...this.accounts, newEntry(phone, password)]);
+    await sleep(400);
+    // this page and the sign-in page under it
+    if (!this.closed) Nav.backN(2);
+  }
+
+  startCountdownTimer(): void {
+    this.sms.start(this.phone, () => this.sendSmsPhone());
+  }
+
+  async sendSmsPhone(): Promise<void> {
+    const answer = await Api.sendSmsPhone({ phone: this.phone });
+    if (codeOf(answer) === 1) CmToast('验证码发送成功');
+  }
+}
