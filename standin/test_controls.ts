@@ -10,9 +10,11 @@
 //        {"delayMs": 300}               answers (as above) after this long
 //   An object-store upload takes "status" (an error answer), "stall" and "delayMs".
 //   GET  /__test/log              the calls received so far: [{method, path, headers, body}]
+//   POST /__test/versions, GET /__test/package/<name>: see version_controls.ts
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './data/db';
 import { readBody, send } from './http';
+import { replaceVersions, servePackage } from './version_controls';
 
 export interface ForcedAnswer {
   code?: number;
@@ -90,8 +92,20 @@ export class TestControls {
       case 'GET log':
         send(res, 200, JSON.stringify(this.calls));
         return;
+      case 'POST versions': {
+        let list: unknown = null;
+        try {
+          list = JSON.parse((await readBody(req)).toString('utf8'));
+        } catch {
+          // refused below
+        }
+        if (replaceVersions(db, list)) send(res, 200, '{"ok":true}');
+        else send(res, 400, 'a JSON list of versions is expected', 'text/plain; charset=utf-8');
+        return;
+      }
       default:
-        send(res, 404, 'unknown test control', 'text/plain; charset=utf-8');
+        if (action.startsWith('GET package/')) servePackage(res);
+        else send(res, 404, 'unknown test control', 'text/plain; charset=utf-8');
     }
   }
 }

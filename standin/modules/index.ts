@@ -2,3 +2,4 @@
 import './home';
 import './user';
 import './version';
+import './sign_in';

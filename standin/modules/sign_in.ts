@@ -1,0 +1,61 @@
+// SMS codes, code sign-in and registration. A code is good for one use; tests read it at
+// /__test/sms?phone=P.
+import { randomInt } from 'node:crypto';
+import { issueToken, managerRecord } from '../auth';
+import { passwordHash } from '../data/seed';
+import { newId, type Db } from '../data/db';
+import { ApiError } from '../envelope';
+import { route } from '../registry';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const PHONE = /^1\d{10}$/;
+
+/** Checks and uses up the phone's last code. */
+function useCode(db: Db, phone: string, code: string): void {
+  const sent = db.smsCodes.get(phone);
+  if (sent === undefined || code === '' || sent !== code) throw new ApiError(500, '验证码错误');
+  db.smsCodes.delete(phone);
+}
+
+route('user/sendSmsPhone', { auth: false }, ({ db, body }) => {
+  const phone = text(body.phone);
+  if (!PHONE.test(phone)) throw new ApiError(500, '手机号格式不正确');
+  db.smsCodes.set(phone, String(randomInt(0, 1_000_000)).padStart(6, '0'));
+  return null;
+});
+
+route('wx-user/appDmCodeLogin', { auth: false }, ({ db, body }) => {
+  const account = text(body.account);
+  const user = db.managers.find((m) => m.account === account);
+  useCode(db, account, text(body.code));
+  if (!user) throw new ApiError(500, '该手机号未注册');
+  if (user.isLock === 2) throw new ApiError(500, '账号已被锁定');
+  return { token: issueToken(db, user), userInfo: managerRecord(db, user) };
+});
+
+route('wx-user/appDmRegister', { auth: false }, ({ db, body }) => {
+  const account = text(body.account);
+  const password = text(body.password);
+  if (!PHONE.test(account)) throw new ApiError(500, '手机号格式不正确');
+  if (db.managers.some((m) => m.account === account)) throw new ApiError(500, '该手机号已注册');
+  useCode(db, account, text(body.code));
+  if (password === '') throw new ApiError(500, '请输入密码');
+  const user = {
+    yid: newId(db),
+    account,
+    passwordHash: passwordHash(password),
+    openid: null,
+    isLock: 1,
+    isLogout: 1,
+    jointImg: null,
+    jointText: null,
+    yuserName: `用户${account.slice(-4)}`,
+    yphone: account,
+    yimg: null,
+    yschool: null,
+    ytype: 1,
+    ctime: Math.floor(Date.now() / 1000),
+  };
+  db.managers.push(user);
+  return { token: issueToken(db, user), userInfo: managerRecord(db, user) };
+});
