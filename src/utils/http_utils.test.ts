@@ -94,7 +94,7 @@ describe('answers of the platform server', () => {
     { name: '401 signs out without a toast', forced: { code: 401 }, answered: false, toasts: [], signedOut: true, line: ['返回code: 401, 登录过期了'] },
     { name: '402 toasts its message and signs out', forced: { code: 402, message: '账号已在其他设备登录', data: 'x' }, answered: false, toasts: ['账号已在其他设备登录'], signedOut: true, line: ['返回code: 500, 被强制下线了'] },
     { name: 'code 0 without data toasts "null"', forced: { code: 0 }, answered: false, toasts: ['null'], signedOut: false, line: ['出错的时候返回的code: 0'] },
-    { name: 'another code toasts its data as text', forced: { code: 500, data: { reason: '店铺不存在' } }, answered: false, toasts: ['{"reason":"店铺不存在"}'], signedOut: false },
+    { name: 'another code toasts its data as text', forced: { code: 500, data: { reason: '店铺不存在', at: 3.5 } }, answered: false, toasts: ['{reason: 店铺不存在, at: 3.5}'], signedOut: false },
     { name: 'HTTP 500: console only', forced: { status: 500, code: 500 }, answered: false, toasts: [], signedOut: false, line: ['出现异常'] },
     { name: 'HTTP 410: the stop line, then the error line', forced: { status: 410 }, answered: false, toasts: [], signedOut: false, line: ['返回停止服务: 410, 跳转到提示页面去', '出现异常'] },
     { name: 'a non-JSON 2xx body', forced: { body: '<html>网关错误</html>' }, answered: false, toasts: [], signedOut: false },

@@ -9,7 +9,8 @@ import { isConnected } from '../platform/connectivity';
 import { Nav } from '../router/navigator/navigator';
 import { loadingState } from '../widgets/loading/loading_state';
 import { CmToast } from './common_utils';
-import { codeOf, getKey, isJsonObject, jsonDecode, jsonEncode, jsonObject, jsonText, tryJsonDecode, type JsonObject } from './json_codec';
+import { codeOf, getKey, isJsonObject, jsonDecode, jsonEncode, jsonObject, tryJsonDecode, type JsonObject } from './json_codec';
+import { writtenOut } from './text_form';
 
 /** A call that connects but never answers ends after this long, as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -219,11 +220,11 @@ export class HttpUtil {
         return signOut();
       case 402:
         Log.w(`返回code: ${result.code}, 被强制下线了`);
-        CmToast(jsonText(getKey(answer, 'message')));
+        CmToast(writtenOut(getKey(answer, 'message')));
         return signOut();
       default:
-        Log.w(`出错的时候返回的code: ${jsonText(getKey(answer, 'code'))}`);
-        CmToast(jsonText(getKey(answer, 'data')));
+        Log.w(`出错的时候返回的code: ${writtenOut(getKey(answer, 'code'))}`);
+        CmToast(writtenOut(getKey(answer, 'data')));
         return null;
     }
   }
