@@ -28,7 +28,7 @@ function PolicyLink({ text, url }: { text: string; url: string }): ReactNode {
 /** The consent paragraph: the plain pieces keep 14 px, the links follow the text-size offset. */
 export function ConsentText(): ReactNode {
   return (
-    <p data-testid="consent-text" style={{ margin: 0, fontSize: 14, lineHeight: 1.6, color: '#3F4047', textAlign: 'justify' }}>
+    <p data-testid="consent-text" style={{ margin: 0, padding: '0 15px', fontSize: 14, lineHeight: 1.6, color: '#3F4047' }}>
       {CONSENT_BEFORE}
       <PolicyLink text="《用户协议》" url={config.userAgreementUrl} />
       和

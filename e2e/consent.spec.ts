@@ -1,0 +1,99 @@
+import { test, expect, type Page } from '@playwright/test';
+import { topRoute } from './helpers';
+
+const CONSENT =
+  '请您务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款,包括但不限于:为了向您提供即时通讯、内容分享等服务,我们需要收集您的设备信息、操作日志等个人信息。您可阅读' +
+  '《用户协议》和《隐私政策》' +
+  '了解详细信息。如您同意,请点击同意"开始接受我们的服务。';
+
+/** Presses the system back key: the browser's back, which the page stack follows. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__test/reset');
+});
+
+test('a new profile: blank first page, then the consent dialog with its exact text', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app-home')).toBeVisible();
+  const shownAt = Date.now();
+  await expect(page.getByText('用户协议和隐私政策', { exact: true })).toBeVisible();
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(100);
+  await expect(page.getByTestId('consent-text')).toHaveText(CONSENT);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/consent-dialog.png' });
+});
+
+test('the privacy link opens the stand-in page and back shows the dialog again', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('《隐私政策》').click();
+  await expect.poll(() => topRoute(page)).toBe('/CommonWebviewPage');
+  await expect(page.frameLocator('[data-route="/CommonWebviewPage"] iframe').locator('h1')).toHaveText('隐私政策');
+  await page.waitForTimeout(600);
+  await pressBack(page);
+  await expect(page.locator('[data-route="/CommonWebviewPage"]')).toHaveCount(0);
+  await expect(page.getByTestId('consent-text')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstOpenApp'))).toBeNull();
+});
+
+test('"不同意" ends the app and the next launch asks again', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('不同意', { exact: true }).click();
+  await expect(page.locator('#app-exited')).toBeAttached();
+  await page.goto('/');
+  await expect(page.getByTestId('consent-text')).toBeVisible();
+});
+
+test('"同意" opens the index page, and a reload goes straight to it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+  await expect(page.getByTestId('consent-text')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/manage-index.png' });
+  await page.reload();
+  await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('consent-text')).toHaveCount(0);
+});
+
+test('a fresh launch after agreeing shows the index page as the only page', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstOpenApp', 'true'));
+  await page.goto('/?fresh');
+  await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+  expect(await page.evaluate(() => (window as unknown as { __nav: { pages: unknown[] } }).__nav.pages.length)).toBe(1);
+  await expect(page.getByTestId('consent-text')).toHaveCount(0);
+});
+
+test.describe('the index page back rule', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.getByText('同意', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+  });
+
+  test('back once hints, a second press within 3 s exits', async ({ page }) => {
+    await pressBack(page);
+    await expect(page.getByText('再按一次退出')).toBeVisible();
+    expect(await topRoute(page)).toBe('/AppManageIndexPage');
+    await page.clock.runFor(2900);
+    await pressBack(page);
+    await expect(page.locator('#app-exited')).toBeAttached();
+  });
+
+  test('after more than 3 s the hint shows again', async ({ page }) => {
+    await pressBack(page);
+    await expect(page.getByText('再按一次退出')).toBeVisible();
+    await page.clock.runFor(3100);
+    await expect(page.getByText('再按一次退出')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page.getByText('再按一次退出')).toBeVisible();
+    await expect(page.locator('#app-exited')).toHaveCount(0);
+    expect(await topRoute(page)).toBe('/AppManageIndexPage');
+  });
+});
