@@ -1,0 +1,166 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandinServer, type RunningStandin } from './index';
+import { standinClient, type StandinClient } from './test_client';
+import { seed } from './data/seed';
+import { ossSignature } from './oss';
+import { loadStandinSettings } from './settings';
+
+let standin: RunningStandin;
+let control: StandinClient;
+
+beforeAll(async () => {
+  standin = await startStandinServer();
+  control = standinClient(standin.origin);
+});
+afterAll(() => standin.close());
+beforeEach(() => control.reset());
+
+const login = (account: string, password = '123456') => control.post('wx-user/appDmLogin', { account, password });
+
+describe('sign-in and the token check', () => {
+  it.each([
+    { account: '13800000001', ytype: 1, yschool: 1 },
+    { account: '13800000002', ytype: 2, yschool: 1 },
+    { account: '13800000003', ytype: 1, yschool: null },
+    { account: '13800000004', ytype: 3, yschool: 1 },
+    { account: '13800000005', ytype: 1, yschool: 1 },
+    { account: '13800000008', ytype: 1, yschool: null },
+    { account: '13800000009', ytype: 1, yschool: null },
+  ])('demo account $account signs in with its record', async ({ account, ytype, yschool }) => {
+    const { json } = await login(account);
+    expect(json.code).toBe(1);
+    const data = json.data as { token: string; userInfo: Record<string, unknown> };
+    expect(typeof data.token).toBe('string');
+    expect(Object.keys(data.userInfo)).toEqual([
+      'account', 'password', 'openid', 'isLock', 'isLogout', 'jointImg', 'jointText', 'yschoolName',
+      'yuserName', 'ctime', 'yschool', 'ytype', 'yid', 'yimg', 'yphone',
+    ]);
+    expect(data.userInfo).toMatchObject({ account, ytype, yschool, password: null });
+    const me = await control.post('wx-user/wxDmUserInfo', {}, data.token);
+    expect(me.json).toMatchObject({ code: 1, data: { account } });
+  });
+
+  it.each([
+    { name: 'a wrong password', account: '13800000001', password: '654321' },
+    { name: 'an unknown account', account: '13900000000', password: '123456' },
+  ])('refuses $name with a text in "data"', async ({ account, password }) => {
+    const { json } = await login(account, password);
+    expect(json).toMatchObject({ code: 500, data: '账号或密码错误' });
+  });
+
+  it.each([
+    { name: 'no token', token: undefined },
+    { name: 'an unknown token', token: 'f00d' },
+  ])('answers 401 to an endpoint that needs sign-in with $name', async ({ token }) => {
+    const { status, json } = await control.post('wx-user/wxDmUserInfo', {}, token);
+    expect(status).toBe(200);
+    expect(json.code).toBe(401);
+  });
+
+  it('forgets the tokens at a reset', async () => {
+    const token = ((await login('13800000001')).json.data as { token: string }).token;
+    await control.reset();
+    expect((await control.post('wx-user/wxDmUserInfo', {}, token)).json.code).toBe(401);
+  });
+});
+
+describe('the envelope', () => {
+  it('answers an unknown path with HTTP 404 and every answer with code, message and time', async () => {
+    const { status, json } = await control.post('wx-nothing/here', {});
+    expect(status).toBe(404);
+    expect(Object.keys(json)).toEqual(['code', 'message', 'time', 'data']);
+  });
+
+  it('writes amounts as the platform does', async () => {
+    const { LosslessNumber, stringify } = await import('lossless-json');
+    const row = seed().shops[0]!;
+    expect(row.freePriceFloor).toBeInstanceOf(LosslessNumber);
+    expect(stringify({ p: row.freePriceFloor })).toBe('{"p":30.0}');
+  });
+
+  it('pages a list by pageNo and pageSize', async () => {
+    const { json } = await control.post('version/getVersionList', { pageNo: 1, pageSize: 20 });
+    expect(json.data).toMatchObject({ total: 1, size: 20, current: 1, pages: 1 });
+  });
+});
+
+describe('test controls', () => {
+  it('queues forced answers, one per call, and logs calls with headers and bodies', async () => {
+    await control.force({ code: 402, message: '账号已在其他设备登录' });
+    await control.force({ status: 500 });
+    const first = await control.post('version/getVersionList', { a: 1 }, 'abc');
+    const second = await control.post('version/getVersionList', {});
+    const third = await control.post('version/getVersionList', {});
+    expect(first.json).toMatchObject({ code: 402, message: '账号已在其他设备登录' });
+    expect('data' in first.json).toBe(false);
+    expect(second.status).toBe(500);
+    expect(third.json.code).toBe(1);
+    const [logged] = await control.log();
+    expect(logged).toMatchObject({ method: 'POST', path: '/api/version/getVersionList', body: '{"a":1}' });
+    expect(logged?.headers.authorization).toBe('abc');
+  });
+
+  it('answers a raw body and ends a stalled call at the reset', async () => {
+    await control.force({ body: 'not json' });
+    const raw = await fetch(`${standin.origin}/api/version/getVersionList`, { method: 'POST', body: '{}' });
+    expect(await raw.text()).toBe('not json');
+    await control.force({ stall: true });
+    const stalled = fetch(`${standin.origin}/api/version/getVersionList`, { method: 'POST', body: '{}' }).then(
+      () => 'answered',
+      () => 'ended',
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    await control.reset();
+    expect(await stalled).toBe('ended');
+  });
+
+  it('gives no SMS code before one was sent', async () => {
+    expect(await control.sms('13800000001')).toBeNull();
+  });
+
+  it('builds the same seed every time, so a reset restores it exactly', async () => {
+    expect(seed()).toEqual(seed());
+  });
+});
+
+describe('policy pages', () => {
+  it.each([
+    ['user-agreement.html', '用户协议'],
+    ['privacy-policy.html', '隐私政策'],
+  ])('serves %s', async (name, heading) => {
+    const res = await fetch(`${standin.origin}/api/pages/${name}`);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(await res.text()).toContain(`<h1>${heading}</h1>`);
+  });
+});
+
+describe('the object store', () => {
+  const oss = loadStandinSettings('test').oss;
+  const policy = Buffer.from(`{"expiration": "2029-01-01T12:00:00.000Z","conditions": [{"bucket": "${oss.bucket}" },["content-length-range", 0, 1048576000]]}`).toString('base64');
+
+  function form(signature: string, key = 'image/abcdefghijkl.jpg'): FormData {
+    const f = new FormData();
+    f.append('key', key);
+    f.append('policy', policy);
+    f.append('OSSAccessKeyId', oss.accessKeyId);
+    f.append('success_action_status', '200');
+    f.append('signature', signature);
+    f.append('file', new Blob(['jpeg bytes']), 'abcdefghijkl.jpg');
+    return f;
+  }
+
+  it('stores a signed upload and serves it at the key', async () => {
+    const res = await fetch(`${standin.origin}${oss.path}`, { method: 'POST', body: form(ossSignature(policy, oss.accessKeySecret)) });
+    expect(res.status).toBe(200);
+    expect(await (await fetch(`${standin.origin}${oss.path}/image/abcdefghijkl.jpg`)).text()).toBe('jpeg bytes');
+  });
+
+  it.each([
+    { name: 'a wrong signature', signature: ossSignature(policy, 'another-secret'), key: 'image/abcdefghijkl.jpg', status: 403 },
+    { name: 'a key outside image/', signature: ossSignature(policy, oss.accessKeySecret), key: '../etc/passwd', status: 400 },
+  ])('refuses $name', async ({ signature, key, status }) => {
+    const res = await fetch(`${standin.origin}${oss.path}`, { method: 'POST', body: form(signature, key) });
+    expect(res.status).toBe(status);
+    expect((await fetch(`${standin.origin}${oss.path}/image/abcdefghijkl.jpg`)).status).toBe(404);
+  });
+});
