@@ -20,7 +20,16 @@ function onAddShop(): void {
 export const OnePage = observer(function OnePage(): ReactNode {
   const logic = useLogic(OneLogic);
   return (
-    <div data-testid="one-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', background: '#F5F6F8' }}>
+    <div
+      data-testid="one-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        background: '#F5F6F8',
+      }}
+    >
       <CommonAppBar title="我的店铺" isBottomLine />
       <div
         ref={(el) => {

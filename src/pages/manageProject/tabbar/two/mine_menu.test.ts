@@ -11,12 +11,33 @@ const manager = (fields: Record<string, number | string | null>): ManageUserInfo
 const labels = (items: MineMenuItem[]): string[] => items.map((i) => (i.kind === 'bar' ? '|' : i.label));
 
 const PRINCIPAL_ROWS = [
-  '|', '寝室楼栋地址设置', '食堂区域地址设置', '快递代取地址设置', '外卖代拿地址设置',
-  '|', '食堂至楼栋路线费用设置', '快递代取至楼栋路线费用设置', '外卖代拿至楼栋路线费用设置',
-  '|', '商家管理', '找搭子管理', '校园墙管理', '接单员管理', '楼栋群管理',
-  '|', '订单抽成收益列表', '店铺租金收益列表', '接单员被投诉列表',
-  '|', '小程序公告设置', '校区负责人个人信息修改', '发红包',
-  '|', '店铺审核', '接单员审核', '校区订单抽成设置与价格自定义设置',
+  '|',
+  '寝室楼栋地址设置',
+  '食堂区域地址设置',
+  '快递代取地址设置',
+  '外卖代拿地址设置',
+  '|',
+  '食堂至楼栋路线费用设置',
+  '快递代取至楼栋路线费用设置',
+  '外卖代拿至楼栋路线费用设置',
+  '|',
+  '商家管理',
+  '找搭子管理',
+  '校园墙管理',
+  '接单员管理',
+  '楼栋群管理',
+  '|',
+  '订单抽成收益列表',
+  '店铺租金收益列表',
+  '接单员被投诉列表',
+  '|',
+  '小程序公告设置',
+  '校区负责人个人信息修改',
+  '发红包',
+  '|',
+  '店铺审核',
+  '接单员审核',
+  '校区订单抽成设置与价格自定义设置',
 ];
 const OWNER_HEAD = ['|', '我的账户', '个人店铺营业/打烊', '申请校园负责人'];
 
@@ -27,10 +48,26 @@ describe('the "我的" menu by role', () => {
     ['shop owner with campus', manager({}), [...OWNER_HEAD, '联系校园负责人', '复制店铺', '|']],
     ['role 3 with campus', manager({ ytype: 3 }), [...OWNER_HEAD, '联系校园负责人', '复制店铺', '|']],
     ['no role at all', manager({ ytype: null, yschool: null }), [...OWNER_HEAD, '|']],
-    ['principal', manager({ ytype: 2 }), ['|', '我的账户', '个人店铺营业/打烊', '校区店铺打烊/营业', ...PRINCIPAL_ROWS]],
-    ['administrator owner', manager({ account: '13800000009', yschool: null }), [...OWNER_HEAD, '|', '新增学校']],
-    ['administrator principal', manager({ account: '13800000008', ytype: 2 }), ['|', '我的账户', '个人店铺营业/打烊', '校区店铺打烊/营业', ...PRINCIPAL_ROWS, '新增学校']],
-    ['administrator account without yid', manager({ account: '13800000008', yid: null, yschool: null }), [...OWNER_HEAD, '|']],
+    [
+      'principal',
+      manager({ ytype: 2 }),
+      ['|', '我的账户', '个人店铺营业/打烊', '校区店铺打烊/营业', ...PRINCIPAL_ROWS],
+    ],
+    [
+      'administrator owner',
+      manager({ account: '13800000009', yschool: null }),
+      [...OWNER_HEAD, '|', '新增学校'],
+    ],
+    [
+      'administrator principal',
+      manager({ account: '13800000008', ytype: 2 }),
+      ['|', '我的账户', '个人店铺营业/打烊', '校区店铺打烊/营业', ...PRINCIPAL_ROWS, '新增学校'],
+    ],
+    [
+      'administrator account without yid',
+      manager({ account: '13800000008', yid: null, yschool: null }),
+      [...OWNER_HEAD, '|'],
+    ],
   ])('%s', (_name, info, expected) => {
     expect(labels(mineMenu(info, ADMINS))).toEqual(expected);
   });
@@ -47,7 +84,9 @@ describe('the "我的" menu by role', () => {
   });
 
   it('sends a signed-out tap on the own-shops row to sign-in', () => {
-    const own = mineMenu(new ManageUserInfo(), ADMINS).find((i) => i.kind === 'row' && i.label === '个人店铺营业/打烊');
+    const own = mineMenu(new ManageUserInfo(), ADMINS).find(
+      (i) => i.kind === 'row' && i.label === '个人店铺营业/打烊',
+    );
     expect(own).toEqual({ kind: 'row', label: '个人店铺营业/打烊', tap: { route: '/LoginPage' } });
   });
 

@@ -58,19 +58,25 @@ export function mineMenu(info: ManageUserInfo, adminAccounts: readonly string[])
   const items: MineMenuItem[] = [
     { kind: 'bar', first: true },
     row('我的账户', '/MyAccountPage'),
-    { kind: 'row', label: '个人店铺营业/打烊', tap: info.yid === null ? { route: '/LoginPage' } : { dialog: 'ownShops' } },
+    {
+      kind: 'row',
+      label: '个人店铺营业/打烊',
+      tap: info.yid === null ? { route: '/LoginPage' } : { dialog: 'ownShops' },
+    },
   ];
   if (principal) {
     items.push({ kind: 'row', label: '校区店铺打烊/营业', tap: { dialog: 'campusShops' } });
   } else {
     items.push(row('申请校园负责人', '/ApplyPrincipalPage'));
-    if (info.yschool !== null) items.push(row('联系校园负责人', '/PrincipalDetailPage'), row('复制店铺', '/PrincipalShopListPage'));
+    if (info.yschool !== null)
+      items.push(row('联系校园负责人', '/PrincipalDetailPage'), row('复制店铺', '/PrincipalShopListPage'));
   }
   PRINCIPAL_GROUPS.forEach((group, i) => {
     // the bar above the first group is there for every role
     if (i === 0 || principal) items.push(bar);
     if (principal) for (const [label, route] of group) items.push(row(label, route));
   });
-  if (info.yid !== null && info.account !== null && adminAccounts.includes(info.account)) items.push(row('新增学校', '/AddSchoolPage'));
+  if (info.yid !== null && info.account !== null && adminAccounts.includes(info.account))
+    items.push(row('新增学校', '/AddSchoolPage'));
   return items;
 }

@@ -17,7 +17,8 @@ async function fetchPage(params: PageParams): Promise<JsonObject | null> {
   return SignInGeneration.isCurrent(generation) ? answer : null;
 }
 
-const newList = (): PagedList<ShopList, JsonObject> => new PagedList({ envelope: ShopList, fetch: fetchPage, pageSize: PAGE_SIZE });
+const newList = (): PagedList<ShopList, JsonObject> =>
+  new PagedList({ envelope: ShopList, fetch: fetchPage, pageSize: PAGE_SIZE });
 
 /** The home shop list, shared by the whole app; getInit reloads its first page. */
 export class OneDetailLogic implements Lifecycle {

@@ -17,7 +17,12 @@ const GREY = '#888888';
 function ShopCard({ row }: { row: ShopList.Records }): ReactNode {
   const badges = shopBadges(row);
   return (
-    <div className="one-shop-card" role="button" data-testid="shop-card" onClick={() => void Nav.push('/MyShopPage', { id: row.id })}>
+    <div
+      className="one-shop-card"
+      role="button"
+      data-testid="shop-card"
+      onClick={() => void Nav.push('/MyShopPage', { id: row.id })}
+    >
       <div className="one-shop-card-texts">
         <CmText text={row.shopName ?? ''} style={{ fontSize: 16, fontWeight: 600 }} />
         <CmText text={`销量: ${row.salesVolume ?? 0}`} style={{ fontSize: 14, color: GREY }} />
@@ -41,7 +46,11 @@ function EmptyShops(): ReactNode {
       {loadAssetImage('icons/0xe6d9', { width: 70, height: 70 })}
       <div className="one-empty-line">
         <CmText text="暂无店铺, 点击" />
-        <div role="button" data-testid="shop-empty-add" onClick={() => void Nav.push('/AddShopPage', { type: 1 })}>
+        <div
+          role="button"
+          data-testid="shop-empty-add"
+          onClick={() => void Nav.push('/AddShopPage', { type: 1 })}
+        >
           <CmText text="新增" style={{ color: AppColors.accent }} />
         </div>
         <CmText text="店铺" />

@@ -1,0 +1,82 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Api } from '../../../../common/api';
+import { Container, type Lifecycle } from '../../../../common/container';
+import { Log } from '../../../../common/logger';
+import { SignInStore } from '../../../../common/sign_in_store';
+import { MainLogic } from '../../../../main_controller';
+import { ManageUserInfo } from '../../../../models/ManageUserInfo';
+import { RecordReadError } from '../../../../models/record';
+import { Nav } from '../../../../router/navigator/navigator';
+import { CmToast } from '../../../../utils/common_utils';
+import { codeOf, getKey, jsonText, type JsonObject, type JsonValue } from '../../../../utils/json_codec';
+
+export const NAME_MAX = 20;
+export const PHONE_MAX = 11;
+
+const textOf = (v: JsonValue): string => (v === null ? '' : jsonText(v));
+
+/** The own name and phone; the joint picture and text go back to the server as they were read. */
+export class ManageUserInfoLogic implements Lifecycle {
+  name = '';
+  phone = '';
+  jointText = '';
+  jointImg = '';
+
+  constructor() {
+    makeObservable(this, {
+      name: observable,
+      phone: observable,
+      jointText: observable,
+      jointImg: observable,
+      onInit: action,
+      setName: action,
+      setPhone: action,
+    });
+  }
+
+  get mainLogic(): MainLogic {
+    return Container.find(MainLogic);
+  }
+
+  onInit(): void {
+    const info = this.mainLogic.manageUserInfo;
+    this.name = info.yuserName ?? '';
+    this.phone = info.yphone ?? '';
+    this.jointText = textOf(info.jointText);
+    this.jointImg = textOf(info.jointImg);
+  }
+
+  setName(text: string): void {
+    this.name = text.slice(0, NAME_MAX);
+  }
+
+  setPhone(text: string): void {
+    this.phone = text.slice(0, PHONE_MAX);
+  }
+
+  async submit(): Promise<void> {
+    if (this.name === '') return CmToast('请输入姓名');
+    if (this.phone === '') return CmToast('请输入手机号');
+    const answer = await Api.wxDmEditUserInfo({
+      yUserName: this.name,
+      yPhone: this.phone,
+      jointImg: this.jointImg,
+      jointText: this.jointText,
+    });
+    if (codeOf(answer) !== 1) return;
+    const data = getKey(answer, 'data') ?? null;
+    if (data === null) return;
+    let record: ManageUserInfo;
+    try {
+      record = ManageUserInfo.fromJson(data);
+    } catch (e) {
+      if (!(e instanceof RecordReadError)) throw e;
+      Log.w(`${e.name}: ${e.path}`);
+      return;
+    }
+    SignInStore.setManageUserInfo(data as JsonObject);
+    this.mainLogic.setManageUserInfo(record);
+    CmToast('修改成功');
+    Nav.back();
+  }
+}
