@@ -32,6 +32,9 @@ export default defineConfig(({ mode, command }) => {
       setupFiles: ['src/test/setup.ts'],
       env: { VITE_APP_VERSION: pkg.version, VITE_APP_BUILD: pkg.appBuild },
       pool: 'threads',
+      // antd-mobile's modules import their CSS; let Vite handle them in node tests too
+      server: { deps: { inline: ['antd-mobile'] } },
+      alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     },
   };
 });
