@@ -9,8 +9,17 @@ import { isConnected } from '../platform/connectivity';
 import { Nav } from '../router/navigator/navigator';
 import { loadingState } from '../widgets/loading/loading_state';
 import { CmToast } from './common_utils';
-import { codeOf, getKey, isJsonObject, jsonDecode, jsonEncode, jsonObject, tryJsonDecode, type JsonObject } from './json_codec';
-import { writtenOut } from './text_form';
+import {
+  codeOf,
+  getKey,
+  isJsonObject,
+  jsonDecode,
+  jsonEncode,
+  jsonObject,
+  jsonText,
+  tryJsonDecode,
+  type JsonObject,
+} from './json_codec';
 
 /** A call that connects but never answers ends after this long, as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 60_000;
@@ -69,12 +78,15 @@ function statusOf(e: unknown): number | null {
 export function describeError(e: unknown): string {
   const { name, code, message } = asErrorLike(e);
   const status = statusOf(e);
-  return [name, code, message, status === null ? null : `status ${status}`].filter((p) => typeof p === 'string' || typeof p === 'number').join(' ');
+  return [name, code, message, status === null ? null : `status ${status}`]
+    .filter((p) => typeof p === 'string' || typeof p === 'number')
+    .join(' ');
 }
 
 /** The console text for the kind of a transport error. */
 export function transportErrorText(e: unknown): string {
-  if (axios.isCancel(e)) return asErrorLike(e).config?.signal?.reason instanceof CallTimeout ? '响应超时' : '请求取消';
+  if (axios.isCancel(e))
+    return asErrorLike(e).config?.signal?.reason instanceof CallTimeout ? '响应超时' : '请求取消';
   const code = asErrorLike(e).code;
   if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return '连接超时';
   if (statusOf(e) !== null) return '出现异常';
@@ -82,7 +94,11 @@ export function transportErrorText(e: unknown): string {
 }
 
 /** Runs one axios call, ended by the given signal or by the whole-call time-out. */
-async function withTimeout<T>(cancel: AbortSignal, timeoutMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function withTimeout<T>(
+  cancel: AbortSignal,
+  timeoutMs: number,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const call = new AbortController();
   const stop = (): void => call.abort(cancel.reason);
   if (cancel.aborted) stop();
@@ -163,7 +179,12 @@ export class HttpUtil {
    * POSTs `params` to `path` (relative to the base URL, or a whole address). Gives the decoded
    * answer for "code" 1 and 501, {"code": 10004} without network, null otherwise; never throws.
    */
-  async request(path: string, params: RequestParams, showLoading: boolean, needLogin: boolean): Promise<JsonObject | null> {
+  async request(
+    path: string,
+    params: RequestParams,
+    showLoading: boolean,
+    needLogin: boolean,
+  ): Promise<JsonObject | null> {
     this.needLogin = needLogin;
     const address = /^https?:\/\//.test(path) ? path : baseUrl + path;
     if (!(await isConnected().catch(() => true))) {
@@ -174,7 +195,9 @@ export class HttpUtil {
     if (showLoading) loadingState.show();
     let response: AxiosResponse;
     try {
-      response = await withTimeout(this.cancel.signal, this.timeoutMs, (signal) => this.client.post(address, params, { signal }));
+      response = await withTimeout(this.cancel.signal, this.timeoutMs, (signal) =>
+        this.client.post(address, params, { signal }),
+      );
     } catch (e) {
       Log.w(`错误状态码---------${describeError(e)}`);
       HttpUtil.formatError(e);
@@ -203,11 +226,13 @@ export class HttpUtil {
   }
 
   private dispatch(response: AxiosResponse, path: string): JsonObject | null {
-    const result = response.data instanceof ResultData ? response.data : new ResultData(response.data, response.status);
+    const result =
+      response.data instanceof ResultData ? response.data : new ResultData(response.data, response.status);
     const answer = typeof result.data === 'string' ? tryJsonDecode(result.data) : undefined;
     if (!isJsonObject(answer)) {
       // 200 and 201 were already logged by the response interceptor
-      if (response.status !== 200 && response.status !== 201) Log.w(`ResponseError====the answer is not a JSON object****${path}`);
+      if (response.status !== 200 && response.status !== 201)
+        Log.w(`ResponseError====the answer is not a JSON object****${path}`);
       return null;
     }
     const code = codeOf(answer);
@@ -220,11 +245,11 @@ export class HttpUtil {
         return signOut();
       case 402:
         Log.w(`返回code: ${result.code}, 被强制下线了`);
-        CmToast(writtenOut(getKey(answer, 'message')));
+        CmToast(jsonText(getKey(answer, 'message')));
         return signOut();
       default:
-        Log.w(`出错的时候返回的code: ${writtenOut(getKey(answer, 'code'))}`);
-        CmToast(writtenOut(getKey(answer, 'data')));
+        Log.w(`出错的时候返回的code: ${jsonText(getKey(answer, 'code'))}`);
+        CmToast(jsonText(getKey(answer, 'data')));
         return null;
     }
   }
@@ -238,7 +263,11 @@ const UPLOAD_CONNECT_TIMEOUT_MS = 60_000;
  * transport error otherwise. `cancel` ends it as a cancellation.
  */
 export async function postForm(address: string, form: FormData, cancel: AbortSignal): Promise<void> {
-  const client = axios.create({ timeout: UPLOAD_CONNECT_TIMEOUT_MS, responseType: 'text', transformResponse: [(data: unknown) => data] });
+  const client = axios.create({
+    timeout: UPLOAD_CONNECT_TIMEOUT_MS,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
   await withTimeout(cancel, REQUEST_TIMEOUT_MS, (signal) => client.post(address, form, { signal }));
 }
 

@@ -228,10 +228,21 @@ export function jsonEncode(value: JsonValue | unknown): string {
 }
 
 /** The text form of any value for toasts and views: "null", numbers as shown, a string as itself, maps and lists written out. */
+/**
+ * The written-out text of a value, as toasts and error views show it: texts without quotation
+ * marks, null as "null", numbers as received, maps as {key: value, ...} in key order, lists as [a, b].
+ */
 export function jsonText(v: JsonValue | unknown): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'string') return v;
-  return jsonEncode(v);
+  if (v instanceof JsonNumber) return v.text;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  if (Array.isArray(v)) return `[${v.map(jsonText).join(', ')}]`;
+  if (isJsonObject(v))
+    return `{${Object.keys(v)
+      .map((k) => `${k}: ${jsonText(v[k])}`)
+      .join(', ')}}`;
+  return String(v);
 }
 
 export function isJsonNumber(v: unknown): v is JsonNumber {

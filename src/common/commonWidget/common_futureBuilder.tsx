@@ -2,8 +2,14 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Log } from '../logger';
 import { loadAssetImage } from '../../utils/image_utils';
-import { codeOf, isJsonArray, isJsonObject, type JsonArray, type JsonObject } from '../../utils/json_codec';
-import { writtenOut } from '../../utils/text_form';
+import {
+  codeOf,
+  isJsonArray,
+  isJsonObject,
+  jsonText,
+  type JsonArray,
+  type JsonObject,
+} from '../../utils/json_codec';
 import './common_futureBuilder.css';
 
 /** What a load function gives: an answer map, a list of them, or nothing. */
@@ -42,12 +48,20 @@ export function decideView(answer: unknown): FutureView {
   if (code === 1) return { kind: 'content', answer };
   if (code === 201) return { kind: 'code201' };
   if (code === 10004) return { kind: 'offline' };
-  return { kind: 'error', text: `返回${writtenOut(answer)}错误` };
+  return { kind: 'error', text: `返回${jsonText(answer)}错误` };
 }
 
 type Pending = { state: 'none' } | { state: 'waiting' } | { state: 'done'; answer: unknown };
 
-function Body({ pending, builder, retry }: { pending: Pending; builder: CommonFutureBuildProps['builder']; retry: () => void }): ReactNode {
+function Body({
+  pending,
+  builder,
+  retry,
+}: {
+  pending: Pending;
+  builder: CommonFutureBuildProps['builder'];
+  retry: () => void;
+}): ReactNode {
   if (pending.state === 'none') return <div className="cm-future-center">QK...</div>;
   if (pending.state === 'waiting') {
     return (
@@ -66,7 +80,12 @@ function Body({ pending, builder, retry }: { pending: Pending; builder: CommonFu
       return <div className="cm-future-center">返回201错误</div>;
     case 'offline':
       return (
-        <div className="cm-future-center cm-future-offline" role="button" data-testid="future-offline" onClick={retry}>
+        <div
+          className="cm-future-center cm-future-offline"
+          role="button"
+          data-testid="future-offline"
+          onClick={retry}
+        >
           {loadAssetImage('icons/0xe86e', { width: 80, height: 80 })}
           <div className="cm-future-offline-text">无网络连接</div>
         </div>
