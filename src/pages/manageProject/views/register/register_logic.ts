@@ -30,7 +30,7 @@ export class RegisterLogic implements Lifecycle {
   confirm = '';
   consent = false;
   readonly sms = new SmsCountdown();
-  private readonly accounts: AccountType[] = SignInStore.accountList();
+  private accounts: AccountType[] = [];
   private closed = false;
 
   constructor() {
@@ -66,6 +66,10 @@ export class RegisterLogic implements Lifecycle {
 
   toggleConsent(): void {
     this.consent = !this.consent;
+  }
+
+  onInit(): void {
+    this.accounts = SignInStore.accountList();
   }
 
   onClose(): void {
