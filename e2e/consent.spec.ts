@@ -97,3 +97,25 @@ test.describe('the index page back rule', () => {
     expect(await topRoute(page)).toBe('/AppManageIndexPage');
   });
 });
+
+test('the tab bar switches tabs that both stay mounted; the user index leads back to the manage index', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('同意', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+  const [shops, mine] = [page.getByTestId('tab-0'), page.getByTestId('tab-1')];
+  await expect(shops).toBeVisible();
+  await expect(mine).toBeHidden();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(mine).toBeVisible();
+  await expect(shops).toBeHidden();
+  await expect(shops).toBeAttached();
+  await expect(page.getByRole('tab', { name: '我的' }).locator('img')).toHaveAttribute('src', /tabbar\/1-1\.png$/);
+  await page.getByRole('tab', { name: '店铺' }).click();
+  await expect(shops).toBeVisible();
+
+  await page.evaluate(() => void (window as unknown as { __nav: { push(n: string): unknown } }).__nav.push('/AppUserIndexPage'));
+  await expect.poll(() => topRoute(page)).toBe('/AppUserIndexPage');
+  await page.getByText('切换到管理项目').click();
+  await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+  expect(await page.evaluate(() => (window as unknown as { __nav: { pages: unknown[] } }).__nav.pages.length)).toBe(1);
+});
