@@ -4,6 +4,10 @@ import { push, swipe, topRoute } from './helpers';
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="/AppHomePage"]')).toBeVisible();
+  // a first launch asks for consent; back closes the dialog and leaves the blank first page
+  await expect(page.getByTestId('consent-text')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('consent-text')).toHaveCount(0);
 });
 
 test('boots to the first page with the app title', async ({ page }) => {

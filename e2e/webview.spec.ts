@@ -3,6 +3,10 @@ import { test, expect, type Page } from '@playwright/test';
 async function openRoute(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => 'push' in ((window as unknown as { __nav?: object }).__nav ?? {}));
+  // a first launch asks for consent; back closes the dialog and leaves the blank first page
+  await page.getByTestId('consent-text').waitFor();
+  await page.goBack();
+  await page.getByTestId('consent-text').waitFor({ state: 'detached' });
   await page.evaluate(([n, a]) => void (window as unknown as { __nav: { push(n: string, a: unknown): unknown } }).__nav.push(n as string, a), [name, args] as const);
 }
 
