@@ -124,10 +124,11 @@ test.describe('about', () => {
     await expect(about.getByTestId('about-contact')).toHaveText('平台联系方式: 400-820-1234');
     await page.waitForTimeout(300);
     expect(await topRoute(page)).toBe('/AboutPage');
-    for (const [link, heading] of [
+    const links: [string, string][] = [
       ['《用户使用协议》', '用户协议'],
       ['《用户隐私政策》', '隐私政策'],
-    ]) {
+    ];
+    for (const [link, heading] of links) {
       await about.getByText(link, { exact: true }).click();
       await expect.poll(() => topRoute(page)).toBe('/CommonWebviewPage');
       await expect(page.frameLocator('[data-route="/CommonWebviewPage"] iframe').locator('h1')).toContainText(

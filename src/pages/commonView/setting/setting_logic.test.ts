@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useHomeKit } from '../../manageProject/tabbar/home_test_kit';
+import { homeTestKit } from '../../manageProject/tabbar/home_test_kit';
 import { SettingLogic, versionWithBuild } from './setting_logic';
 import { Container } from '../../../common/container';
 import { SignInGeneration } from '../../../common/sign_in_generation';
@@ -39,7 +39,7 @@ vi.mock('../../../common/sign_in_store', () => ({
   },
 }));
 
-const kit = useHomeKit(ui);
+const kit = homeTestKit(ui);
 let replaced: string[];
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { MainLogic } from '../../../main_controller';
 import { ManageUserInfo } from '../../../models/ManageUserInfo';
 import { Nav } from '../../../router/navigator/navigator';
 import { setBaseUrlForTests } from '../../../utils/http_utils';
+import { getKey, intOf, jsonDecode } from '../../../utils/json_codec';
 
 export interface HomeKit {
   control: StandinClient;
@@ -18,7 +19,7 @@ export interface HomeKit {
   shopPages(): Promise<number[]>;
 }
 
-export function useHomeKit(ui: { toasts: string[]; token: string; removed: string[] }): HomeKit {
+export function homeTestKit(ui: { toasts: string[]; token: string; removed: string[] }): HomeKit {
   let standin: RunningStandin;
   const kit = {
     pushed: [] as string[],
@@ -59,6 +60,6 @@ export function useHomeKit(ui: { toasts: string[]; token: string; removed: strin
   kit.shopPages = async () =>
     (await kit.control.log())
       .filter((c) => c.path === '/api/wx-shop/getMyShopList')
-      .map((c) => (JSON.parse(String(c.body)) as { pageNo: number }).pageNo);
+      .map((c) => intOf(getKey(jsonDecode(String(c.body)), 'pageNo')) ?? 0);
   return kit;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useHomeKit } from '../home_test_kit';
+import { homeTestKit } from '../home_test_kit';
 import { TwoLogic } from './two_logic';
 import { Container } from '../../../../common/container';
 import { OneDetailLogic } from '../one/one_detail/one_detail_logic';
@@ -28,7 +28,7 @@ vi.mock('../../../../common/sign_in_store', () => ({
   },
 }));
 
-const kit = useHomeKit(ui);
+const kit = homeTestKit(ui);
 beforeEach(() => {
   ui.stored = [];
 });

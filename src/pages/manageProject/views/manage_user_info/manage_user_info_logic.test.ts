@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useHomeKit } from '../../tabbar/home_test_kit';
+import { homeTestKit } from '../../tabbar/home_test_kit';
 import { ManageUserInfoLogic } from './manage_user_info_logic';
 import { Nav } from '../../../../router/navigator/navigator';
 import { ManageUserInfo } from '../../../../models/ManageUserInfo';
@@ -26,7 +26,7 @@ vi.mock('../../../../common/sign_in_store', () => ({
   },
 }));
 
-const kit = useHomeKit(ui);
+const kit = homeTestKit(ui);
 let backs: number;
 
 beforeEach(() => {
@@ -81,19 +81,17 @@ describe('the own profile', () => {
 
   it('sends the joint picture and text back as they were read', async () => {
     await kit.signIn('13800000001');
-    kit
-      .main()
-      .setManageUserInfo(
-        ManageUserInfo.fromJson(
-          jsonObject({
-            yid: 1,
-            yuserName: '张伟',
-            yphone: '13800000001',
-            jointImg: 'image/a.jpg',
-            jointText: '合作说明',
-          }),
-        ),
-      );
+    kit.main().setManageUserInfo(
+      ManageUserInfo.fromJson(
+        jsonObject({
+          yid: 1,
+          yuserName: '张伟',
+          yphone: '13800000001',
+          jointImg: 'image/a.jpg',
+          jointText: '合作说明',
+        }),
+      ),
+    );
     const logic = new ManageUserInfoLogic();
     logic.onInit();
     await logic.submit();

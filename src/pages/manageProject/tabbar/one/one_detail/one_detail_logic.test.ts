@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useHomeKit } from '../../home_test_kit';
+import { homeTestKit } from '../../home_test_kit';
 import { OneDetailLogic } from './one_detail_logic';
 import { Container } from '../../../../../common/container';
 import { SignInGeneration } from '../../../../../common/sign_in_generation';
@@ -22,7 +22,7 @@ vi.mock('../../../../../common/sign_in_store', () => ({
   },
 }));
 
-const kit = useHomeKit(ui);
+const kit = homeTestKit(ui);
 const names = (logic: OneDetailLogic) => (logic.shopList.records ?? []).map((r) => r.shopName);
 
 /** The logic after one reload has ended. */
