@@ -1,13 +1,17 @@
 import { test, expect, type Page } from '@playwright/test';
 import { push, swipe, topRoute } from './helpers';
-import { calls, launch, mineTab, openMineTab, route, shopTab, signIn, toast } from './home_session';
+import { calls, launch, mineTab, openMineTab, shopTab, signIn, toast } from './home_session';
 
 const cards = (page: Page) => shopTab(page).getByTestId('shop-card');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 
-async function placeholderArgs(page: Page, name: string): Promise<string> {
+/** The arguments of the page on top, once it is the named one. */
+async function placeholderArgs(page: Page, name: string): Promise<unknown> {
   await expect.poll(() => topRoute(page)).toBe(name);
-  return (await route(page, name).getByTestId('placeholder-args').textContent()) ?? '';
+  return page.evaluate(
+    () =>
+      (window as unknown as { __nav: { currentPage?: { args?: unknown } } }).__nav.currentPage?.args ?? null,
+  );
 }
 
 test.beforeEach(async ({ page }) => {
@@ -81,7 +85,7 @@ test.describe('the "店铺" tab', () => {
     await page.screenshot({ path: 'test-results/home-shops-badges-2.png' });
 
     await card(page, '张记鲜花').click();
-    expect(await placeholderArgs(page, '/MyShopPage')).toBe('{"id":109}');
+    expect(await placeholderArgs(page, '/MyShopPage')).toEqual({ id: 109 });
   });
 
   test('no shops: the empty view; the add button asks for a campus first, "新增" opens the form', async ({
@@ -90,18 +94,18 @@ test.describe('the "店铺" tab', () => {
     await signIn(page, '13800000003');
     await expect(shopTab(page).getByTestId('shop-empty')).toContainText('暂无店铺, 点击新增店铺');
     await shopTab(page).getByTestId('shop-add').click();
-    expect(await placeholderArgs(page, '/SelectSchoolPage')).toBe('');
+    expect(await placeholderArgs(page, '/SelectSchoolPage')).toBeNull();
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
     await page.waitForTimeout(550);
     await shopTab(page).getByTestId('shop-empty-add').click();
-    expect(await placeholderArgs(page, '/AddShopPage')).toBe('{"type":1}');
+    expect(await placeholderArgs(page, '/AddShopPage')).toEqual({ type: 1 });
   });
 
   test('a manager with a campus goes straight to the shop form', async ({ page }) => {
     await signIn(page, '13800000001');
     await shopTab(page).getByTestId('shop-add').click();
-    expect(await placeholderArgs(page, '/AddShopPage')).toBe('{"type":1}');
+    expect(await placeholderArgs(page, '/AddShopPage')).toEqual({ type: 1 });
   });
 
   test('signed out: the empty view and no shop request', async ({ page }) => {
