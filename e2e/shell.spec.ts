@@ -22,7 +22,7 @@ test('a guarded route without a token opens the sign-in page', async ({ page }) 
 });
 
 test('half-way through a slide both pages show', async ({ page }) => {
-  await push(page, '/AboutPage');
+  await push(page, '/__TestPlainPage');
   // hold the running transitions at 250 of their 500 ms
   await expect
     .poll(() =>
@@ -37,7 +37,7 @@ test('half-way through a slide both pages show', async ({ page }) => {
     )
     .toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/slide-halfway.png', animations: 'allow' });
-  const top = await page.locator('[data-route="/AboutPage"]').boundingBox();
+  const top = await page.locator('[data-route="/__TestPlainPage"]').boundingBox();
   const below = await page.locator('[data-route="/AppHomePage"]').boundingBox();
   expect(top!.x).toBeGreaterThan(50);
   expect(top!.x).toBeLessThan(325);
@@ -45,15 +45,15 @@ test('half-way through a slide both pages show', async ({ page }) => {
   expect(below!.x).toBeLessThan(0);
   expect(below!.x).toBeGreaterThan(-375);
   await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
-  await expect.poll(async () => (await page.locator('[data-route="/AboutPage"]').boundingBox())!.x).toBe(0);
+  await expect.poll(async () => (await page.locator('[data-route="/__TestPlainPage"]').boundingBox())!.x).toBe(0);
 });
 
 test('an edge swipe from x = 10 closes the page, one from x = 40 does not', async ({ page }) => {
-  await push(page, '/AboutPage');
+  await push(page, '/__TestPlainPage');
   await page.waitForTimeout(600);
   await swipe(page, { x: 40, y: 300 }, { x: 300, y: 300 });
   await page.waitForTimeout(600);
-  expect(await topRoute(page)).toBe('/AboutPage');
+  expect(await topRoute(page)).toBe('/__TestPlainPage');
   await swipe(page, { x: 10, y: 300 }, { x: 300, y: 300 });
   await page.waitForTimeout(600);
   expect(await topRoute(page)).toBe('/AppHomePage');
@@ -68,8 +68,8 @@ test('a page that throws shows "qk" while the rest of the app works', async ({ p
   await expect(page.locator('[data-route="/__TestThrowPage"]')).toHaveText('qk');
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/AppHomePage');
-  await push(page, '/AboutPage');
-  await expect(page.locator('[data-route="/AboutPage"] [data-testid="placeholder-route"]')).toHaveText('/AboutPage');
+  await push(page, '/__TestPlainPage');
+  await expect(page.locator('[data-route="/__TestPlainPage"] [data-testid="placeholder-route"]')).toHaveText('/__TestPlainPage');
 });
 
 test('browser back closes the top page and the page below keeps its scroll', async ({ page }) => {
@@ -77,8 +77,8 @@ test('browser back closes the top page and the page below keeps its scroll', asy
   const list = page.getByTestId('long-scroll');
   await expect(list).toBeVisible();
   await list.evaluate((el) => (el.scrollTop = 800));
-  await push(page, '/AboutPage');
-  await expect.poll(() => topRoute(page)).toBe('/AboutPage');
+  await push(page, '/__TestPlainPage');
+  await expect.poll(() => topRoute(page)).toBe('/__TestPlainPage');
   await page.waitForTimeout(600);
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/__TestLongPage');
@@ -86,9 +86,9 @@ test('browser back closes the top page and the page below keeps its scroll', asy
 });
 
 test('a reload keeps the page stack and its arguments', async ({ page }) => {
-  await push(page, '/AboutPage', { from: 'reload' });
-  await expect.poll(() => topRoute(page)).toBe('/AboutPage');
+  await push(page, '/__TestPlainPage', { from: 'reload' });
+  await expect.poll(() => topRoute(page)).toBe('/__TestPlainPage');
   await page.reload();
-  await expect.poll(() => topRoute(page)).toBe('/AboutPage');
-  await expect(page.locator('[data-route="/AboutPage"] [data-testid="placeholder-args"]')).toContainText('reload');
+  await expect.poll(() => topRoute(page)).toBe('/__TestPlainPage');
+  await expect(page.locator('[data-route="/__TestPlainPage"] [data-testid="placeholder-args"]')).toContainText('reload');
 });

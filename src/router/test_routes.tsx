@@ -1,6 +1,7 @@
 // Routes that exist only in the stand-in build, for browser tests of the page stack.
 import type { ReactNode } from 'react';
 import type { RouteDef } from './navigator/route_types';
+import { PlaceholderPage } from './placeholder_page';
 
 function TestLongPage(): ReactNode {
   return (
@@ -19,6 +20,7 @@ function TestThrowPage(): ReactNode {
 }
 
 export const testRoutes: RouteDef[] = [
+  { name: '/__TestPlainPage', page: PlaceholderPage, title: 'plain', transition: 'slide', middlewares: [] },
   { name: '/__TestLongPage', page: TestLongPage, title: 'long', transition: 'slide', middlewares: [] },
   { name: '/__TestThrowPage', page: TestThrowPage, title: 'throw', transition: 'slide', middlewares: [] },
 ];

@@ -5,6 +5,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import { config } from '../config';
 import { Log } from '../common/logger';
 import { SignInStore } from '../common/sign_in_store';
+import { SignInGeneration } from '../common/sign_in_generation';
 import { isConnected } from '../platform/connectivity';
 import { Nav } from '../router/navigator/navigator';
 import { loadingState } from '../widgets/loading/loading_state';
@@ -273,6 +274,8 @@ export async function postForm(address: string, form: FormData, cancel: AbortSig
 
 /** Signs out after 401 and 402: the stored keys go, the record in memory stays until the next sign-in. */
 function signOut(): null {
+  // answers still on their way belong to the session that just ended
+  SignInGeneration.next();
   SignInStore.remove('token');
   SignInStore.remove('manageUserInfo');
   void Nav.push('/LoginPage');
