@@ -6,6 +6,7 @@ import { Answer, ApiError, ok } from './envelope';
 import { send } from './http';
 import { findRoute } from './registry';
 import type { ForcedAnswer } from './test_controls';
+import type { StandinSettings } from './settings';
 import './modules';
 
 function parseBody(text: string): Record<string, unknown> {
@@ -17,13 +18,19 @@ function parseBody(text: string): Record<string, unknown> {
   }
 }
 
-async function answerOf(path: string, req: IncomingMessage, text: string, db: Db): Promise<{ status: number; answer: Answer }> {
+async function answerOf(
+  path: string,
+  req: IncomingMessage,
+  text: string,
+  db: Db,
+  settings: StandinSettings,
+): Promise<{ status: number; answer: Answer }> {
   const def = findRoute(path);
   if (!def) return { status: 404, answer: new Answer(404, '接口不存在', null) };
   const user = userOfToken(db, req.headers.authorization);
   if (def.auth && !user) return { status: 200, answer: new Answer(401, '登录已过期,请重新登录', null) };
   try {
-    const result = await def.handler({ db, body: parseBody(text), user: user!, req });
+    const result = await def.handler({ db, body: parseBody(text), user: user!, req, settings });
     return { status: 200, answer: result instanceof Answer ? result : ok(result) };
   } catch (e) {
     if (e instanceof ApiError) return { status: 200, answer: e.toAnswer() };
@@ -33,13 +40,21 @@ async function answerOf(path: string, req: IncomingMessage, text: string, db: Db
 }
 
 /** Answers one endpoint call, or the forced answer a test asked for. */
-export async function handleApi(path: string, req: IncomingMessage, text: string, res: ServerResponse, db: Db, forced: ForcedAnswer | undefined): Promise<void> {
+export async function handleApi(
+  path: string,
+  req: IncomingMessage,
+  text: string,
+  res: ServerResponse,
+  db: Db,
+  settings: StandinSettings,
+  forced: ForcedAnswer | undefined,
+): Promise<void> {
   if (forced?.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
   if (forced?.body !== undefined) {
     send(res, forced.status ?? 200, forced.body, 'text/plain; charset=utf-8');
     return;
   }
-  const real = await answerOf(path, req, text, db);
+  const real = await answerOf(path, req, text, db, settings);
   const answer = forced?.code !== undefined ? new Answer(forced.code, forced.message ?? '', 'data' in forced ? forced.data : undefined) : real.answer;
   send(res, forced?.status ?? real.status, answer.toText());
 }

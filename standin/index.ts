@@ -48,7 +48,7 @@ export function createStandin(options: StandinOptions): Handler {
         controls.stall(res);
         return;
       }
-      await handleApi(path.slice(apiPath.length), req, text, res, db, forced);
+      await handleApi(path.slice(apiPath.length), req, text, res, db, settings, forced);
       return;
     }
     if (path === oss.path && req.method === 'POST') {

@@ -3,6 +3,7 @@
 // A handler returns the answer's "data" (or a whole Answer) or throws ApiError.
 import type { IncomingMessage } from 'node:http';
 import type { Db, Manager } from './data/db';
+import type { StandinSettings } from './settings';
 
 export interface RouteContext {
   db: Db;
@@ -11,6 +12,7 @@ export interface RouteContext {
   /** The signed-in manager; set when the route has auth. */
   user: Manager;
   req: IncomingMessage;
+  settings: StandinSettings;
 }
 
 export interface RouteOptions {

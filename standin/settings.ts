@@ -15,6 +15,8 @@ export interface StandinSettings {
   /** Path prefix of the platform's endpoints ("/api/"). */
   apiPath: string;
   oss: OssSettings;
+  /** The platform-administrator accounts: the only ones that may add a campus. */
+  adminAccounts: string[];
 }
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -37,6 +39,10 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Standi
       accessKeyId: need('VITE_OSS_ACCESS_KEY_ID'),
       accessKeySecret: need('VITE_OSS_ACCESS_KEY_SECRET'),
     },
+    adminAccounts: need('VITE_ADMIN_ACCOUNTS')
+      .split(',')
+      .map((a) => a.trim())
+      .filter((a) => a !== ''),
   };
 }
 

@@ -164,3 +164,22 @@ describe('the object store', () => {
     expect((await fetch(`${standin.origin}${oss.path}/image/abcdefghijkl.jpg`)).status).toBe(404);
   });
 });
+
+describe('who may do what', () => {
+  const tokenOf = async (account: string) => ((await login(account)).json.data as { token: string }).token;
+
+  it.each([
+    { account: '13800000009', code: 1 },
+    { account: '13800000002', code: 403 },
+    { account: '13800000001', code: 403 },
+  ])('adding a campus as $account answers code $code', async ({ account, code }) => {
+    const { json } = await control.post('school/addSchool', { name: '江城师范学院' }, await tokenOf(account));
+    expect(json.code).toBe(code);
+  });
+
+  it('refuses a principal endpoint to a manager who is not the campus principal', async () => {
+    const body = { principalOpen: 2 };
+    expect((await control.post('wx-shop/schoolAllUpdateShops', body, await tokenOf('13800000001'))).json.code).toBe(403);
+    expect((await control.post('wx-shop/schoolAllUpdateShops', body, await tokenOf('13800000002'))).json.code).toBe(1);
+  });
+});

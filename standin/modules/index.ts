@@ -3,3 +3,4 @@ import './home';
 import './user';
 import './version';
 import './sign_in';
+import './school';
