@@ -1,13 +1,13 @@
 // POST <apiPath><module>/<action>: the envelope, the token check and the registered handler.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { userOfToken } from './auth';
-import type { Db } from './data/db';
-import { Answer, ApiError, ok } from './envelope';
-import { send } from './http';
-import { findRoute } from './registry';
-import type { ForcedAnswer } from './test_controls';
-import type { StandinSettings } from './settings';
-import './modules';
+import { userOfToken } from './auth.ts';
+import type { Db } from './data/db.ts';
+import { Answer, ApiError, ok } from './envelope.ts';
+import { send } from './http.ts';
+import { findRoute } from './registry.ts';
+import type { ForcedAnswer } from './test_controls.ts';
+import type { StandinSettings } from './settings.ts';
+import './modules/index.ts';
 
 function parseBody(text: string): Record<string, unknown> {
   try {

@@ -1,7 +1,7 @@
 // Sign-in tokens and the role and ownership checks the platform makes.
 import { randomBytes } from 'node:crypto';
-import type { Db, Manager } from './data/db';
-import { ApiError } from './envelope';
+import type { Db, Manager } from './data/db.ts';
+import { ApiError } from './envelope.ts';
 
 export function issueToken(db: Db, user: Manager): string {
   const token = randomBytes(24).toString('hex');

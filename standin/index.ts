@@ -2,14 +2,14 @@
 // Mounts: <apiPath> (the endpoints and pages/), the object store's <oss.path>, and /__test/.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { handleApi } from './api';
-import { seed } from './data/seed';
-import type { Handler } from './http';
-import { readBody, send } from './http';
-import { acceptUpload, formFields, readUploadForm, serveObject } from './oss';
-import { servePage } from './pages';
-import { loadStandinSettings, type StandinSettings } from './settings';
-import { TestControls } from './test_controls';
+import { handleApi } from './api.ts';
+import { seed } from './data/seed.ts';
+import type { Handler } from './http.ts';
+import { readBody, send } from './http.ts';
+import { acceptUpload, formFields, readUploadForm, serveObject } from './oss.ts';
+import { servePage } from './pages.ts';
+import { loadStandinSettings, type StandinSettings } from './settings.ts';
+import { TestControls } from './test_controls.ts';
 
 export interface StandinOptions {
   /** Test controls under /__test/ (never in a production deployment). */

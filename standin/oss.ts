@@ -2,9 +2,9 @@
 // success_action_status, signature and file; the picture is then served at GET <path>/<key>.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Db } from './data/db';
-import { send } from './http';
-import type { OssSettings } from './settings';
+import type { Db } from './data/db.ts';
+import { send } from './http.ts';
+import type { OssSettings } from './settings.ts';
 
 const KEY = /^image\/[A-Za-z0-9_-]+\.[A-Za-z0-9]+$/;
 

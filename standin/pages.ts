@@ -1,6 +1,6 @@
 // The policy pages the app's development settings link to.
 import type { ServerResponse } from 'node:http';
-import { send } from './http';
+import { send } from './http.ts';
 
 const PAGES: Record<string, { title: string; body: string }> = {
   'user-agreement.html': {

@@ -2,8 +2,8 @@
 //   route('wx-shop/getMyShopList', { auth: true }, (ctx) => ...)
 // A handler returns the answer's "data" (or a whole Answer) or throws ApiError.
 import type { IncomingMessage } from 'node:http';
-import type { Db, Manager } from './data/db';
-import type { StandinSettings } from './settings';
+import type { Db, Manager } from './data/db.ts';
+import type { StandinSettings } from './settings.ts';
 
 export interface RouteContext {
   db: Db;

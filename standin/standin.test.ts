@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandinServer, type RunningStandin } from './index';
-import { standinClient, type StandinClient } from './test_client';
-import { seed } from './data/seed';
-import { ossSignature } from './oss';
-import { loadStandinSettings } from './settings';
+import { startStandinServer, type RunningStandin } from './index.ts';
+import { standinClient, type StandinClient } from './test_client.ts';
+import { seed } from './data/seed.ts';
+import { ossSignature } from './oss.ts';
+import { loadStandinSettings } from './settings.ts';
 
 let standin: RunningStandin;
 let control: StandinClient;

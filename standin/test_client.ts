@@ -1,5 +1,5 @@
 // For tests: the stand-in's test controls over HTTP (see test_controls.ts).
-import type { ForcedAnswer, LoggedCall } from './test_controls';
+import type { ForcedAnswer, LoggedCall } from './test_controls.ts';
 
 export interface StandinClient {
   reset(): Promise<void>;

@@ -12,9 +12,9 @@
 //   GET  /__test/log              the calls received so far: [{method, path, headers, body}]
 //   POST /__test/versions, GET /__test/package/<name>: see version_controls.ts
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Db } from './data/db';
-import { readBody, send } from './http';
-import { replaceVersions, servePackage } from './version_controls';
+import type { Db } from './data/db.ts';
+import { readBody, send } from './http.ts';
+import { replaceVersions, servePackage } from './version_controls.ts';
 
 export interface ForcedAnswer {
   code?: number;

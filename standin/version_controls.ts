@@ -3,7 +3,7 @@
 //   GET  /__test/package/<name>     a downloadable installation package, sent slowly in chunks
 //                                   so that the download's progress can be watched
 import type { ServerResponse } from 'node:http';
-import type { AppVersion, Db } from './data/db';
+import type { AppVersion, Db } from './data/db.ts';
 
 const PACKAGE_BYTES = 256 * 1024;
 const CHUNKS = 16;

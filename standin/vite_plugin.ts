@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
-import type { Handler } from './http';
-import { createStandin } from './index';
-import { settingsFromEnv } from './settings';
+import type { Handler } from './http.ts';
+import { createStandin } from './index.ts';
+import { settingsFromEnv } from './settings.ts';
 
 /** Mounts the stand-in on the app's own origin in the dev and preview servers, with the mode's build settings. */
 export function standinPlugin(): Plugin {

@@ -4,8 +4,8 @@
 //   13800000003 merchant without campus or shops       13800000004 manager of ytype 3
 //   13800000005 merchant with 25 shops                  13800000008, 13800000009 platform administrators
 import { createHash } from 'node:crypto';
-import { money } from '../envelope';
-import type { Db, Manager, Shop } from './db';
+import { money } from '../envelope.ts';
+import type { Db, Manager, Shop } from './db.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;

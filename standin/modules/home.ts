@@ -1,11 +1,11 @@
 // The home tabs' endpoints: the own shop list, the "我的" figures, opening and closing shops,
 // the own profile and the account deletion.
-import { dropTokensOf, managerRecord, requirePrincipal } from '../auth';
-import { CAMPUS_ID } from '../data/seed';
-import type { Db, Shop } from '../data/db';
-import { ApiError } from '../envelope';
-import { page } from '../paging';
-import { route } from '../registry';
+import { dropTokensOf, managerRecord, requirePrincipal } from '../auth.ts';
+import { CAMPUS_ID } from '../data/seed.ts';
+import type { Db, Shop } from '../data/db.ts';
+import { ApiError } from '../envelope.ts';
+import { page } from '../paging.ts';
+import { route } from '../registry.ts';
 
 /** Today's orders by manager id, and the campus user counts; the stand-in keeps no order table. */
 const TODAY_ORDERS: Readonly<Record<number, number>> = { 1: 8, 2: 36, 4: 12, 5: 21 };

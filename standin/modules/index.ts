@@ -1,6 +1,6 @@
 // Every endpoint module; importing one registers its routes.
-import './home';
-import './user';
-import './version';
-import './sign_in';
-import './school';
+import './home.ts';
+import './user.ts';
+import './version.ts';
+import './sign_in.ts';
+import './school.ts';

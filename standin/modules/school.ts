@@ -1,6 +1,6 @@
 // Campuses: only the platform administrators may add one.
-import { route } from '../registry';
-import { ApiError } from '../envelope';
+import { route } from '../registry.ts';
+import { ApiError } from '../envelope.ts';
 
 route('school/addSchool', { auth: true }, ({ db, body, user, settings }) => {
   if (!settings.adminAccounts.includes(user.account)) throw new ApiError(403, '无权限新增学校');

@@ -1,11 +1,11 @@
 // SMS codes, code sign-in and registration. A code is good for one use; tests read it at
 // /__test/sms?phone=P.
 import { randomInt } from 'node:crypto';
-import { issueToken, managerRecord } from '../auth';
-import { passwordHash } from '../data/seed';
-import { newId, type Db } from '../data/db';
-import { ApiError } from '../envelope';
-import { route } from '../registry';
+import { issueToken, managerRecord } from '../auth.ts';
+import { passwordHash } from '../data/seed.ts';
+import { newId, type Db } from '../data/db.ts';
+import { ApiError } from '../envelope.ts';
+import { route } from '../registry.ts';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const PHONE = /^1\d{10}$/;

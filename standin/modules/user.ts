@@ -1,8 +1,8 @@
 // wx-user/*: sign-in and the manager's own record.
-import { issueToken, managerRecord } from '../auth';
-import { passwordHash } from '../data/seed';
-import { ApiError } from '../envelope';
-import { route } from '../registry';
+import { issueToken, managerRecord } from '../auth.ts';
+import { passwordHash } from '../data/seed.ts';
+import { ApiError } from '../envelope.ts';
+import { route } from '../registry.ts';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
