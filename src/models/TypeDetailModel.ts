@@ -1,111 +1,18 @@
-// the shops of one shop category.
-// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+// The shops of one shop category: rows with the same fields, types and order as those of one
+// canteen area (AreaDetailModel); the owner stub is that record's own.
+import { recordTable, sameFieldsAs, type RecordTable } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
-import type { JsonNumber, JsonValue } from '../utils/json_codec';
+import { AreaDetailModelRecords, AreaDetailModelWxUser } from './AreaDetailModel';
 
-export class TypeDetailModelWxUser extends JsonRecord {
-  account: JsonValue = null;
-  password: JsonValue = null;
-  openid: JsonValue = null;
-  isLock: number | null = null;
-  ytype: number | null = null;
-  yid: number | null = null;
-  yimg: string | null = null;
-  yphone: string | null = null;
-  yschool: number | null = null;
-  ctime: number | null = null;
-  yuserName: string | null = null;
-  yschoolName: string | null = null;
-
-  static readonly table: RecordTable<TypeDetailModelWxUser> = recordTable<TypeDetailModelWxUser>(
-    'TypeDetailModel.WxUser',
-    (f) => [
-      f.any('account'),
-      f.any('password', { secret: true }),
-      f.any('openid'),
-      f.int('isLock'),
-      f.int('ytype'),
-      f.int('yid'),
-      f.text('yimg'),
-      f.text('yphone'),
-      f.int('yschool'),
-      f.int('ctime'),
-      f.text('yuserName'),
-      f.text('yschoolName'),
-    ],
-  );
-}
-
-export class TypeDetailModelRecords extends JsonRecord {
-  id: number | null = null;
-  wxUId: number | null = null;
-  typeId: number | null = null;
-  areaId: number | null = null;
-  schoolId: number | null = null;
-  shopName: string | null = null;
-  shopImg: string | null = null;
-  freePrice: JsonNumber | null = null;
-  freePriceFloor: JsonNumber | null = null;
-  isFloor: number | null = null;
-  deliveryTimes: string | null = null;
-  deliveryTime: JsonNumber | null = null;
-  shopAddress: string | null = null;
-  shopBrief: string | null = null;
-  isOut: number | null = null;
-  outReason: string | null = null;
-  isOpen: number | null = null;
-  principalOpen: number | null = null;
-  openReason: string | null = null;
-  shopGoods: string | null = null;
-  isAudits: number | null = null;
-  auditsTime: number | null = null;
-  auditsReason: JsonValue = null;
-  auditsUId: number | null = null;
-  status: number | null = null;
-  isDel: number | null = null;
-  wxUser: TypeDetailModelWxUser | null = null;
-  ctime: number | null = null;
-  utime: number | null = null;
-
-  static readonly table: RecordTable<TypeDetailModelRecords> = recordTable<TypeDetailModelRecords>(
+export class TypeDetailModelRecords extends AreaDetailModelRecords {
+  static override readonly table: RecordTable<TypeDetailModelRecords> = sameFieldsAs(
     'TypeDetailModel.Records',
-    (f) => [
-      f.int('id'),
-      f.int('wxUId'),
-      f.int('typeId'),
-      f.int('areaId'),
-      f.int('schoolId'),
-      f.text('shopName'),
-      f.text('shopImg'),
-      f.num('freePrice'),
-      f.num('freePriceFloor'),
-      f.int('isFloor'),
-      f.text('deliveryTimes'),
-      f.num('deliveryTime'),
-      f.text('shopAddress'),
-      f.text('shopBrief'),
-      f.int('isOut'),
-      f.text('outReason'),
-      f.int('isOpen'),
-      f.int('principalOpen'),
-      f.text('openReason'),
-      f.text('shopGoods'),
-      f.int('isAudits'),
-      f.int('auditsTime'),
-      f.any('auditsReason'),
-      f.int('auditsUId'),
-      f.int('status'),
-      f.int('isDel'),
-      f.object('wxUser', () => TypeDetailModelWxUser),
-      f.int('ctime'),
-      f.int('utime'),
-    ],
+    AreaDetailModelRecords.table,
   );
 }
 
 export class TypeDetailModel extends PagingRecord<TypeDetailModelRecords> {
-  static readonly WxUser = TypeDetailModelWxUser;
+  static readonly WxUser = AreaDetailModelWxUser;
   static readonly Records = TypeDetailModelRecords;
 
   static readonly table: RecordTable<TypeDetailModel> = recordTable<TypeDetailModel>(
@@ -117,6 +24,6 @@ export class TypeDetailModel extends PagingRecord<TypeDetailModelRecords> {
 
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export declare namespace TypeDetailModel {
-  type WxUser = TypeDetailModelWxUser;
+  type WxUser = AreaDetailModelWxUser;
   type Records = TypeDetailModelRecords;
 }

@@ -184,6 +184,14 @@ export function recordTable<T>(
   return Object.freeze({ name, envelope, fields: Object.freeze(list) });
 }
 
+/**
+ * The table of a record whose fields, types and order are another record's, under its own name;
+ * its nested records are the other record's classes.
+ */
+export function sameFieldsAs<T>(name: string, table: RecordTable<unknown>): RecordTable<T> {
+  return Object.freeze({ name, envelope: table.envelope, fields: table.fields });
+}
+
 // ---- reading -------------------------------------------------------------------------------
 
 function describe(v: unknown): string {
