@@ -1,5 +1,5 @@
 // one entry of the saved-account list "accountList".
-// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+// Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 
 export class AccountType extends JsonRecord {

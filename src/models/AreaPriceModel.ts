@@ -1,5 +1,5 @@
 // stored fees, canteen area x building.
-// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+// Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';
 import type { JsonNumber, JsonValue } from '../utils/json_codec';

@@ -1,5 +1,5 @@
 // the principal's commission per order.
-// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+// Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 import type { JsonNumber } from '../utils/json_codec';

@@ -1,5 +1,5 @@
 // the full shop record.
-// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+// Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, RecordReadError, readAnswer, readRecord, recordTable, type RecordTable } from './record';
 import { JsonSyntaxError, jsonDecode, type JsonNumber, type JsonValue } from '../utils/json_codec';
 

@@ -1,5 +1,5 @@
 // one campus principal.
-// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+// Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 
 export class PrincipalDetailModel extends JsonRecord {
@@ -11,7 +11,7 @@ export class PrincipalDetailModel extends JsonRecord {
   schoolName: string | null = null;
   isStatus: number | null = null;
   reason: null = null;
-  // declared in the Part's order; read and written wxCode before wxNumber (the table below)
+  // the server writes wxCode before wxNumber; the table below keeps its order
   wxNumber: string | null = null;
   wxCode: string | null = null;
   ctime: number | null = null;

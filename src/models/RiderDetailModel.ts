@@ -1,5 +1,5 @@
 // one rider's profile with the rider's orders.
-// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+// Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import type { JsonNumber, JsonValue } from '../utils/json_codec';
 

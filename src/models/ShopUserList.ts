@@ -1,5 +1,5 @@
 // the campus's merchant accounts.
-// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+// Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 

@@ -1,5 +1,5 @@
 // the server's version list (file models/update_app_model).
-// Field tables copied field by field from the Part, in its key order (engine: ./record.ts).
+// Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable } from './record';
 
 export class UpdateAppModelRecords extends JsonRecord {
