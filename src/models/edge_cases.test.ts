@@ -1,4 +1,4 @@
-// The "Edge cases worth testing" of Parts 2.101 to 2.111, as one table through the real records.
+// The edge cases of every record, as one table through the real records.
 // Cases about what a screen shows are checked at the record level: the values the screen reads.
 import Decimal from 'decimal.js';
 import { describe, expect, test } from 'vitest';
@@ -733,7 +733,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
   ],
 ];
 
-describe('edge cases of Parts 2.101 to 2.111', () => {
+describe('edge cases of the records', () => {
   test.each(edgeCases)('Part %s: %s', (_part, _case, check) => {
     check();
   });
