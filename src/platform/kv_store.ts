@@ -23,9 +23,6 @@ export const KvStore = {
       if (value != null) memory.set(key, value);
     });
   },
-  has(key: string): boolean {
-    return memory.has(key);
-  },
   getString(key: string): string | null {
     return memory.get(key) ?? null;
   },
