@@ -1,6 +1,6 @@
 // the shops of one canteen area.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 import type { JsonNumber, JsonValue } from '../utils/json_codec';
 
@@ -8,13 +8,13 @@ export class AreaDetailModelWxUser extends JsonRecord {
   account: JsonValue = null;
   password: JsonValue = null;
   openid: JsonValue = null;
-  isLock: number | null = null;
-  ytype: number | null = null;
-  yid: number | null = null;
+  isLock: Int | null = null;
+  ytype: Int | null = null;
+  yid: Int | null = null;
   yimg: string | null = null;
   yphone: string | null = null;
-  yschool: number | null = null;
-  ctime: number | null = null;
+  yschool: Int | null = null;
+  ctime: Int | null = null;
   yuserName: string | null = null;
   yschoolName: string | null = null;
 
@@ -38,35 +38,35 @@ export class AreaDetailModelWxUser extends JsonRecord {
 }
 
 export class AreaDetailModelRecords extends JsonRecord {
-  id: number | null = null;
-  wxUId: number | null = null;
-  typeId: number | null = null;
-  areaId: number | null = null;
-  schoolId: number | null = null;
+  id: Int | null = null;
+  wxUId: Int | null = null;
+  typeId: Int | null = null;
+  areaId: Int | null = null;
+  schoolId: Int | null = null;
   shopName: string | null = null;
   shopImg: string | null = null;
   freePrice: JsonNumber | null = null;
   freePriceFloor: JsonNumber | null = null;
-  isFloor: number | null = null;
+  isFloor: Int | null = null;
   deliveryTimes: string | null = null;
   deliveryTime: JsonNumber | null = null;
   shopAddress: string | null = null;
   shopBrief: string | null = null;
-  isOut: number | null = null;
+  isOut: Int | null = null;
   outReason: string | null = null;
-  isOpen: number | null = null;
-  principalOpen: number | null = null;
+  isOpen: Int | null = null;
+  principalOpen: Int | null = null;
   openReason: string | null = null;
   shopGoods: string | null = null;
-  isAudits: number | null = null;
-  auditsTime: number | null = null;
+  isAudits: Int | null = null;
+  auditsTime: Int | null = null;
   auditsReason: JsonValue = null;
-  auditsUId: number | null = null;
-  status: number | null = null;
-  isDel: number | null = null;
+  auditsUId: Int | null = null;
+  status: Int | null = null;
+  isDel: Int | null = null;
   wxUser: AreaDetailModelWxUser | null = null;
-  ctime: number | null = null;
-  utime: number | null = null;
+  ctime: Int | null = null;
+  utime: Int | null = null;
 
   static readonly table: RecordTable<AreaDetailModelRecords> = recordTable<AreaDetailModelRecords>(
     'AreaDetailModel.Records',

@@ -1,13 +1,13 @@
 // the campus's canteen areas.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';
 
 export class AreaListData extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   areaName: string | null = null;
-  schoolId: number | null = null;
-  ctime: number | null = null;
+  schoolId: Int | null = null;
+  ctime: Int | null = null;
 
   static readonly table: RecordTable<AreaListData> = recordTable<AreaListData>('AreaList.Data', (f) => [
     f.int('id'),

@@ -1,23 +1,23 @@
 // stored fees, canteen area x building.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';
 import type { JsonNumber, JsonValue } from '../utils/json_codec';
 
 export class AreaPriceModelData extends JsonRecord {
-  floorId: number | null = null;
+  floorId: Int | null = null;
   floorName: string | null = null;
-  areaId: number | null = null;
+  areaId: Int | null = null;
   areaName: string | null = null;
   addressDetail: JsonValue = null;
-  schoolId: number | null = null;
-  userId: number | null = null;
+  schoolId: Int | null = null;
+  userId: Int | null = null;
   deliveryFee: JsonNumber | null = null;
   deliveryFloorFee: JsonNumber | null = null;
-  ctime: number | null = null;
+  ctime: Int | null = null;
   utime: JsonValue = null;
-  aid: number | null = null;
-  aisDel: number | null = null;
+  aid: Int | null = null;
+  aisDel: Int | null = null;
 
   static readonly table: RecordTable<AreaPriceModelData> = recordTable<AreaPriceModelData>(
     'AreaPriceModel.Data',

@@ -1,11 +1,11 @@
 // the shop-audit list.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 import type { JsonNumber, JsonValue } from '../utils/json_codec';
 
 export class AuditsShopListWxType extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   typeName: string | null = null;
   schoolId: JsonValue = null;
   ctime: JsonValue = null;
@@ -17,7 +17,7 @@ export class AuditsShopListWxType extends JsonRecord {
 }
 
 export class AuditsShopListWxArea extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   areaName: string | null = null;
   schoolId: JsonValue = null;
   ctime: JsonValue = null;
@@ -32,13 +32,13 @@ export class AuditsShopListWxUser extends JsonRecord {
   account: JsonValue = null;
   password: JsonValue = null;
   openid: JsonValue = null;
-  isLock: number | null = null;
+  isLock: Int | null = null;
   yphone: string | null = null;
   yimg: string | null = null;
-  yschool: number | null = null;
-  yid: number | null = null;
-  ctime: number | null = null;
-  ytype: number | null = null;
+  yschool: Int | null = null;
+  yid: Int | null = null;
+  ctime: Int | null = null;
+  ytype: Int | null = null;
   yuserName: string | null = null;
   yschoolName: string | null = null;
 
@@ -62,36 +62,36 @@ export class AuditsShopListWxUser extends JsonRecord {
 }
 
 export class AuditsShopListRecords extends JsonRecord {
-  id: number | null = null;
-  wxUId: number | null = null;
-  typeId: number | null = null;
-  areaId: number | null = null;
-  schoolId: number | null = null;
+  id: Int | null = null;
+  wxUId: Int | null = null;
+  typeId: Int | null = null;
+  areaId: Int | null = null;
+  schoolId: Int | null = null;
   shopName: string | null = null;
   shopImg: string | null = null;
   freePrice: JsonNumber | null = null;
   freePriceFloor: JsonNumber | null = null;
-  isFloor: number | null = null;
+  isFloor: Int | null = null;
   deliveryTimes: string | null = null;
   deliveryTime: JsonNumber | null = null;
   shopAddress: string | null = null;
   shopBrief: string | null = null;
-  isOut: number | null = null;
+  isOut: Int | null = null;
   outReason: JsonValue = null;
-  isOpen: number | null = null;
-  principalOpen: number | null = null;
+  isOpen: Int | null = null;
+  principalOpen: Int | null = null;
   openReason: JsonValue = null;
   shopGoods: string | null = null;
-  isAudits: number | null = null;
-  auditsTime: number | null = null;
+  isAudits: Int | null = null;
+  auditsTime: Int | null = null;
   auditsReason: string | null = null;
-  auditsUId: number | null = null;
+  auditsUId: Int | null = null;
   wxType: AuditsShopListWxType | null = null;
   wxArea: AuditsShopListWxArea | null = null;
   wxUser: AuditsShopListWxUser | null = null;
-  utime: number | null = null;
-  ctime: number | null = null;
-  sid: number | null = null;
+  utime: Int | null = null;
+  ctime: Int | null = null;
+  sid: Int | null = null;
 
   static readonly table: RecordTable<AuditsShopListRecords> = recordTable<AuditsShopListRecords>(
     'AuditsShopList.Records',

@@ -1,24 +1,24 @@
 // campus-wall posts.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 
 export class CampusWallModelRecords extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   tpOrderNo: string | null = null;
-  schoolId: number | null = null;
+  schoolId: Int | null = null;
   schoolName: string | null = null;
-  userId: number | null = null;
+  userId: Int | null = null;
   userName: string | null = null;
   userAvatar: string | null = null;
   userRealName: string | null = null;
   userImgs: string | null = null;
   brief: string | null = null;
-  voteNum: number | null = null;
-  previousNum: number | null = null;
+  voteNum: Int | null = null;
+  previousNum: Int | null = null;
   uudid: string | null = null;
-  ctime: number | null = null;
-  cstatus: number | null = null;
+  ctime: Int | null = null;
+  cstatus: Int | null = null;
 
   static readonly table: RecordTable<CampusWallModelRecords> = recordTable<CampusWallModelRecords>(
     'CampusWallModel.Records',

@@ -1,20 +1,20 @@
 // the principal's commission per order.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 import type { JsonNumber } from '../utils/json_codec';
 
 export class CommissionListModelRecords extends JsonRecord {
-  id: number | null = null;
-  orderId: number | null = null;
+  id: Int | null = null;
+  orderId: Int | null = null;
   orderNo: string | null = null;
-  manageUserId: number | null = null;
-  orderType: number | null = null;
+  manageUserId: Int | null = null;
+  orderType: Int | null = null;
   orderReal: JsonNumber | null = null;
   manageFee: JsonNumber | null = null;
-  wxsCTime: number | null = null;
-  wxsWTime: number | null = null;
-  ctime: number | null = null;
+  wxsCTime: Int | null = null;
+  wxsWTime: Int | null = null;
+  ctime: Int | null = null;
 
   static readonly table: RecordTable<CommissionListModelRecords> = recordTable<CommissionListModelRecords>(
     'CommissionListModel.Records',

@@ -1,24 +1,24 @@
 // one complaint read by its id.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import type { JsonValue } from '../utils/json_codec';
 
 export class ComplaintDetailModel extends JsonRecord {
-  id: number | null = null;
-  orderId: number | null = null;
+  id: Int | null = null;
+  orderId: Int | null = null;
   orderNo: string | null = null;
-  subUserId: number | null = null;
+  subUserId: Int | null = null;
   subUserName: string | null = null;
   subUserPhone: string | null = null;
-  riderSchoolId: number | null = null;
-  complaintUserId: number | null = null;
+  riderSchoolId: Int | null = null;
+  complaintUserId: Int | null = null;
   complaintUserName: string | null = null;
   complaintUserPhone: string | null = null;
   complaintReason: string | null = null;
   complaintImgs: string | null = null;
   complaintContent: string | null = null;
   result: JsonValue = null;
-  ctime: number | null = null;
+  ctime: Int | null = null;
 
   static readonly table: RecordTable<ComplaintDetailModel> = recordTable<ComplaintDetailModel>(
     'ComplaintDetailModel',

@@ -1,25 +1,25 @@
 // complaints against riders.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 import type { JsonValue } from '../utils/json_codec';
 
 export class ComplaintListModelRecords extends JsonRecord {
-  id: number | null = null;
-  orderId: number | null = null;
+  id: Int | null = null;
+  orderId: Int | null = null;
   orderNo: JsonValue = null;
-  subUserId: number | null = null;
+  subUserId: Int | null = null;
   subUserName: JsonValue = null;
   subUserPhone: JsonValue = null;
-  riderSchoolId: number | null = null;
-  complaintUserId: number | null = null;
+  riderSchoolId: Int | null = null;
+  complaintUserId: Int | null = null;
   complaintUserName: string | null = null;
   complaintUserPhone: string | null = null;
   complaintReason: string | null = null;
   complaintImgs: string | null = null;
   complaintContent: string | null = null;
   result: JsonValue = null;
-  ctime: number | null = null;
+  ctime: Int | null = null;
 
   static readonly table: RecordTable<ComplaintListModelRecords> = recordTable<ComplaintListModelRecords>(
     'ComplaintListModel.Records',

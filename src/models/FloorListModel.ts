@@ -1,18 +1,18 @@
 // the campus's dormitory buildings.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 
 export class FloorListModelRecords extends JsonRecord {
-  type: number | null = null;
+  type: Int | null = null;
   name: string | null = null;
-  schoolId: number | null = null;
+  schoolId: Int | null = null;
   floorGroup: string | null = null;
   floorGroupName: string | null = null;
-  manageUserId: number | null = null;
-  ctime: number | null = null;
-  cuserId: number | null = null;
-  fid: number | null = null;
+  manageUserId: Int | null = null;
+  ctime: Int | null = null;
+  cuserId: Int | null = null;
+  fid: Int | null = null;
 
   static readonly table: RecordTable<FloorListModelRecords> = recordTable<FloorListModelRecords>(
     'FloorListModel.Records',

@@ -1,25 +1,25 @@
 // stored parcel fees, express pick-up point x building.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';
 import type { JsonNumber } from '../utils/json_codec';
 
 export class FloorPriceModelData extends JsonRecord {
-  floorId: number | null = null;
+  floorId: Int | null = null;
   floorName: string | null = null;
-  addressId: number | null = null;
+  addressId: Int | null = null;
   addressName: string | null = null;
   addressDetail: string | null = null;
-  schoolId: number | null = null;
-  userId: number | null = null;
+  schoolId: Int | null = null;
+  userId: Int | null = null;
   cargoSmall: JsonNumber | null = null;
   cargoMedium: JsonNumber | null = null;
   cargoBig: JsonNumber | null = null;
   cargoLarge: JsonNumber | null = null;
-  utime: number | null = null;
-  ctime: number | null = null;
-  aid: number | null = null;
-  aisDel: number | null = null;
+  utime: Int | null = null;
+  ctime: Int | null = null;
+  aid: Int | null = null;
+  aisDel: Int | null = null;
 
   static readonly table: RecordTable<FloorPriceModelData> = recordTable<FloorPriceModelData>(
     'FloorPriceModel.Data',

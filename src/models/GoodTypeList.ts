@@ -1,13 +1,13 @@
 // the merchant's goods categories.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 
 export class GoodTypeListRecords extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   goodType: string | null = null;
-  wxUId: number | null = null;
-  ttime: number | null = null;
+  wxUId: Int | null = null;
+  ttime: Int | null = null;
 
   static readonly table: RecordTable<GoodTypeListRecords> = recordTable<GoodTypeListRecords>(
     'GoodTypeList.Records',

@@ -21,6 +21,9 @@ describe('ManageUserInfo', () => {
     expect(m.yschool).toBe(12);
     expect(m.yid).toBe(9007199254740991);
     expect(jsonEncode(m.toJson())).toBe(manager);
+    const big = manager.replace('9007199254740991', '9223372036854775807');
+    expect(ManageUserInfo.fromJson(jsonDecode(big)).yid).toBe(9223372036854775807n);
+    expect(jsonEncode(ManageUserInfo.fromJson(jsonDecode(big)).toJson())).toBe(big);
   });
 
   test('a wrong type fails the read with its path', () => {
@@ -28,7 +31,7 @@ describe('ManageUserInfo', () => {
     expect(() => ManageUserInfo.fromJson(jsonDecode('{"yid":5.0}'))).toThrow(
       'ManageUserInfo.yid: expected int, got decimal number',
     );
-    expect(() => ManageUserInfo.fromJson(jsonDecode('{"yid":9007199254740993}'))).toThrow(RecordReadError);
+    expect(() => ManageUserInfo.fromJson(jsonDecode('{"yid":9223372036854775808}'))).toThrow(RecordReadError);
     expect(() => ManageUserInfo.fromJson(jsonDecode('[]'))).toThrow(
       'ManageUserInfo: expected object, got array',
     );

@@ -1,21 +1,21 @@
 // the signed-in manager's account. An empty record (every field null) is the signed-out state.
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import type { JsonValue } from '../utils/json_codec';
 
 export class ManageUserInfo extends JsonRecord {
   account: string | null = null;
   password: string | null = null;
   openid: string | null = null;
-  isLock: number | null = null;
-  isLogout: number | null = null;
+  isLock: Int | null = null;
+  isLogout: Int | null = null;
   jointImg: JsonValue = null;
   jointText: JsonValue = null;
   yschoolName: string | null = null;
   yuserName: string | null = null;
-  ctime: number | null = null;
-  yschool: number | null = null;
-  ytype: number | null = null;
-  yid: number | null = null;
+  ctime: Int | null = null;
+  yschool: Int | null = null;
+  ytype: Int | null = null;
+  yid: Int | null = null;
   yimg: string | null = null;
   yphone: string | null = null;
 

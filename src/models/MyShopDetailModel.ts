@@ -1,14 +1,22 @@
 // the full shop record.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, RecordReadError, readAnswer, readRecord, recordTable, type RecordTable } from './record';
+import {
+  JsonRecord,
+  RecordReadError,
+  readAnswer,
+  readRecord,
+  recordTable,
+  type RecordTable,
+  type Int,
+} from './record';
 import { JsonSyntaxError, jsonDecode, type JsonNumber, type JsonValue } from '../utils/json_codec';
 
 export class MyShopDetailModelWxType extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   typeName: string | null = null;
   typeImg: string | null = null;
-  schoolId: number | null = null;
-  ctime: number | null = null;
+  schoolId: Int | null = null;
+  ctime: Int | null = null;
 
   static readonly table: RecordTable<MyShopDetailModelWxType> = recordTable<MyShopDetailModelWxType>(
     'MyShopDetailModel.WxType',
@@ -17,10 +25,10 @@ export class MyShopDetailModelWxType extends JsonRecord {
 }
 
 export class MyShopDetailModelWxArea extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   areaName: string | null = null;
-  schoolId: number | null = null;
-  ctime: number | null = null;
+  schoolId: Int | null = null;
+  ctime: Int | null = null;
 
   static readonly table: RecordTable<MyShopDetailModelWxArea> = recordTable<MyShopDetailModelWxArea>(
     'MyShopDetailModel.WxArea',
@@ -32,15 +40,15 @@ export class MyShopDetailModelWxUser extends JsonRecord {
   account: JsonValue = null;
   password: JsonValue = null;
   openid: string | null = null;
-  isLock: number | null = null;
+  isLock: Int | null = null;
   yuserName: string | null = null;
   yschoolName: string | null = null;
   yphone: string | null = null;
   yimg: string | null = null;
-  yschool: number | null = null;
-  yid: number | null = null;
-  ctime: number | null = null;
-  ytype: number | null = null;
+  yschool: Int | null = null;
+  yid: Int | null = null;
+  ctime: Int | null = null;
+  ytype: Int | null = null;
 
   static readonly table: RecordTable<MyShopDetailModelWxUser> = recordTable<MyShopDetailModelWxUser>(
     'MyShopDetailModel.WxUser',
@@ -84,33 +92,33 @@ export class SpecificationList extends JsonRecord {
 }
 
 export class GoodList extends JsonRecord {
-  shopId: number | null = null;
+  shopId: Int | null = null;
   goodName: string | null = null;
   goodNameAudits: string | null = null;
   goodImg: string | null = null;
   goodImgAudits: string | null = null;
-  goodTypeId: number | null = null;
-  goodTypeIdAudits: number | null = null;
+  goodTypeId: Int | null = null;
+  goodTypeIdAudits: Int | null = null;
   goodTypeName: string | null = null;
   goodTypeNameAudits: string | null = null;
   oldPrice: JsonNumber | null = null;
   oldPriceAudits: JsonNumber | null = null;
   currentPrice: JsonNumber | null = null;
   currentPriceAudits: JsonNumber | null = null;
-  salesVolume: number | null = null;
+  salesVolume: Int | null = null;
   specification: string | null = null;
   specificationAudits: string | null = null;
   specificationList: SpecificationList[] | null = null;
-  gcTime: number | null = null;
-  guTime: number | null = null;
-  isDel: number | null = null;
-  isStatus: number | null = null;
-  wuid: number | null = null;
-  gid: number | null = null;
-  isNeed: number | null = null;
-  isPackBox: number | null = null;
-  isSoldOut: number | null = null;
-  isRemoved: number | null = null;
+  gcTime: Int | null = null;
+  guTime: Int | null = null;
+  isDel: Int | null = null;
+  isStatus: Int | null = null;
+  wuid: Int | null = null;
+  gid: Int | null = null;
+  isNeed: Int | null = null;
+  isPackBox: Int | null = null;
+  isSoldOut: Int | null = null;
+  isRemoved: Int | null = null;
 
   static readonly table: RecordTable<GoodList> = recordTable<GoodList>('GoodList', (f) => [
     f.int('shopId'),
@@ -144,54 +152,54 @@ export class GoodList extends JsonRecord {
 }
 
 export class MyShopDetailModel extends JsonRecord {
-  id: number | null = null;
-  wxUId: number | null = null;
-  typeId: number | null = null;
-  areaId: number | null = null;
-  schoolId: number | null = null;
+  id: Int | null = null;
+  wxUId: Int | null = null;
+  typeId: Int | null = null;
+  areaId: Int | null = null;
+  schoolId: Int | null = null;
   shopName: string | null = null;
   shopPhone: string | null = null;
   shopImg: string | null = null;
-  shopDelivery: number | null = null;
-  isFree: number | null = null;
+  shopDelivery: Int | null = null;
+  isFree: Int | null = null;
   freePrice: JsonNumber | null = null;
   freePriceFloor: JsonNumber | null = null;
-  isFloor: number | null = null;
+  isFloor: Int | null = null;
   deliveryTimes: string | null = null;
   deliveryTime: JsonNumber | null = null;
   shopAddress: string | null = null;
   shopBrief: string | null = null;
-  isOut: number | null = null;
+  isOut: Int | null = null;
   outReason: string | null = null;
-  isOpen: number | null = null;
-  principalOpen: number | null = null;
+  isOpen: Int | null = null;
+  principalOpen: Int | null = null;
   openReason: string | null = null;
   shopGoods: string | null = null;
-  isAudits: number | null = null;
-  auditsTime: number | null = null;
+  isAudits: Int | null = null;
+  auditsTime: Int | null = null;
   auditsReason: string | null = null;
-  auditsUId: number | null = null;
-  status: number | null = null;
-  isDel: number | null = null;
-  salesVolume: number | null = null;
-  monthVolume: number | null = null;
-  fakeVolume: number | null = null;
-  isPay: number | null = null;
-  payTime: number | null = null;
-  expireTime: number | null = null;
-  isCopy: number | null = null;
+  auditsUId: Int | null = null;
+  status: Int | null = null;
+  isDel: Int | null = null;
+  salesVolume: Int | null = null;
+  monthVolume: Int | null = null;
+  fakeVolume: Int | null = null;
+  isPay: Int | null = null;
+  payTime: Int | null = null;
+  expireTime: Int | null = null;
+  isCopy: Int | null = null;
   oldShopId: JsonValue = null;
-  isPack: number | null = null;
+  isPack: Int | null = null;
   packFee: JsonNumber | null = null;
   reachMoney: JsonNumber | null = null;
   shopPrice: JsonNumber | null = null;
-  freeDay: number | null = null;
+  freeDay: Int | null = null;
   wxType: MyShopDetailModelWxType | null = null;
   wxArea: MyShopDetailModelWxArea | null = null;
   wxUser: MyShopDetailModelWxUser | null = null;
   goodList: GoodList[] | null = null;
-  utime: number | null = null;
-  ctime: number | null = null;
+  utime: Int | null = null;
+  ctime: Int | null = null;
   static readonly WxType = MyShopDetailModelWxType;
   static readonly WxArea = MyShopDetailModelWxArea;
   static readonly WxUser = MyShopDetailModelWxUser;

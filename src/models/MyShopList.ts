@@ -1,11 +1,11 @@
 // the manager's own shops (the "店铺" tab), file MyShopList.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 import type { JsonNumber, JsonValue } from '../utils/json_codec';
 
 export class ShopListWxType extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   typeName: string | null = null;
   schoolId: JsonValue = null;
   ctime: JsonValue = null;
@@ -19,7 +19,7 @@ export class ShopListWxType extends JsonRecord {
 }
 
 export class ShopListWxArea extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   areaName: string | null = null;
   schoolId: JsonValue = null;
   ctime: JsonValue = null;
@@ -36,13 +36,13 @@ export class ShopListWxUser extends JsonRecord {
   account: JsonValue = null;
   password: JsonValue = null;
   openid: JsonValue = null;
-  isLock: number | null = null;
+  isLock: Int | null = null;
   yphone: string | null = null;
   yimg: string | null = null;
-  yschool: number | null = null;
-  yid: number | null = null;
-  ctime: number | null = null;
-  ytype: number | null = null;
+  yschool: Int | null = null;
+  yid: Int | null = null;
+  ctime: Int | null = null;
+  ytype: Int | null = null;
   yuserName: string | null = null;
   yschoolName: JsonValue = null;
 
@@ -63,42 +63,42 @@ export class ShopListWxUser extends JsonRecord {
 }
 
 export class ShopListRecords extends JsonRecord {
-  id: number | null = null;
-  wxUId: number | null = null;
-  typeId: number | null = null;
-  areaId: number | null = null;
-  schoolId: number | null = null;
+  id: Int | null = null;
+  wxUId: Int | null = null;
+  typeId: Int | null = null;
+  areaId: Int | null = null;
+  schoolId: Int | null = null;
   shopName: string | null = null;
   shopImg: string | null = null;
   freePrice: JsonNumber | null = null;
   freePriceFloor: JsonNumber | null = null;
-  isFloor: number | null = null;
+  isFloor: Int | null = null;
   deliveryTimes: string | null = null;
-  deliveryTime: number | null = null;
+  deliveryTime: Int | null = null;
   shopAddress: string | null = null;
   shopBrief: string | null = null;
-  isOut: number | null = null;
+  isOut: Int | null = null;
   outReason: string | null = null;
-  isOpen: number | null = null;
-  principalOpen: number | null = null;
+  isOpen: Int | null = null;
+  principalOpen: Int | null = null;
   openReason: string | null = null;
   shopGoods: string | null = null;
-  isAudits: number | null = null;
-  auditsTime: number | null = null;
+  isAudits: Int | null = null;
+  auditsTime: Int | null = null;
   auditsReason: JsonValue = null;
-  auditsUId: number | null = null;
-  status: number | null = null;
-  isDel: number | null = null;
-  salesVolume: number | null = null;
-  isPay: number | null = null;
-  payTime: number | null = null;
-  expireTime: number | null = null;
+  auditsUId: Int | null = null;
+  status: Int | null = null;
+  isDel: Int | null = null;
+  salesVolume: Int | null = null;
+  isPay: Int | null = null;
+  payTime: Int | null = null;
+  expireTime: Int | null = null;
   wxType: ShopListWxType | null = null;
   wxArea: ShopListWxArea | null = null;
   wxUser: ShopListWxUser | null = null;
-  shopVolume: number | null = null;
-  utime: number | null = null;
-  ctime: number | null = null;
+  shopVolume: Int | null = null;
+  utime: Int | null = null;
+  ctime: Int | null = null;
 
   static readonly table: RecordTable<ShopListRecords> = recordTable<ShopListRecords>(
     'ShopList.Records',

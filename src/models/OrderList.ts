@@ -1,21 +1,21 @@
 // the orders of the manager's account page.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 import type { JsonNumber } from '../utils/json_codec';
 
 export class WxSorderGoodsList extends JsonRecord {
-  pid: number | null = null;
+  pid: Int | null = null;
   goodName: string | null = null;
   goodImg: string | null = null;
-  goodTypeId: number | null = null;
+  goodTypeId: Int | null = null;
   goodTypeName: string | null = null;
   oldPrice: JsonNumber | null = null;
   currentPrice: JsonNumber | null = null;
-  quantity: number | null = null;
+  quantity: Int | null = null;
   specification: string | null = null;
-  gcCTime: number | null = null;
-  gid: number | null = null;
+  gcCTime: Int | null = null;
+  gid: Int | null = null;
   gorderNo: string | null = null;
 
   static readonly table: RecordTable<WxSorderGoodsList> = recordTable<WxSorderGoodsList>(
@@ -38,43 +38,43 @@ export class WxSorderGoodsList extends JsonRecord {
 }
 
 export class OrderListRecords extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   orderNo: string | null = null;
-  userId: number | null = null;
-  schoolId: number | null = null;
-  orderType: number | null = null;
-  orderSize: number | null = null;
-  orderStatus: number | null = null;
+  userId: Int | null = null;
+  schoolId: Int | null = null;
+  orderType: Int | null = null;
+  orderSize: Int | null = null;
+  orderStatus: Int | null = null;
   receiptName: string | null = null;
   receiptPhone: string | null = null;
   receiptAddress: string | null = null;
   receiptAvatar: string | null = null;
   takeAddress: string | null = null;
-  sexCondition: number | null = null;
+  sexCondition: Int | null = null;
   pickingCode: string | null = null;
   pickingImg: string | null = null;
   remark: string | null = null;
   helpContent: string | null = null;
-  serviceTime: number | null = null;
-  pickingNum: number | null = null;
-  isQuick: number | null = null;
+  serviceTime: Int | null = null;
+  pickingNum: Int | null = null;
+  isQuick: Int | null = null;
   quickMoney: JsonNumber | null = null;
   orderTotal: JsonNumber | null = null;
   orderReal: JsonNumber | null = null;
   deliveryFee: JsonNumber | null = null;
-  acceptUserId: number | null = null;
+  acceptUserId: Int | null = null;
   acceptUserName: string | null = null;
   acceptUserRealName: string | null = null;
   acceptUserAvatar: string | null = null;
   acceptUserPhone: string | null = null;
-  wxsCTime: number | null = null;
-  wxsJTime: number | null = null;
-  wxsSTime: number | null = null;
-  wxsWTime: number | null = null;
-  wxsQTime: number | null = null;
-  shopId: number | null = null;
-  shopUserId: number | null = null;
-  reservationTime: number | null = null;
+  wxsCTime: Int | null = null;
+  wxsJTime: Int | null = null;
+  wxsSTime: Int | null = null;
+  wxsWTime: Int | null = null;
+  wxsQTime: Int | null = null;
+  shopId: Int | null = null;
+  shopUserId: Int | null = null;
+  reservationTime: Int | null = null;
   platformTakeFee: JsonNumber | null = null;
   wxSorderGoodsList: WxSorderGoodsList[] | null = null;
 

@@ -1,13 +1,13 @@
 // buddy-finding posts.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 
 export class DzUserIm extends JsonRecord {
   imId: null = null;
   imUserId: null = null;
   imToUserId: null = null;
-  imNum: number | null = null;
+  imNum: Int | null = null;
 
   static readonly table: RecordTable<DzUserIm> = recordTable<DzUserIm>('DzUserIm', (f) => [
     f.nullOnly('imId'),
@@ -18,27 +18,27 @@ export class DzUserIm extends JsonRecord {
 }
 
 export class PartnerModelRecords extends JsonRecord {
-  id: number | null = null;
-  userId: number | null = null;
+  id: Int | null = null;
+  userId: Int | null = null;
   userPhone: string | null = null;
   userName: string | null = null;
   userAvatar: string | null = null;
-  userSex: number | null = null;
-  schoolId: number | null = null;
+  userSex: Int | null = null;
+  schoolId: Int | null = null;
   dzContent: string | null = null;
   interest: string | null = null;
   userPhoto: string | null = null;
-  userFraction: number | null = null;
+  userFraction: Int | null = null;
   wxImg: string | null = null;
   wxNumber: string | null = null;
   qqNumber: string | null = null;
-  onlineTime: number | null = null;
-  imNum: number | null = null;
+  onlineTime: Int | null = null;
+  imNum: Int | null = null;
   dzLike: null = null;
   dzFollow: null = null;
   otherLike: null = null;
   dzUserIm: DzUserIm | null = null;
-  ctime: number | null = null;
+  ctime: Int | null = null;
   xunionid: string | null = null;
 
   static readonly table: RecordTable<PartnerModelRecords> = recordTable<PartnerModelRecords>(

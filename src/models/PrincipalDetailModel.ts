@@ -1,20 +1,20 @@
 // one campus principal.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 
 export class PrincipalDetailModel extends JsonRecord {
-  id: number | null = null;
-  wxUId: number | null = null;
+  id: Int | null = null;
+  wxUId: Int | null = null;
   realName: string | null = null;
   realPhone: string | null = null;
-  schoolId: number | null = null;
+  schoolId: Int | null = null;
   schoolName: string | null = null;
-  isStatus: number | null = null;
+  isStatus: Int | null = null;
   reason: null = null;
   // the server writes wxCode before wxNumber; the table below keeps its order
   wxNumber: string | null = null;
   wxCode: string | null = null;
-  ctime: number | null = null;
+  ctime: Int | null = null;
 
   static readonly table: RecordTable<PrincipalDetailModel> = recordTable<PrincipalDetailModel>(
     'PrincipalDetailModel',

@@ -1,52 +1,52 @@
 // one rider's profile with the rider's orders.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import type { JsonNumber, JsonValue } from '../utils/json_codec';
 
 export class RiderOrderList extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   orderNo: string | null = null;
-  userId: number | null = null;
-  schoolId: number | null = null;
-  orderType: number | null = null;
-  orderSize: number | null = null;
-  orderStatus: number | null = null;
+  userId: Int | null = null;
+  schoolId: Int | null = null;
+  orderType: Int | null = null;
+  orderSize: Int | null = null;
+  orderStatus: Int | null = null;
   receiptName: string | null = null;
   receiptPhone: string | null = null;
   receiptAddress: string | null = null;
-  receiptFloorId: number | null = null;
+  receiptFloorId: Int | null = null;
   receiptFloorName: string | null = null;
-  receiptFloorType: number | null = null;
+  receiptFloorType: Int | null = null;
   receiptAvatar: string | null = null;
   takeAddress: string | null = null;
-  sexCondition: number | null = null;
+  sexCondition: Int | null = null;
   pickingCode: string | null = null;
   pickingImg: JsonValue = null;
   remark: string | null = null;
   helpContent: JsonValue = null;
-  serviceTime: number | null = null;
-  pickingNum: number | null = null;
-  isQuick: number | null = null;
+  serviceTime: Int | null = null;
+  pickingNum: Int | null = null;
+  isQuick: Int | null = null;
   quickMoney: JsonNumber | null = null;
   orderTotal: JsonNumber | null = null;
   orderReal: JsonNumber | null = null;
   deliveryFee: JsonNumber | null = null;
-  acceptUserId: number | null = null;
+  acceptUserId: Int | null = null;
   acceptUserName: string | null = null;
   acceptUserRealName: string | null = null;
   acceptUserAvatar: string | null = null;
   acceptUserPhone: string | null = null;
-  wxsCTime: number | null = null;
-  wxsJTime: number | null = null;
+  wxsCTime: Int | null = null;
+  wxsJTime: Int | null = null;
   wxsSTime: JsonValue = null;
   wxsWTime: JsonValue = null;
   wxsQTime: JsonValue = null;
-  shopId: number | null = null;
+  shopId: Int | null = null;
   shopPhone: string | null = null;
-  shopUserId: number | null = null;
-  reservationTime: number | null = null;
+  shopUserId: Int | null = null;
+  reservationTime: Int | null = null;
   platformTakeFee: JsonValue = null;
-  isSystem: number | null = null;
+  isSystem: Int | null = null;
   orderCode: string | null = null;
 
   static readonly table: RecordTable<RiderOrderList> = recordTable<RiderOrderList>('RiderOrderList', (f) => [
@@ -98,36 +98,36 @@ export class RiderOrderList extends JsonRecord {
 }
 
 export class RiderDetailModel extends JsonRecord {
-  id: number | null = null;
-  userId: number | null = null;
+  id: Int | null = null;
+  userId: Int | null = null;
   userName: string | null = null;
   realName: string | null = null;
   realPhone: string | null = null;
-  userSex: number | null = null;
+  userSex: Int | null = null;
   studentImg: JsonValue = null;
-  schoolId: number | null = null;
+  schoolId: Int | null = null;
   schoolName: string | null = null;
-  isRest: number | null = null;
-  isAuto: number | null = null;
-  isFollow: number | null = null;
+  isRest: Int | null = null;
+  isAuto: Int | null = null;
+  isFollow: Int | null = null;
   openId: string | null = null;
   floorIdList: string | null = null;
   floorNameList: string | null = null;
-  isPause: number | null = null;
+  isPause: Int | null = null;
   pauseMark: JsonValue = null;
   pauseTime: JsonValue = null;
-  fraction: number | null = null;
+  fraction: Int | null = null;
   operateUserName: JsonValue = null;
   operateUserId: JsonValue = null;
   operateTime: JsonValue = null;
-  riderOrderCount: number | null = null;
-  riderNowOrderCount: number | null = null;
-  complaintOrderCount: number | null = null;
+  riderOrderCount: Int | null = null;
+  riderNowOrderCount: Int | null = null;
+  complaintOrderCount: Int | null = null;
   riderOrderList: RiderOrderList[] | null = null;
   gunionid: string | null = null;
   xunionid: string | null = null;
   wxCode: string | null = null;
-  ctime: number | null = null;
+  ctime: Int | null = null;
   static readonly RiderOrderList = RiderOrderList;
 
   static readonly table: RecordTable<RiderDetailModel> = recordTable<RiderDetailModel>(

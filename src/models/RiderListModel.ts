@@ -1,39 +1,39 @@
 // the campus's riders / rider applications.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 import type { JsonValue } from '../utils/json_codec';
 
 export class RiderListModelRecords extends JsonRecord {
-  id: number | null = null;
-  userId: number | null = null;
+  id: Int | null = null;
+  userId: Int | null = null;
   userName: string | null = null;
   realName: string | null = null;
   realPhone: string | null = null;
-  userSex: number | null = null;
+  userSex: Int | null = null;
   studentImg: string | null = null;
-  schoolId: number | null = null;
+  schoolId: Int | null = null;
   schoolName: string | null = null;
-  auditStatus: number | null = null;
-  isRest: number | null = null;
-  isAuto: number | null = null;
-  isFollow: number | null = null;
+  auditStatus: Int | null = null;
+  isRest: Int | null = null;
+  isAuto: Int | null = null;
+  isFollow: Int | null = null;
   openId: string | null = null;
   floorIdList: string | null = null;
   floorNameList: string | null = null;
-  isPause: number | null = null;
+  isPause: Int | null = null;
   pauseMark: string | null = null;
   pauseTime: JsonValue = null;
-  fraction: number | null = null;
+  fraction: Int | null = null;
   operateUserName: JsonValue = null;
-  operateUserId: number | null = null;
-  operateTime: number | null = null;
+  operateUserId: Int | null = null;
+  operateTime: Int | null = null;
   reason: JsonValue = null;
-  riderOrderCount: number | null = null;
-  riderNowOrderCount: number | null = null;
+  riderOrderCount: Int | null = null;
+  riderNowOrderCount: Int | null = null;
   complaintOrderCount: JsonValue = null;
   riderOrderList: JsonValue = null;
-  ctime: number | null = null;
+  ctime: Int | null = null;
   xunionid: string | null = null;
   gunionid: string | null = null;
 

@@ -1,10 +1,10 @@
 // one campus with its settings.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import type { JsonNumber } from '../utils/json_codec';
 
 export class SchoolDetailModel extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   name: string | null = null;
   province: string | null = null;
   city: string | null = null;
@@ -28,16 +28,16 @@ export class SchoolDetailModel extends JsonRecord {
   tximGroupId: string | null = null;
   zjPrice: JsonNumber | null = null;
   zjRake: JsonNumber | null = null;
-  dzTime: number | null = null;
+  dzTime: Int | null = null;
   dzFee: JsonNumber | null = null;
   manageScale: JsonNumber | null = null;
   manageTakeScale: JsonNumber | null = null;
   manageBuddyScale: JsonNumber | null = null;
-  createdAt: number | null = null;
-  updatedAt: number | null = null;
+  createdAt: Int | null = null;
+  updatedAt: Int | null = null;
   slatitude: JsonNumber | null = null;
   slongitude: JsonNumber | null = null;
-  isCustom: number | null = null;
+  isCustom: Int | null = null;
 
   static readonly table: RecordTable<SchoolDetailModel> = recordTable<SchoolDetailModel>(
     'SchoolDetailModel',

@@ -1,11 +1,11 @@
 // the campus list.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 import type { JsonNumber } from '../utils/json_codec';
 
 export class SchoolListRecords extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   name: string | null = null;
   province: string | null = null;
   city: string | null = null;
@@ -24,8 +24,8 @@ export class SchoolListRecords extends JsonRecord {
   expressBig: JsonNumber | null = null;
   kbMoney: JsonNumber | null = null;
   kbFee: JsonNumber | null = null;
-  createdAt: number | null = null;
-  updatedAt: number | null = null;
+  createdAt: Int | null = null;
+  updatedAt: Int | null = null;
   slatitude: JsonNumber | null = null;
   slongitude: JsonNumber | null = null;
 

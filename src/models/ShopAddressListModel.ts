@@ -1,16 +1,16 @@
 // the campus's express pick-up points.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';
 
 export class ShopAddressListModelData extends JsonRecord {
-  sid: number | null = null;
-  suserId: number | null = null;
+  sid: Int | null = null;
+  suserId: Int | null = null;
   sname: string | null = null;
   sdetail: string | null = null;
-  stime: number | null = null;
-  sschoolId: number | null = null;
-  sisDel: number | null = null;
+  stime: Int | null = null;
+  sschoolId: Int | null = null;
+  sisDel: Int | null = null;
 
   static readonly table: RecordTable<ShopAddressListModelData> = recordTable<ShopAddressListModelData>(
     'ShopAddressListModel.Data',

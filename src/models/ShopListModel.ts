@@ -1,14 +1,14 @@
 // a merchant's shops / the principal's shops to copy.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 import type { JsonNumber } from '../utils/json_codec';
 
 export class ShopListModelWxType extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   typeName: string | null = null;
   typeImg: string | null = null;
-  schoolId: number | null = null;
+  schoolId: Int | null = null;
   ctime: null = null;
 
   static readonly table: RecordTable<ShopListModelWxType> = recordTable<ShopListModelWxType>(
@@ -18,9 +18,9 @@ export class ShopListModelWxType extends JsonRecord {
 }
 
 export class ShopListModelWxArea extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   areaName: string | null = null;
-  schoolId: number | null = null;
+  schoolId: Int | null = null;
   ctime: null = null;
 
   static readonly table: RecordTable<ShopListModelWxArea> = recordTable<ShopListModelWxArea>(
@@ -33,16 +33,16 @@ export class ShopListModelWxUser extends JsonRecord {
   account: string | null = null;
   password: string | null = null;
   openid: string | null = null;
-  isLock: number | null = null;
-  isLogout: number | null = null;
+  isLock: Int | null = null;
+  isLogout: Int | null = null;
   yuserName: string | null = null;
   yschoolName: string | null = null;
-  ctime: number | null = null;
-  ytype: number | null = null;
-  yid: number | null = null;
+  ctime: Int | null = null;
+  ytype: Int | null = null;
+  yid: Int | null = null;
   yimg: string | null = null;
   yphone: string | null = null;
-  yschool: number | null = null;
+  yschool: Int | null = null;
 
   static readonly table: RecordTable<ShopListModelWxUser> = recordTable<ShopListModelWxUser>(
     'ShopListModel.WxUser',
@@ -65,38 +65,38 @@ export class ShopListModelWxUser extends JsonRecord {
 }
 
 export class ShopListModelRecords extends JsonRecord {
-  id: number | null = null;
-  wxUId: number | null = null;
-  typeId: number | null = null;
-  areaId: number | null = null;
-  schoolId: number | null = null;
+  id: Int | null = null;
+  wxUId: Int | null = null;
+  typeId: Int | null = null;
+  areaId: Int | null = null;
+  schoolId: Int | null = null;
   shopName: string | null = null;
   shopImg: string | null = null;
   freePrice: JsonNumber | null = null;
   freePriceFloor: JsonNumber | null = null;
-  isFloor: number | null = null;
+  isFloor: Int | null = null;
   deliveryTimes: string | null = null;
-  deliveryTime: number | null = null;
+  deliveryTime: Int | null = null;
   shopAddress: string | null = null;
   shopBrief: string | null = null;
-  isOut: number | null = null;
+  isOut: Int | null = null;
   outReason: string | null = null;
-  isOpen: number | null = null;
-  principalOpen: number | null = null;
+  isOpen: Int | null = null;
+  principalOpen: Int | null = null;
   openReason: string | null = null;
   shopGoods: string | null = null;
-  isAudits: number | null = null;
-  auditsTime: number | null = null;
+  isAudits: Int | null = null;
+  auditsTime: Int | null = null;
   auditsReason: string | null = null;
-  auditsUId: number | null = null;
-  status: number | null = null;
-  isDel: number | null = null;
+  auditsUId: Int | null = null;
+  status: Int | null = null;
+  isDel: Int | null = null;
   wxType: ShopListModelWxType | null = null;
   wxArea: ShopListModelWxArea | null = null;
   wxUser: ShopListModelWxUser | null = null;
-  shopVolume: number | null = null;
-  ctime: number | null = null;
-  utime: number | null = null;
+  shopVolume: Int | null = null;
+  ctime: Int | null = null;
+  utime: Int | null = null;
   isSelect: boolean = false;
 
   static readonly table: RecordTable<ShopListModelRecords> = recordTable<ShopListModelRecords>(

@@ -1,22 +1,22 @@
 // the rent orders that merchants paid for their shops.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 import type { JsonNumber } from '../utils/json_codec';
 
 export class ShopOrderListModelRecords extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   orderNo: string | null = null;
-  shopId: number | null = null;
+  shopId: Int | null = null;
   shopName: string | null = null;
-  payUserId: number | null = null;
+  payUserId: Int | null = null;
   payCycle: string | null = null;
-  schoolUserId: number | null = null;
+  schoolUserId: Int | null = null;
   amount: JsonNumber | null = null;
-  payStatus: number | null = null;
-  payType: number | null = null;
-  payTime: number | null = null;
-  ctime: number | null = null;
+  payStatus: Int | null = null;
+  payType: Int | null = null;
+  payTime: Int | null = null;
+  ctime: Int | null = null;
 
   static readonly table: RecordTable<ShopOrderListModelRecords> = recordTable<ShopOrderListModelRecords>(
     'ShopOrderListModel.Records',

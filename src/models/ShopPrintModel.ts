@@ -1,15 +1,15 @@
 // the cloud printer of one shop.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import type { JsonValue } from '../utils/json_codec';
 
 export class WxShopPrint extends JsonRecord {
-  id: number | null = null;
-  shopId: number | null = null;
+  id: Int | null = null;
+  shopId: Int | null = null;
   printSn: string | null = null;
   pkey: string | null = null;
   printName: string | null = null;
-  ctime: number | null = null;
+  ctime: Int | null = null;
 
   static readonly table: RecordTable<WxShopPrint> = recordTable<WxShopPrint>('WxShopPrint', (f) => [
     f.int('id'),
@@ -23,15 +23,15 @@ export class WxShopPrint extends JsonRecord {
 
 export class PrintInfo extends JsonRecord {
   voice: string | null = null;
-  paperCut: number | null = null;
+  paperCut: Int | null = null;
   name: string | null = null;
-  online: number | null = null;
-  sqsnum: number | null = null;
+  online: Int | null = null;
+  sqsnum: Int | null = null;
   model: string | null = null;
   sn: string | null = null;
   imsi: JsonValue = null;
-  errorcode: number | null = null;
-  status: number | null = null;
+  errorcode: Int | null = null;
+  status: Int | null = null;
 
   static readonly table: RecordTable<PrintInfo> = recordTable<PrintInfo>('PrintInfo', (f) => [
     f.text('voice'),

@@ -1,25 +1,25 @@
 // the campus's merchant accounts.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 
 export class ShopUserListRecords extends JsonRecord {
   account: string | null = null;
   password: string | null = null;
   openid: string | null = null;
-  isLock: number | null = null;
-  isLogout: number | null = null;
+  isLock: Int | null = null;
+  isLogout: Int | null = null;
   jointImg: string | null = null;
   jointText: string | null = null;
-  shopCount: number | null = null;
+  shopCount: Int | null = null;
   yuserName: string | null = null;
   yschoolName: string | null = null;
-  yid: number | null = null;
+  yid: Int | null = null;
   yimg: string | null = null;
   yphone: string | null = null;
-  ctime: number | null = null;
-  yschool: number | null = null;
-  ytype: number | null = null;
+  ctime: Int | null = null;
+  yschool: Int | null = null;
+  ytype: Int | null = null;
 
   static readonly table: RecordTable<ShopUserListRecords> = recordTable<ShopUserListRecords>(
     'ShopUserList.Records',

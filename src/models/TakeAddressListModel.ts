@@ -1,16 +1,16 @@
 // the campus's takeout pick-up points.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';
 
 export class TakeAddressListModelData extends JsonRecord {
-  sschoolId: number | null = null;
-  suserId: number | null = null;
+  sschoolId: Int | null = null;
+  suserId: Int | null = null;
   sname: string | null = null;
   sdetail: string | null = null;
-  stime: number | null = null;
-  sisDel: number | null = null;
-  sid: number | null = null;
+  stime: Int | null = null;
+  sisDel: Int | null = null;
+  sid: Int | null = null;
 
   static readonly table: RecordTable<TakeAddressListModelData> = recordTable<TakeAddressListModelData>(
     'TakeAddressListModel.Data',

@@ -1,22 +1,22 @@
 // stored fees, takeout pick-up point x building.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';
 import type { JsonNumber, JsonValue } from '../utils/json_codec';
 
 export class TakePriceModelData extends JsonRecord {
-  floorId: number | null = null;
+  floorId: Int | null = null;
   floorName: string | null = null;
-  addressId: number | null = null;
+  addressId: Int | null = null;
   addressName: string | null = null;
   addressDetail: string | null = null;
-  schoolId: number | null = null;
-  userId: number | null = null;
+  schoolId: Int | null = null;
+  userId: Int | null = null;
   takeFee: JsonNumber | null = null;
-  ctime: number | null = null;
+  ctime: Int | null = null;
   utime: JsonValue = null;
-  aid: number | null = null;
-  aisDel: number | null = null;
+  aid: Int | null = null;
+  aisDel: Int | null = null;
 
   static readonly table: RecordTable<TakePriceModelData> = recordTable<TakePriceModelData>(
     'TakePriceModel.Data',

@@ -1,13 +1,13 @@
 // the campus's shop categories.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';
 
 export class TypeListData extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   typeName: string | null = null;
-  schoolId: number | null = null;
-  ctime: number | null = null;
+  schoolId: Int | null = null;
+  ctime: Int | null = null;
 
   static readonly table: RecordTable<TypeListData> = recordTable<TypeListData>('TypeList.Data', (f) => [
     f.int('id'),

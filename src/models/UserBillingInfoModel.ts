@@ -1,11 +1,11 @@
 // the manager's saved payout accounts (record UserBillingListModel, file UserBillingInfoModel).
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';
 
 export class UserBillingListModelData extends JsonRecord {
-  id: number | null = null;
-  userId: number | null = null;
+  id: Int | null = null;
+  userId: Int | null = null;
   type: string | null = null;
   name: string | null = null;
   phone: string | null = null;

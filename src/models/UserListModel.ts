@@ -1,29 +1,29 @@
 // app users found by phone number.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';
 
 export class UserListModelData extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   username: string | null = null;
   name: string | null = null;
   avatar: string | null = null;
-  sex: number | null = null;
+  sex: Int | null = null;
   birthday: string | null = null;
-  type: number | null = null;
+  type: Int | null = null;
   os: string | null = null;
-  school: number | null = null;
+  school: Int | null = null;
   communId: string | null = null;
   teamId: string | null = null;
   bgImg: string | null = null;
   toolboxImg: string | null = null;
-  merchantType: number | null = null;
+  merchantType: Int | null = null;
   ip: string | null = null;
-  createdAt: number | null = null;
-  updatedAt: number | null = null;
+  createdAt: Int | null = null;
+  updatedAt: Int | null = null;
   openId: string | null = null;
   unionId: string | null = null;
-  interdictTime: number | null = null;
+  interdictTime: Int | null = null;
   banTime: null = null;
 
   static readonly table: RecordTable<UserListModelData> = recordTable<UserListModelData>(

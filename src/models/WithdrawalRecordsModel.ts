@@ -1,16 +1,16 @@
 // the manager's withdrawal requests.
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
 import type { JsonNumber } from '../utils/json_codec';
 
 export class WithdrawalRecordsModelRecords extends JsonRecord {
-  id: number | null = null;
-  userId: number | null = null;
+  id: Int | null = null;
+  userId: Int | null = null;
   xsTitle: string | null = null;
-  settlementType: number | null = null;
+  settlementType: Int | null = null;
   settlementMon: JsonNumber | null = null;
-  settlementStatus: number | null = null;
+  settlementStatus: Int | null = null;
   settlementImg: string | null = null;
   userName: string | null = null;
   userPhone: string | null = null;
@@ -19,7 +19,7 @@ export class WithdrawalRecordsModelRecords extends JsonRecord {
   userBankAddress: string | null = null;
   xremarks: string | null = null;
   xreasons: string | null = null;
-  ctime: number | null = null;
+  ctime: Int | null = null;
 
   static readonly table: RecordTable<WithdrawalRecordsModelRecords> =
     recordTable<WithdrawalRecordsModelRecords>('WithdrawalRecordsModel.Records', (f) => [

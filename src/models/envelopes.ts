@@ -1,5 +1,5 @@
 // The list and paging envelopes, as bases of the records that are such envelopes.
-import { JsonRecord, type FieldBuilder, type FieldSpec, type RecordClass } from './record';
+import { JsonRecord, type FieldBuilder, type FieldSpec, type RecordClass, type Int } from './record';
 
 /**
  * A paging envelope, read from an answer's "data": records, total, size, current, hitCount,
@@ -7,12 +7,12 @@ import { JsonRecord, type FieldBuilder, type FieldSpec, type RecordClass } from 
  */
 export class PagingRecord<R extends JsonRecord> extends JsonRecord {
   records: R[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
+  total: Int | null = null;
+  size: Int | null = null;
+  current: Int | null = null;
   hitCount: boolean | null = null;
   searchCount: boolean | null = null;
-  pages: number | null = null;
+  pages: Int | null = null;
 }
 
 /** The seven paging fields in their order, `records` holding rows of `row`. */
@@ -34,7 +34,7 @@ export function pagingFields<T extends PagingRecord<R>, R extends JsonRecord>(
 
 /** A list envelope, read from the whole answer: code, message, time, data, in this order. */
 export class ListEnvelope<R extends JsonRecord> extends JsonRecord {
-  code: number | null = null;
+  code: Int | null = null;
   message: string | null = null;
   time: string | null = null;
   data: R[] | null = null;

@@ -8,12 +8,14 @@ import {
   numValue,
   readAnswer,
   recordTable,
+  toInt,
+  type Int,
   type RecordTable,
 } from './record';
 
 // A small test-only record with one field of every kind.
 class ProbeChild extends JsonRecord {
-  x: number | null = null;
+  x: Int | null = null;
   kids: ProbeChild[] | null = null;
   child: ProbeChild | null = null;
   static readonly table: RecordTable<ProbeChild> = recordTable<ProbeChild>('Probe.Child', (f) => [
@@ -24,8 +26,8 @@ class ProbeChild extends JsonRecord {
 }
 
 class Probe extends JsonRecord {
-  i: number | null = null;
-  paperCut: number | null = null;
+  i: Int | null = null;
+  paperCut: Int | null = null;
   n: JsonNumber | null = null;
   d: JsonNumber | null = null;
   t: string | null = null;
@@ -82,7 +84,36 @@ const kindTable: Row[] = [
     '-9007199254740991',
     'null',
   ],
-  ['9007199254740993', F, '9007199254740993', '9007199254740992.0', F, F, '9007199254740993', 'null'],
+  [
+    '9007199254740993',
+    '9007199254740993',
+    '9007199254740993',
+    '9007199254740992.0',
+    F,
+    F,
+    '9007199254740993',
+    'null',
+  ],
+  [
+    '-9223372036854775808',
+    '-9223372036854775808',
+    '-9223372036854775808',
+    '-9223372036854776000.0',
+    F,
+    F,
+    '-9223372036854775808',
+    'null',
+  ],
+  [
+    '9223372036854775808',
+    F,
+    '9223372036854775808',
+    '9223372036854776000.0',
+    F,
+    F,
+    '9223372036854775808',
+    'null',
+  ],
   ['"5"', F, F, F, '"5"', F, '"5"', 'null'],
   ['""', F, F, F, '""', F, '""', 'null'],
   ['"中文\\n"', F, F, F, '"中文\\n"', F, '"中文\\n"', 'null'],
@@ -112,10 +143,49 @@ describe('kind by input', () => {
     }
   });
 
-  test('int outside ±(2^53−1) fails rather than round an id', () => {
-    expect(() => Probe.fromJson(jsonDecode('{"i":9007199254740992}'))).toThrow(
-      'Probe.i: expected int within ±(2^53−1), got integer out of range',
-    );
+  // one form per value, so ids compare with ===: a number while safe, a bigint beyond
+  test.each([
+    ['0', 0],
+    ['-0', 0],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740992', 9007199254740992n],
+    ['-9007199254740992', -9007199254740992n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['-9223372036854775808', -9223372036854775808n],
+  ] as const)('int %s is held as %o', (token, held) => {
+    const p = Probe.fromJson(jsonDecode(`{"i":${token},"o":{"x":${token}}}`));
+    expect(p.i).toBe(held);
+    expect(p.o?.x === p.i).toBe(true);
+    expect(jsonEncode(p.toJson()['i'])).toBe(token === '-0' ? '0' : token);
+  });
+
+  test.each(['9223372036854775808', '-9223372036854775809', '100000000000000000000'])(
+    'int %s is beyond 64 bits and fails the read',
+    (token) => {
+      expect(() => Probe.fromJson(jsonDecode(`{"i":${token}}`))).toThrow(
+        'Probe.i: expected int within 64 bits, got integer out of range',
+      );
+    },
+  );
+
+  test('an int set in code as a bigint or a number writes its exact digits', () => {
+    const p = new Probe();
+    p.i = 9223372036854775807n;
+    p.paperCut = 7;
+    expect(jsonEncode(p.toJson()).slice(0, 44)).toBe('{"i":9223372036854775807,"auto_cut":7,"n":nu');
+  });
+
+  test('toInt gives the one form of an integer, null for anything else', () => {
+    expect([5n, 5, -0, jsonDecode('12'), 2n ** 60n].map(toInt)).toEqual([5, 5, 0, 12, 2n ** 60n]);
+    expect([2n ** 63n, 1.5, 2 ** 60, jsonDecode('1.0'), '5', null].map(toInt)).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   test('num and double keep the text they were received in', () => {

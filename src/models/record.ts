@@ -4,7 +4,7 @@
 // Declaring a record:
 //
 //   export class Foo extends JsonRecord {
-//     id: number | null = null;            // int
+//     id: Int | null = null;               // int
 //     price: JsonNumber | null = null;     // num / double
 //     name: string | null = null;          // text
 //     wxUser: FooWxUser | null = null;     // object X
@@ -19,8 +19,10 @@
 // (`f.int('paperCut', { key: 'auto_cut' })`); the builder checks at compile time that the
 // property has the TS type of its kind. Class fields start null (`isSelect` starts false).
 //
-// Number representation: int fields hold a JS number (a safe integer: an integer token beyond
-// ±(2^53−1) fails the read rather than hold a rounded id). num and double fields hold the codec's
+// Number representation: int fields hold an `Int`, the one form of a 64-bit signed integer: a JS
+// number within ±(2^53−1), a bigint beyond (so an id never rounds, and `===` compares two ids);
+// an integer beyond 64 bits fails the read. `toInt` gives that form for a value from elsewhere;
+// use `Number(v)` only for counts and flags that need arithmetic. num and double fields hold the codec's
 // immutable `JsonNumber`, which keeps the received kind and text, so an amount received as 30.0
 // shows (`String(v)` or `numText(v)`) and writes back as "30.0", and 30 as "30"; use
 // `v.toNumber()` / `numValue(v)` for arithmetic on a JS number or `v.toDecimal()` for exact money.
@@ -42,6 +44,36 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../utils/json_codec';
+
+/** The value of an int field: a JS number within ±(2^53−1), a bigint beyond, up to the 64-bit limits. */
+export type Int = number | bigint;
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+const SAFE_MIN = BigInt(Number.MIN_SAFE_INTEGER);
+const SAFE_MAX = BigInt(Number.MAX_SAFE_INTEGER);
+/** An integer token this short is always a safe integer. */
+const SHORT_TOKEN = 15;
+
+function bigToInt(b: bigint): Int | null {
+  if (b < INT64_MIN || b > INT64_MAX) return null;
+  return b >= SAFE_MIN && b <= SAFE_MAX ? Number(b) : b;
+}
+
+/**
+ * The one form of a 64-bit integer given as a JS integer, a bigint or a JSON integer token: a
+ * number while safe (-0 as 0), a bigint beyond. Null for anything else: a decimal, text, a JS
+ * number beyond ±(2^53−1) (already rounded), a value beyond 64 bits.
+ */
+export function toInt(v: unknown): Int | null {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v + 0 : null;
+  if (typeof v === 'bigint') return bigToInt(v);
+  if (v instanceof JsonNumber && v.isInteger) {
+    const digits = v.raw.startsWith('-') ? v.raw.length - 1 : v.raw.length;
+    return digits <= SHORT_TOKEN ? Number(v.raw) + 0 : bigToInt(BigInt(v.raw));
+  }
+  return null;
+}
 
 export type FieldKind = 'int' | 'num' | 'double' | 'text' | 'bool' | 'any' | 'nullOnly' | 'object' | 'list';
 
@@ -120,7 +152,7 @@ interface FieldOptions {
 }
 
 export interface FieldBuilder<T> {
-  int(name: KeysWhere<T, number | null>, opts?: FieldOptions): FieldSpec;
+  int(name: KeysWhere<T, Int | null>, opts?: FieldOptions): FieldSpec;
   num(name: KeysWhere<T, JsonNumber | null>, opts?: FieldOptions): FieldSpec;
   double(name: KeysWhere<T, JsonNumber | null>, opts?: FieldOptions): FieldSpec;
   text(name: KeysWhere<T, string | null>, opts?: FieldOptions): FieldSpec;
@@ -209,13 +241,10 @@ function readValue(s: FieldSpec, v: JsonValue | undefined, path: string): unknow
   };
   switch (s.kind) {
     case 'int': {
-      if (v instanceof JsonNumber && v.isInteger) {
-        const n = Number(v.raw);
-        if (!Number.isSafeInteger(n))
-          throw new RecordReadError(path, 'int within ±(2^53−1)', 'integer out of range');
-        return Object.is(n, -0) ? 0 : n;
-      }
-      if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+      const n = toInt(v);
+      if (n !== null) return n;
+      if (v instanceof JsonNumber && v.isInteger)
+        throw new RecordReadError(path, 'int within 64 bits', 'integer out of range');
       return fail('int');
     }
     case 'num':
@@ -299,7 +328,7 @@ function writeValue(s: FieldSpec, v: unknown, redact: boolean): JsonValue | unde
   if (redact && s.secret) return v === null || v === undefined ? null : '***';
   switch (s.kind) {
     case 'int':
-      return typeof v === 'number' ? JsonNumber.int(v) : null;
+      return typeof v === 'number' || typeof v === 'bigint' ? JsonNumber.int(v) : null;
     case 'num':
     case 'double':
       if (v instanceof JsonNumber) return v;

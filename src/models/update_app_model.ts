@@ -1,18 +1,18 @@
 // the server's version list (file models/update_app_model).
 // Field tables in the record's key order (engine: ./record.ts).
-import { JsonRecord, recordTable, type RecordTable } from './record';
+import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 
 export class UpdateAppModelRecords extends JsonRecord {
-  id: number | null = null;
+  id: Int | null = null;
   name: string | null = null;
   code: string | null = null;
   os: string | null = null;
   changelog: string | null = null;
   downloadUrl: string | null = null;
-  force: number | null = null;
-  pending: number | null = null;
-  createtime: number | null = null;
-  finishtime: number | null = null;
+  force: Int | null = null;
+  pending: Int | null = null;
+  createtime: Int | null = null;
+  finishtime: Int | null = null;
   addressul: string | null = null;
 
   static readonly table: RecordTable<UpdateAppModelRecords> = recordTable<UpdateAppModelRecords>(

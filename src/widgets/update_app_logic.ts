@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { UpdateAppModel } from '../models/update_app_model';
+import type { Int } from '../models/record';
 import { packageInstaller, type PackageInstaller } from '../platform/package_installer';
 import { openAppSettings, requestStoragePermission, type PermissionState } from '../platform/permissions';
 import { CmUtils, type OpenDialogOptions } from '../common/commonWidget/cm_utils';
@@ -23,7 +24,7 @@ export function updateButtonText(progress: number): string {
 }
 
 /** Only a version that is not forced ("force" exactly 0) lets the dialog close. */
-export function canCloseUpdate(force: number | null | undefined): boolean {
+export function canCloseUpdate(force: Int | null | undefined): boolean {
   return force === 0;
 }
 

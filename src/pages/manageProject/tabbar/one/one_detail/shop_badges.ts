@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { ShopList } from '../../../../../models/MyShopList';
+import type { Int } from '../../../../../models/record';
 
 export const BadgeColors = {
   red: '#FF4500',
@@ -20,8 +21,8 @@ const blue = (text: string): ShopBadge => ({ text, color: BadgeColors.blue });
 const green = (text: string): ShopBadge => ({ text, color: BadgeColors.green });
 
 /** The expiry date of a running shop, in local time. */
-export function expiryDate(expireTime: number): string {
-  return dayjs(expireTime * 1000).format('YYYY-MM-DD');
+export function expiryDate(expireTime: Int): string {
+  return dayjs(Number(expireTime) * 1000).format('YYYY-MM-DD');
 }
 
 function runningShopBadges(row: ShopList.Records): ShopBadge[] {
