@@ -1,10 +1,19 @@
-// The platform's answer envelope {"code", "message", "time", "data"}. Amounts are LosslessNumber
-// values so that they go out exactly as written ("30.0" stays "30.0").
+// The platform's answer envelope {"code", "message", "time", "data"}; "time" is text, the server's
+// local time of the answer. Amounts are LosslessNumber values so that they go out exactly as
+// written ("30.0" stays "30.0").
 import { LosslessNumber, stringify } from 'lossless-json';
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** "2026-12-26 09:05:00": the envelope's time text. */
+function timeText(d: Date): string {
+  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
 
 /** A whole answer; a handler returns one when "data" alone is not enough. */
 export class Answer {
-  readonly time = Date.now();
+  readonly time = timeText(new Date());
   constructor(
     readonly code: number,
     readonly message: string,
