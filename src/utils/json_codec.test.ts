@@ -138,6 +138,9 @@ describe('jsonDecode / jsonEncode / jsonText', () => {
     expect(jsonEncode({ a: 2, b: 2.5, c: undefined, d: [undefined], e: JsonNumber.double(3) })).toBe(
       '{"a":2,"b":2.5,"d":[null],"e":3.0}',
     );
+    expect(jsonEncode({ id: 9223372036854775807n, ids: [-9223372036854775808n, 5n] })).toBe(
+      '{"id":9223372036854775807,"ids":[-9223372036854775808,5]}',
+    );
     expect(jsonEncode(JsonNumber.int(-0))).toBe('-0');
     expect(() => jsonEncode(Number.NaN)).toThrow();
     expect(() => jsonEncode(new Date())).toThrow(TypeError);
