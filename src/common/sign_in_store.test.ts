@@ -4,6 +4,7 @@ import { SignInStore } from './sign_in_store';
 import { KvStore } from '../platform/kv_store';
 import { SecureStore, type SecureBackend } from '../platform/secure_store';
 import { AccountType } from '../models/AccountType';
+import { ManageUserInfo } from '../models/ManageUserInfo';
 import { jsonDecode, jsonEncode, jsonObject } from '../utils/json_codec';
 
 const kept = new Map<string, string>();
@@ -58,8 +59,11 @@ describe('SignInStore', () => {
   });
 
   it('stores the manager record without its password', () => {
-    SignInStore.setManageUserInfo(jsonObject({ account: '13800000001', password: 'secret', yid: 11 }));
-    expect(jsonDecode(KvStore.getString('manageUserInfo')!)).toEqual(jsonDecode('{"account":"13800000001","password":null,"yid":11}'));
+    SignInStore.setManageUserInfo(
+      ManageUserInfo.fromJson(jsonDecode('{"account":"13800000001","password":"secret","yid":9223372036854775807}')),
+    );
+    const stored = ManageUserInfo.fromJson(jsonDecode(KvStore.getString('manageUserInfo')!));
+    expect([stored.account, stored.password, stored.yid]).toEqual(['13800000001', null, 9223372036854775807n]);
   });
 
   it('saves passwords in the protected form and reads them back', async () => {

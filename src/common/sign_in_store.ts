@@ -2,6 +2,7 @@ import { KvStore } from '../platform/kv_store';
 import { SecureStore } from '../platform/secure_store';
 import { isJsonArray, isJsonObject, jsonEncode, tryJsonDecode, type JsonObject } from '../utils/json_codec';
 import { AccountType } from '../models/AccountType';
+import type { ManageUserInfo } from '../models/ManageUserInfo';
 import { Log } from './logger';
 
 // The one place that spells the stored sign-in keys. The token and saved passwords are secrets:
@@ -57,11 +58,11 @@ export const SignInStore = {
     SecureStore.set(TOKEN, token);
   },
 
-  /** Stores the manager record as it came, its password written as null. */
-  setManageUserInfo(map: JsonObject): void {
-    const copy = Object.assign(Object.create(null) as JsonObject, map);
-    if (Object.hasOwn(copy, 'password')) copy['password'] = null;
-    void KvStore.setString('manageUserInfo', jsonEncode(copy));
+  /** Stores the manager record's own fields, its password written as null. */
+  setManageUserInfo(info: ManageUserInfo): void {
+    const json = info.toJson();
+    json['password'] = null;
+    void KvStore.setString('manageUserInfo', jsonEncode(json));
   },
 
   /**

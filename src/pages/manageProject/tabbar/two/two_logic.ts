@@ -81,7 +81,7 @@ export class TwoLogic implements Lifecycle {
       Log.w(`${e.name}: ${e.path}`);
       return null;
     }
-    SignInStore.setManageUserInfo(data as JsonObject);
+    SignInStore.setManageUserInfo(record);
     this.mainLogic.setManageUserInfo(record);
     void this.getOrderNumber();
     void this.getUserTotalBySchoolId();

@@ -10,7 +10,7 @@ import { jsonDecode, type JsonObject } from '../../../../utils/json_codec';
 import { readSignIn, storeSignIn } from './sign_in_answer';
 
 const answer = (data: string): JsonObject => jsonDecode(`{"code":1,"message":"ok","data":${data}}`) as JsonObject;
-const USER = '{"account":"13800000001","password":"secret","yid":1,"yuserName":"张伟","ytype":1}';
+const USER = '{"account":"13800000001","password":"secret","yid":1,"yuserName":"张伟","ytype":1,"token":"tok-2","extra":{"a":1}}';
 
 beforeEach(async () => {
   localStorage.clear();
@@ -39,9 +39,10 @@ describe('readSignIn', () => {
     expect(SignInGeneration.isCurrent(before)).toBe(false);
     expect(SignInStore.token).toBe('tok-1');
     expect(Container.find(MainLogic).manageUserInfo.yid).toBe(1);
-    const stored = KvStore.getString('manageUserInfo') ?? '';
-    expect(stored).toContain('"yuserName":"张伟"');
-    expect(stored).not.toContain('secret');
+    // the record's own keys in its order: nothing else the answer carried
+    expect(KvStore.getString('manageUserInfo')).toBe(
+      '{"account":"13800000001","password":null,"openid":null,"isLock":null,"isLogout":null,"jointImg":null,"jointText":null,"yschoolName":null,"yuserName":"张伟","ctime":null,"yschool":null,"ytype":1,"yid":1,"yimg":null,"yphone":null}',
+    );
     expect(Object.values(localStorage).join()).not.toContain('tok-1');
   });
 });

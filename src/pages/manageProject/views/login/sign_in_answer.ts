@@ -9,8 +9,6 @@ import { codeOf, getKey, isJsonObject, type JsonObject } from '../../../../utils
 /** What a sign-in or registration answer carries, read before anything is stored. */
 export interface SignedIn {
   token: string;
-  /** "userInfo" as the answer held it; the store writes its password as null. */
-  userInfo: JsonObject;
   manager: ManageUserInfo;
 }
 
@@ -22,7 +20,7 @@ export function readSignIn(answer: JsonObject | null): SignedIn | null {
   const userInfo = getKey(data, 'userInfo');
   if (typeof token !== 'string' || token === '' || !isJsonObject(userInfo)) return null;
   try {
-    return { token, userInfo, manager: ManageUserInfo.fromJson(userInfo) };
+    return { token, manager: ManageUserInfo.fromJson(userInfo) };
   } catch (e) {
     Log.w('sign-in answer unreadable:', e instanceof Error ? e.message : e);
     return null;
@@ -33,6 +31,6 @@ export function readSignIn(answer: JsonObject | null): SignedIn | null {
 export function storeSignIn(signedIn: SignedIn): void {
   SignInGeneration.next();
   SignInStore.setToken(signedIn.token);
-  SignInStore.setManageUserInfo(signedIn.userInfo);
+  SignInStore.setManageUserInfo(signedIn.manager);
   Container.find(MainLogic).setManageUserInfo(signedIn.manager);
 }

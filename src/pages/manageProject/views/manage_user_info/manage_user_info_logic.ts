@@ -8,7 +8,7 @@ import { ManageUserInfo } from '../../../../models/ManageUserInfo';
 import { RecordReadError } from '../../../../models/record';
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, getKey, jsonText, type JsonObject, type JsonValue } from '../../../../utils/json_codec';
+import { codeOf, getKey, jsonText, type JsonValue } from '../../../../utils/json_codec';
 
 export const NAME_MAX = 20;
 export const PHONE_MAX = 11;
@@ -74,7 +74,7 @@ export class ManageUserInfoLogic implements Lifecycle {
       Log.w(`${e.name}: ${e.path}`);
       return;
     }
-    SignInStore.setManageUserInfo(data as JsonObject);
+    SignInStore.setManageUserInfo(record);
     this.mainLogic.setManageUserInfo(record);
     CmToast('修改成功');
     Nav.back();
