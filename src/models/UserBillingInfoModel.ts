@@ -43,7 +43,7 @@ export declare namespace UserBillingListModel {
   type Data = UserBillingListModelData;
 }
 
-/** Later Parts name the payout-account row `UserBillingInfoModel.Data` (after the file): the same class. */
+/** The payout-account row under the file's name, as the money screens call it: the same class. */
 export const UserBillingInfoModel = { Data: UserBillingListModelData } as const;
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export declare namespace UserBillingInfoModel {

@@ -46,9 +46,9 @@ const fails = (cls: RecordClass<JsonRecord>, text: string, path: string) => () =
 const page = (rows: string) =>
   `{"records":[${rows}],"total":1,"size":10,"current":1,"hitCount":false,"searchCount":true,"pages":1}`;
 
-const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
+const edgeCases: Array<[records: string, edgeCase: string, check: () => void]> = [
   [
-    '2.101',
+    'reading and writing',
     'a missing key yields null; extra keys are ignored',
     () => {
       const m = read(ManageUserInfo, '{"account":"1","extra":{"x":1}}');
@@ -57,12 +57,12 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.101',
+    'reading and writing',
     '"shopName": 5 in a shop row fails the read of the whole page',
     fails(ShopList, page('{"id":1},{"id":2,"shopName":5}'), 'ShopList.records[1].shopName'),
   ],
   [
-    '2.101',
+    'reading and writing',
     '"records": [] gives an empty list; null and absent give a null list',
     () => {
       expect(read(ShopList, '{"records":[]}').records).toEqual([]);
@@ -71,7 +71,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.101',
+    'reading and writing',
     'isSelect absent, null or false yields false; true yields true',
     () => {
       for (const [v, want] of [
@@ -85,7 +85,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.101',
+    'reading and writing',
     'toJson without wxUser has no "wxUser" key; a null text is written as "shopName": null',
     () => {
       const text = written(read(ShopList.Records, '{"id":1}'));
@@ -94,7 +94,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.101',
+    'reading and writing',
     'a num field received as 2 writes 2 and shows "2"; as 2.0 writes 2.0 and shows "2.0"',
     () => {
       const a = read(ShopList.Records, '{"freePrice":2}');
@@ -106,7 +106,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.102',
+    'manager and accounts',
     '"yschool": null gives a signed-in manager without a campus',
     () => {
       const m = read(ManageUserInfo, '{"yid":5,"yschool":null,"account":"13800000000"}');
@@ -115,8 +115,8 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.102',
-    '"ytype": 3 and "ytype": 2 read as the roles',
+    'manager and accounts',
+    '"ytype": 3 and "ytype": 2 read as such',
     () => {
       expect(read(ManageUserInfo, '{"ytype":3}').ytype).toBe(3);
       expect(read(ManageUserInfo, '{"ytype":2}').ytype).toBe(2);
@@ -124,14 +124,14 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.102',
+    'manager and accounts',
     'a saved account with "type" other than "manage" still reads',
     () => {
       expect(read(AccountType, '{"account":"1","password":"p","type":"user"}').type).toBe('user');
     },
   ],
   [
-    '2.102',
+    'manager and accounts',
     'AccountType.toJson of an entry without password writes "password": null',
     () => {
       const a = new AccountType();
@@ -141,7 +141,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.103',
+    'full shop',
     'a good whose specification is empty text keeps its specificationList as the answer gave it',
     () => {
       const shop = fillSpecificationLists(
@@ -155,7 +155,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.103',
+    'full shop',
     'one group with one option whose price is empty text gives one group with one option',
     () => {
       const spec = jsonEncode(
@@ -171,7 +171,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.103',
+    'full shop',
     'a specification text that is not a JSON array of objects fails the read of the whole shop',
     () => {
       const specCases: Array<[string, string]> = [
@@ -193,14 +193,14 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.103',
-    '"isSoldOut": 0 reads as 0 (only 1 counts as available)',
+    'full shop',
+    '"isSoldOut": 0 reads as 0',
     () => {
       expect(read(MyShopDetailModel.GoodList, '{"isSoldOut":0}').isSoldOut).toBe(0);
     },
   ],
   [
-    '2.103',
+    'full shop',
     '"isAudits": 2, "isPay": 5 and "status": 1 all read',
     () => {
       const s = read(MyShopDetailModel, '{"isAudits":2,"isPay":5,"status":1,"expireTime":1702592300}');
@@ -208,7 +208,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.103',
+    'full shop',
     'toJson of a shop without wxArea leaves out "wxArea"',
     () => {
       const s = read(MyShopDetailModel, '{"wxType":{"typeName":"美食"}}');
@@ -217,7 +217,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.103',
+    'full shop',
     'a price sent as an integer reads as a real (decision)',
     () => {
       const g = read(MyShopDetailModel.GoodList, '{"oldPrice":10,"currentPrice":0}');
@@ -226,7 +226,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.104',
+    'shop lists',
     'a ShopList row with "isOut": 2 and "isAudits": 1 reads',
     () => {
       const r = read(ShopList.Records, '{"isOut":2,"isAudits":1}');
@@ -234,7 +234,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.104',
+    'shop lists',
     'a row with isAudits 2, isPay 5, isOpen 2, status 3 and auditsReason "撤消审核" reads',
     () => {
       const r = read(
@@ -252,14 +252,14 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.104',
+    'shop lists',
     'a row with "isAudits": 2 and "isPay": 2 reads',
     () => {
       expect(read(ShopList.Records, '{"isAudits":2,"isPay":2}').isPay).toBe(2);
     },
   ],
   [
-    '2.104',
+    'shop lists',
     'ShopListModel rows without "isSelect" start unticked',
     () => {
       const list = read(ShopListModel, page('{"id":1},{"id":2}'));
@@ -267,14 +267,14 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.104',
+    'shop lists',
     'a ShopList row with "salesVolume": null reads null',
     () => {
       expect(read(ShopList.Records, '{"salesVolume":null}').salesVolume).toBeNull();
     },
   ],
   [
-    '2.104',
+    'shop lists',
     'a non-null ctime in WxType or WxArea of ShopListModel is ignored and written as null (decision)',
     () => {
       const r = read(ShopListModel.Records, '{"wxType":{"id":1,"ctime":1700000000},"wxArea":{"ctime":"x"}}');
@@ -286,7 +286,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.105',
+    'campus places',
     "a takeout row's text parses into an express row with the same values; the express row writes sid first",
     () => {
       const take = read(
@@ -303,15 +303,15 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.105',
-    'a building with type 0 or 3 reads as that value (mixed)',
+    'campus places',
+    'a building with type 0 or 3 reads as that value',
     () => {
       expect(read(FloorListModel.Records, '{"type":0}').type).toBe(0);
       expect(read(FloorListModel.Records, '{"type":3}').type).toBe(3);
     },
   ],
   [
-    '2.105',
+    'campus places',
     "text or a decimal in a building's type or fid fails",
     () => {
       fails(FloorListModel.Records, '{"type":"1"}', 'FloorListModel.Records.type')();
@@ -320,8 +320,8 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.105',
-    'isCustom 1, 0 or null reads as such; only 2 is on; a decimal fails',
+    'campus places',
+    'isCustom 1, 0 or null reads as such; a decimal fails',
     () => {
       expect([1, 0].map((v) => read(SchoolDetailModel, `{"isCustom":${v}}`).isCustom)).toEqual([1, 0]);
       expect(read(SchoolDetailModel, '{"isCustom":null}').isCustom).toBeNull();
@@ -330,7 +330,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.105',
+    'campus places',
     'a campus row ignores "manageScale" and "isCustom" and writes exactly its 23 keys',
     () => {
       const r = read(SchoolList.Records, '{"id":1,"name":"东区","manageScale":10,"isCustom":2}');
@@ -340,7 +340,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.105',
+    'campus places',
     'a list envelope record is read from the whole answer',
     () => {
       const answer = jsonDecode(
@@ -355,7 +355,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.105',
+    'campus places',
     'a list envelope without "data" leaves it null and out of toJson; [] gives []',
     () => {
       const none = read(AreaList, '{"code":1,"message":"","time":""}');
@@ -366,7 +366,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.106',
+    'delivery fees',
     'text under "utime" parses in an area and a takeout row and fails an express row',
     () => {
       expect(read(AreaPriceModel.Data, '{"utime":"2024"}').utime).toBe('2024');
@@ -375,7 +375,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.106',
+    'delivery fees',
     'a number under "addressDetail" parses in an area row only',
     () => {
       expect(written(read(AreaPriceModel.Data, '{"addressDetail":5}'))).toContain('"addressDetail":5,');
@@ -384,7 +384,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.106',
+    'delivery fees',
     'an express row writes utime before ctime; area and takeout rows ctime before utime',
     () => {
       const order = (rec: JsonRecord) => keys(rec).filter((k) => k === 'utime' || k === 'ctime');
@@ -394,7 +394,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.106',
+    'delivery fees',
     'two rows with the same building and origin: both kept, in answer order',
     () => {
       const m = read(
@@ -406,7 +406,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.106',
+    'delivery fees',
     '"data": [] gives an empty list; missing "data" leaves null and out of toJson',
     () => {
       expect(read(TakePriceModel, '{"code":1,"data":[]}').data).toEqual([]);
@@ -414,12 +414,12 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.106',
+    'delivery fees',
     'a fee sent as text fails',
     fails(AreaPriceModel, '{"code":1,"data":[{"deliveryFee":"3"}]}', 'AreaPriceModel.data[0].deliveryFee'),
   ],
   [
-    '2.107',
+    'categories and printers',
     'printInfo without wxShopPrint: wxShopPrint null, toJson writes only "printInfo"',
     () => {
       const m = read(ShopPrintModel, '{"printInfo":{"online":1}}');
@@ -428,8 +428,8 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.107',
-    '"online" 0, 2 or null read as such; only 1 is online; text fails',
+    'categories and printers',
+    '"online" 0, 2 or null read as such; text fails',
     () => {
       expect([0, 2].map((v) => read(PrintInfo, `{"online":${v}}`).online)).toEqual([0, 2]);
       expect(read(PrintInfo, '{"online":null}').online).toBeNull();
@@ -437,7 +437,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.107',
+    'categories and printers',
     '"imsi" number, text or null each parse and are written back unchanged',
     () => {
       for (const v of ['460001234567890', '"46000"', 'null', '1.50e3']) {
@@ -448,7 +448,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.107',
+    'categories and printers',
     'PrintInfo from {"auto_cut": 1} writes "auto_cut": 1 again, in second place',
     () => {
       const p = read(PrintInfo, '{"auto_cut":1}');
@@ -458,12 +458,12 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.107',
+    'categories and printers',
     'a "wxShopPrint" that is not an object fails',
     fails(ShopPrintModel, '{"wxShopPrint":[]}', 'ShopPrintModel.wxShopPrint'),
   ],
   [
-    '2.107',
+    'categories and printers',
     'the printer key never reaches a log form',
     () => {
       const m = read(ShopPrintModel, '{"wxShopPrint":{"printSn":"SN1","pkey":"K-SECRET"}}');
@@ -472,7 +472,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.108',
+    'principals and users',
     'a principal writes its keys in order, wxCode before wxNumber, with "reason": null',
     () => {
       const p = read(
@@ -496,7 +496,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.108',
+    'principals and users',
     'a principal answer with "data": null is not read: the contact page keeps its empty record',
     () => {
       const answer = jsonDecode('{"code":1,"message":"","time":"","data":null}');
@@ -509,7 +509,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.108',
+    'principals and users',
     'a phone search with "data": [] gives an empty list; with two rows the second is the last',
     () => {
       expect(read(UserListModel, '{"code":1,"data":[]}').data).toEqual([]);
@@ -519,7 +519,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.108',
+    'principals and users',
     'a number in realPhone, username or yphone fails',
     () => {
       fails(PrincipalDetailModel, '{"realPhone":13800000000}', 'PrincipalDetailModel.realPhone')();
@@ -528,7 +528,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.108',
+    'principals and users',
     'a merchant answer with "records": [] gives []; missing "records" leaves null and out of toJson',
     () => {
       expect(read(ShopUserList, '{"records":[]}').records).toEqual([]);
@@ -536,7 +536,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.109',
+    'riders',
     'a list row stores "riderOrderList" unparsed and writes it back; the detail parses it',
     () => {
       const orders = '[{"id":1,"orderNo":"A1","quickMoney":2.0,"x":"extra"}]';
@@ -548,7 +548,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.109',
+    'riders',
     '"complaintOrderCount": 2.5 parses in a list row and fails the detail',
     () => {
       expect(written(read(RiderListModel.Records, '{"complaintOrderCount":2.5}'))).toContain(
@@ -558,7 +558,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.109',
+    'riders',
     '"studentImg": 5 fails a list row and parses in the detail',
     () => {
       fails(RiderListModel, page('{"studentImg":5}'), 'RiderListModel.records[0].studentImg')();
@@ -566,7 +566,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.109',
+    'riders',
     '"riderOrderList" null or missing in the detail: null and left out; [] gives []',
     () => {
       expect(keys(read(RiderDetailModel, '{"riderOrderList":null}'))).not.toContain('riderOrderList');
@@ -575,7 +575,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.109',
+    'riders',
     '"isAuto" 0, 1 or null and "isPause" 0 or null read as such',
     () => {
       expect(
@@ -585,7 +585,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.109',
+    'riders',
     'a decimal in serviceTime or text in orderReal fails an order',
     () => {
       fails(
@@ -597,7 +597,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.110',
+    'orders and money',
     'a "timestamp" of digits in a JSON string parses; the same digits as a number fail',
     () => {
       expect(read(WxPayModel, '{"timestamp":"1700000000"}').timestamp).toBe('1700000000');
@@ -614,7 +614,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.110',
+    'orders and money',
     'an order without or with a null wxSorderGoodsList: null, left out; [] gives []',
     () => {
       expect(keys(read(OrderList.Records, '{}'))).not.toContain('wxSorderGoodsList');
@@ -625,7 +625,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.110',
+    'orders and money',
     "the manager's part: currentPrice 12 × quantity 2 gives 21.6 with platformTakeFee null, 19.2 with 20",
     () => {
       const part = (text: string): string => {
@@ -646,7 +646,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.110',
+    'orders and money',
     'a goods line with an empty or null specification reads as such',
     () => {
       expect(read(OrderList.WxSorderGoodsList, '{"specification":""}').specification).toBe('');
@@ -655,7 +655,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.110',
+    'orders and money',
     'a payout answer with "data": null leaves data null; other types read as they are',
     () => {
       expect(read(UserBillingListModel, '{"code":1,"message":"","time":"","data":null}').data).toBeNull();
@@ -665,7 +665,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.110',
+    'orders and money',
     'settlementStatus 2 or 3 reads; amounts take integers and decimals',
     () => {
       const w = read(
@@ -679,7 +679,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.111',
+    'community',
     'a buddy post without or with null dzLike/dzFollow/otherLike writes all three as null',
     () => {
       for (const text of [
@@ -693,7 +693,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.111',
+    'community',
     'a dzUserIm with only imNum writes the three ids as null and imNum after them; null leaves the key out',
     () => {
       expect(written(read(PartnerModel.Records, '{"dzUserIm":{"imNum":3}}'))).toContain(
@@ -703,7 +703,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.111',
+    'community',
     'campus-wall and buddy-post rows survive toJson, JSON text and fromJson unchanged',
     () => {
       const wall = read(CampusWallModel.Records, '{"id":3,"userImgs":"a,b,c","brief":"你好"}');
@@ -715,7 +715,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.111',
+    'community',
     'userImgs with three URLs reads as the text; a number in userImgs fails',
     () => {
       expect(read(CampusWallModel.Records, '{"userImgs":"a,b,c"}').userImgs?.split(',')).toHaveLength(3);
@@ -723,7 +723,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
     },
   ],
   [
-    '2.111',
+    'community',
     'a complaint row with a numeric orderNo parses; the same value fails ComplaintDetailModel',
     () => {
       const row = read(ComplaintListModel, page('{"orderNo":20240101}'));
@@ -734,7 +734,7 @@ const edgeCases: Array<[part: string, edgeCase: string, check: () => void]> = [
 ];
 
 describe('edge cases of the records', () => {
-  test.each(edgeCases)('Part %s: %s', (_part, _case, check) => {
+  test.each(edgeCases)('%s: %s', (_records, _case, check) => {
     check();
   });
 
