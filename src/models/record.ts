@@ -21,11 +21,13 @@
 //
 // Number representation: int fields hold an `Int`, the one form of a 64-bit signed integer: a JS
 // number within ±(2^53−1), a bigint beyond (so an id never rounds, and `===` compares two ids);
-// an integer beyond 64 bits fails the read. `toInt` gives that form for a value from elsewhere;
-// use `Number(v)` only for counts and flags that need arithmetic. num and double fields hold the codec's
-// immutable `JsonNumber`, which keeps the received kind and text, so an amount received as 30.0
-// shows (`String(v)` or `numText(v)`) and writes back as "30.0", and 30 as "30"; use
-// `v.toNumber()` / `numValue(v)` for arithmetic on a JS number or `v.toDecimal()` for exact money.
+// an integer beyond 64 bits fails the read. `toInt` gives that form for a value from elsewhere.
+// Ids are passed on as they are; `Number(v)` only for counts, flags and times that need arithmetic;
+// shown through `String(v)` or a template (React draws a bare bigint child as nothing).
+// num and double fields hold the codec's immutable `JsonNumber`, which keeps the received kind
+// and text, so an amount received as 30.0 shows (`String(v)` or `numText(v)`) and writes back
+// as "30.0", and 30 as "30"; use `v.toNumber()` / `numValue(v)` for arithmetic on a JS number
+// or `v.toDecimal()` for exact money.
 // A double field given an integer token holds it as a real (10 -> "10.0").
 //
 // Reading: for each field in table order the key is looked up as an own property; absent or null
