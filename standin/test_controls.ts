@@ -4,6 +4,7 @@
 //   POST /__test/next  {...}      forces the answer of the next call to /api/ or the object store
 //                                 (queued, one per call; {} answers as usual):
 //        {"code", "message"?, "data"?}  this envelope instead of the endpoint's ("data" left out when absent)
+//                                       (the endpoint does not run: nothing it would store is stored)
 //        {"status": 500}                this HTTP status (with the endpoint's or the forced envelope)
 //        {"body": "text"}               this raw, non-JSON body (HTTP 200 unless "status" says otherwise)
 //        {"stall": true}                never answers (until the next reset)
