@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { jsonDecode, jsonEncode } from '../../../../utils/json_codec';
 
 // The rule reads the phone's time zone, so each zone runs in a process of its own.
 const RULE = fileURLToPath(new URL('./overdue_orders.ts', import.meta.url));
@@ -27,10 +28,10 @@ console.log(JSON.stringify(cases.map((c) =>
 
 function overdueIn(zone: string, cases: readonly Case[]): boolean[] {
   const out = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', RUNNER], {
-    env: { ...process.env, TZ: zone, RULE, CASES: JSON.stringify(cases) },
+    env: { ...process.env, TZ: zone, RULE, CASES: jsonEncode(cases) },
     encoding: 'utf8',
   });
-  return JSON.parse(out) as boolean[];
+  return jsonDecode(out) as boolean[];
 }
 
 const day = (h: number, m = 0, s = 0, d = 15): Local => [2026, 1, d, h, m, s];
