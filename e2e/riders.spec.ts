@@ -151,10 +151,17 @@ test.describe('one rider', () => {
     await overdue.last().scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/riders-detail.png' });
 
+    // "取消" sends nothing and keeps what was typed for the next opening
     const lock = detail.getByRole('button', { name: '锁定' });
+    const reason = dialog(page).getByPlaceholder('请输入锁定原因(非必填)');
     await lock.click();
     await expect(dialog(page).getByText('锁定后骑手将无法接单, 确定锁定?')).toBeVisible();
-    await dialog(page).getByPlaceholder('请输入锁定原因(非必填)').fill('多次超时送达');
+    await reason.fill('多次超时');
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await lock.click();
+    await expect(reason).toHaveValue('多次超时');
+    await reason.fill('多次超时送达');
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/riders-lock-dialog.png' });
     await dialog(page).getByRole('button', { name: '确定' }).click();
@@ -162,7 +169,7 @@ test.describe('one rider', () => {
     await expect(detail.getByRole('button', { name: '解锁' })).toBeVisible();
     await expect(detail.getByTestId('rider-pause-mark')).toHaveText('多次超时送达');
     await expect(detail.getByTestId('rider-row-是否限制接单')).toContainText('是');
-    expect((await bodies(page, 'wx-rider-list/changeRider')).at(-1)).toEqual({ id: 3001, isPause: 2, pauseMark: '多次超时送达' });
+    expect(await bodies(page, 'wx-rider-list/changeRider')).toEqual([{ id: 3001, isPause: 2, pauseMark: '多次超时送达' }]);
     expect((await bodies(page, 'wx-rider-list/getSchoolRiderList')).map((b) => b.pageNo)).toEqual([1, 1]);
     await expect(list.getByTestId('rider-card').first()).toContainText('是否限制接单: 是');
 
