@@ -54,7 +54,12 @@ export async function handleApi(
     send(res, forced.status ?? 200, forced.body, 'text/plain; charset=utf-8');
     return;
   }
+  // a forced envelope stands in for the endpoint: the endpoint does not run, so a forced refusal changes nothing
+  if (forced?.code !== undefined) {
+    const answer = new Answer(forced.code, forced.message ?? '', 'data' in forced ? forced.data : undefined);
+    send(res, forced.status ?? 200, answer.toText());
+    return;
+  }
   const real = await answerOf(path, req, text, db, settings);
-  const answer = forced?.code !== undefined ? new Answer(forced.code, forced.message ?? '', 'data' in forced ? forced.data : undefined) : real.answer;
-  send(res, forced?.status ?? real.status, answer.toText());
+  send(res, forced?.status ?? real.status, real.answer.toText());
 }

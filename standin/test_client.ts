@@ -9,6 +9,8 @@ export interface StandinClient {
   log(): Promise<LoggedCall[]>;
   /** The last SMS code sent to a phone, or null. */
   sms(phone: string): Promise<string | null>;
+  /** Fixes the stand-in's "now" (epoch seconds); null gives real time again. */
+  clock(now: number | null): Promise<void>;
   /** POSTs a JSON body to an endpoint and gives the raw answer (for tests that sign in first). */
   post(path: string, body: unknown, token?: string): Promise<{ status: number; json: Record<string, unknown> }>;
 }
@@ -32,6 +34,9 @@ export function standinClient(origin: string, apiPath = '/api/'): StandinClient 
     async sms(phone) {
       const res = await control('GET', `sms?phone=${encodeURIComponent(phone)}`);
       return res.status === 200 ? res.text() : null;
+    },
+    async clock(now) {
+      await control('POST', 'clock', { now });
     },
     async post(path, body, token) {
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };

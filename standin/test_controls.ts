@@ -4,12 +4,14 @@
 //   POST /__test/next  {...}      forces the answer of the next call to /api/ or the object store
 //                                 (queued, one per call; {} answers as usual):
 //        {"code", "message"?, "data"?}  this envelope instead of the endpoint's ("data" left out when absent)
+//                                       (the endpoint does not run: nothing it would store is stored)
 //        {"status": 500}                this HTTP status (with the endpoint's or the forced envelope)
 //        {"body": "text"}               this raw, non-JSON body (HTTP 200 unless "status" says otherwise)
 //        {"stall": true}                never answers (until the next reset)
 //        {"delayMs": 300}               answers (as above) after this long
 //   An object-store upload takes "status" (an error answer), "stall" and "delayMs".
 //   GET  /__test/log              the calls received so far: [{method, path, headers, body}]
+//   POST /__test/clock {"now": S}  fixes the stand-in's "now" at S epoch seconds ({"now": null}: real time again)
 //   POST /__test/versions, GET /__test/package/<name>: see version_controls.ts
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './data/db.ts';
@@ -86,6 +88,22 @@ export class TestControls {
           return;
         }
         this.forced.push(forced as ForcedAnswer);
+        send(res, 200, '{"ok":true}');
+        return;
+      }
+      case 'POST clock': {
+        let now: unknown;
+        try {
+          now = (JSON.parse((await readBody(req)).toString('utf8')) as { now?: unknown }).now;
+        } catch {
+          now = undefined;
+        }
+        if (now === null) delete db.clock;
+        else if (typeof now === 'number' && Number.isInteger(now)) db.clock = now;
+        else {
+          send(res, 400, '{"now": epoch seconds or null} is expected', 'text/plain; charset=utf-8');
+          return;
+        }
         send(res, 200, '{"ok":true}');
         return;
       }

@@ -109,6 +109,13 @@ export interface Db {
   objects: Map<string, { type: string; bytes: Buffer }>;
   /** The next id a new row of any table gets. */
   nextId: number;
+  /** A fixed "now" in epoch seconds that a test set; real time when absent. */
+  clock?: number;
+}
+
+/** The stand-in's present time, in whole epoch seconds. */
+export function nowSeconds(db: Db): number {
+  return db.clock ?? Math.floor(Date.now() / 1000);
 }
 
 export function newId(db: Db): number {

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CmText } from '../../../../common/commonWidget/cm_text';
+import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
+import { useLogic } from '../../../../common/use_logic';
+import type { ComplaintListModel } from '../../../../models/ComplaintListModel';
+import { Nav } from '../../../../router/navigator/navigator';
+import { timeText, valueText } from '../rider_list/rider_texts';
+import { ComplaintListLogic } from './complaint_list_logic';
+import '../rider_list/rider_list.css';
+
+const GREY = '#999999';
+const TURQUOISE = '#00C5CD';
+
+function Pair({ label, value, color }: { label: string; value: unknown; color?: string }): ReactNode {
+  return (
+    <div className="rider-labelled">
+      <CmText text={label} style={{ fontSize: 14, color: GREY }} />
+      <CmText text={valueText(value)} style={{ fontSize: 14, color }} />
+    </div>
+  );
+}
+
+function ComplaintCard({ row }: { row: ComplaintListModel.Records }): ReactNode {
+  return (
+    <div className="rider-card" role="button" data-testid="complaint-card" onClick={() => void Nav.push('/ComplaintDetailPage', { id: row.id })}>
+      <CmText text={valueText(row.orderNo)} style={{ fontSize: 18, fontWeight: 600 }} />
+      <div className="rider-card-line spread">
+        <Pair label="被投诉接单员: " value={row.complaintUserName} color="#FF4500" />
+        <Pair label="接单员电话: " value={row.complaintUserPhone} color={TURQUOISE} />
+      </div>
+      <div className="rider-card-line spread">
+        <Pair label="投诉人: " value={row.subUserName} />
+        <Pair label="投诉人电话: " value={row.subUserPhone} color={TURQUOISE} />
+      </div>
+      <div data-testid="complaint-content">
+        <CmText text={valueText(row.complaintContent)} maxLines={5} style={{ fontSize: 14, color: '#000000' }} />
+      </div>
+      <div className="rider-card-line">
+        <CmText text={timeText(row.ctime)} style={{ fontSize: 14, color: GREY }} />
+      </div>
+    </div>
+  );
+}
+
+const ComplaintCards = observer(function ComplaintCards({ logic }: { logic: ComplaintListLogic }): ReactNode {
+  return (
+    <div className="rider-cards">
+      {logic.complaints.map((row, i) => (
+        <ComplaintCard key={`${String(row.id)}-${i}`} row={row} />
+      ))}
+    </div>
+  );
+});
+
+/** The complaints students filed against the campus's riders. */
+export const ComplaintListPage = observer(function ComplaintListPage(): ReactNode {
+  const logic = useLogic(ComplaintListLogic);
+  return (
+    <div className="rider-page">
+      <CommonAppBar title="骑手被投诉列表" isBack isBottomLine />
+      <div className="rider-page-body">
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          enableRefresh
+          enableLoadMore
+          loadMoreFunc={() => logic.loadData()}
+          // the choice between the empty view and the cards is made when the body is built
+          builder={() => (logic.complaints.length === 0 ? <WidgetEmpty /> : <ComplaintCards logic={logic} />)}
+        />
+      </div>
+    </div>
+  );
+});
+
+export default ComplaintListPage;

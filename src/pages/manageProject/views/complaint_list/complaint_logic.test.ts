@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from 'vitest';
+import { homeTestKit } from '../../tabbar/home_test_kit';
+import { sentBodies } from '../rider_list/rider_test_kit';
+import { ComplaintDetailLogic } from '../complaint_detail/complaint_detail_logic';
+import { ComplaintListLogic } from './complaint_list_logic';
+const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
+vi.mock('../../../../utils/common_utils', async (orig) => ({
+  ...(await orig<object>()),
+  CmToast: (text: string) => ui.toasts.push(text),
+}));
+vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('../../../../common/sign_in_store', () => ({
+  SignInStore: {
+    get token() {
+      return ui.token;
+    },
+    remove: (key: string) => ui.removed.push(key),
+    setManageUserInfo: () => undefined,
+  },
+}));
+
+const kit = homeTestKit(ui);
+
+async function detail(args: Record<string, unknown> | undefined): Promise<ComplaintDetailLogic> {
+  const logic = new ComplaintDetailLogic();
+  logic.readArgs(args);
+  await logic.getInit();
+  return logic;
+}
+
+describe('complaints against riders', () => {
+  it('pages by 10 with the campus as "riderSchoolId", only the own campus', async () => {
+    await kit.signIn('13800000002');
+    const logic = new ComplaintListLogic();
+    await logic.getInit();
+    expect(logic.complaints).toHaveLength(10);
+    expect(await logic.loadData()).toBe(false);
+    expect(logic.complaints).toHaveLength(13);
+    expect(logic.complaints.every((c) => c.riderSchoolId === 1)).toBe(true);
+    const sent = await sentBodies(kit, 'complaint-rider/getRiderListBySchoolId');
+    expect(sent).toEqual([
+      { pageNo: 1, pageSize: 10, riderSchoolId: 1 },
+      { pageNo: 2, pageSize: 10, riderSchoolId: 1 },
+    ]);
+    expect(Object.keys(sent[0]!)).toEqual(['pageNo', 'pageSize', 'riderSchoolId']);
+  });
+
+  it.each([
+    [5001, 3],
+    [5002, 0],
+    [5003, 0],
+  ])('complaint %i has %i photos', async (id, count) => {
+    await kit.signIn('13800000002');
+    const logic = await detail({ id });
+    expect(logic.complaint.id).toBe(id);
+    expect(logic.photos).toHaveLength(count);
+  });
+
+  it('the photos are the addresses split at every comma, in order', async () => {
+    await kit.signIn('13800000002');
+    const logic = await detail({ id: 5001 });
+    expect(logic.photos).toEqual(['/oss/image/complaint-1.svg', '/oss/image/complaint-2.svg', '/oss/image/complaint-3.svg']);
+  });
+
+  it.each([
+    ['without an id', undefined, '投诉不存在'],
+    ["for another campus's complaint", { id: 5901 }, '无权限操作该校区'],
+  ])('a detail %s is refused by the server', async (_what, args, message) => {
+    await kit.signIn('13800000002');
+    const logic = await detail(args);
+    expect(ui.toasts).toEqual([message]);
+    expect(logic.complaint.id).toBeNull();
+    expect(await sentBodies(kit, 'complaint-rider/complaintRiderDetail')).toEqual([{ id: args?.id ?? null }]);
+  });
+
+  it('a merchant is refused the complaints', async () => {
+    await kit.signIn('13800000001');
+    expect(await new ComplaintListLogic().getInit()).toBeNull();
+    expect(ui.toasts).toEqual(['无权限操作该校区']);
+  });
+});

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CmText } from '../../../../common/commonWidget/cm_text';
+import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
+import { useLogic } from '../../../../common/use_logic';
+import type { RiderListModel } from '../../../../models/RiderListModel';
+import { Nav } from '../../../../router/navigator/navigator';
+import { CmWd } from '../../../../utils/common_utils';
+import { autoFlag, pauseFlag, pushFlag, restFlag, timeText, valueText, type FlagText } from './rider_texts';
+import { RiderListLogic } from './rider_list_logic';
+import './rider_list.css';
+
+const GREY = '#999999';
+
+/** A grey label and its value, on one line. */
+export function Labelled({ label, value, bold }: { label: string; value: FlagText; bold?: boolean }): ReactNode {
+  return (
+    <div className="rider-labelled">
+      <CmText text={label} style={{ fontSize: 15, color: GREY }} />
+      <CmText text={value.text} style={{ fontSize: 15, color: value.color, fontWeight: bold ? 600 : undefined }} />
+    </div>
+  );
+}
+
+function RiderCard({ row }: { row: RiderListModel.Records }): ReactNode {
+  return (
+    <div className="rider-card" role="button" data-testid="rider-card" onClick={() => void Nav.push('/RiderDetailPage', { id: row.id })}>
+      <div className="rider-card-line">
+        <CmText text={valueText(row.realName)} style={{ fontSize: 18, fontWeight: 600 }} />
+        <div style={{ width: CmWd(30) }} />
+        <CmText text={valueText(row.realPhone)} style={{ fontSize: 18, fontWeight: 600 }} />
+      </div>
+      <div className="rider-card-line spread">
+        <Labelled label="总接单量: " value={{ text: valueText(row.riderOrderCount), color: '#FA6503' }} bold />
+        <Labelled label="今日接单量: " value={{ text: valueText(row.riderNowOrderCount), color: '#00C5CD' }} bold />
+      </div>
+      <div className="rider-card-line spread">
+        <Labelled label="接单状态: " value={restFlag(row.isRest)} />
+        <Labelled label="是否可推送: " value={pushFlag(row.openId)} />
+      </div>
+      <div className="rider-card-line spread">
+        <Labelled label="是否限制接单: " value={pauseFlag(row.isPause)} />
+        <Labelled label="抢单模式: " value={autoFlag(row.isAuto)} />
+      </div>
+      <div className="rider-card-line">
+        <CmText text={`申请时间: ${timeText(row.ctime)}`} style={{ fontSize: 15, color: GREY }} />
+      </div>
+    </div>
+  );
+}
+
+const RiderCards = observer(function RiderCards({ logic }: { logic: RiderListLogic }): ReactNode {
+  return (
+    <div className="rider-cards">
+      {logic.riders.map((row, i) => (
+        <RiderCard key={`${String(row.id)}-${i}`} row={row} />
+      ))}
+    </div>
+  );
+});
+
+const Title = observer(function Title({ logic }: { logic: RiderListLogic }): ReactNode {
+  return (
+    <div data-testid="rider-list-title" style={{ fontSize: 17, fontWeight: 600, whiteSpace: 'nowrap' }}>
+      {`校园骑手管理(共${logic.riderTotal}人)`}
+    </div>
+  );
+});
+
+/** The campus's riders with their counters and flags. */
+export const RiderListPage = observer(function RiderListPage(): ReactNode {
+  const logic = useLogic(RiderListLogic);
+  return (
+    <div className="rider-page">
+      <CommonAppBar isBack isBottomLine titleView={<Title logic={logic} />} />
+      <div className="rider-page-body">
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          enableRefresh
+          enableLoadMore
+          loadMoreFunc={() => logic.loadData()}
+          // the choice between the empty view and the cards is made when the body is built
+          builder={() => (logic.riders.length === 0 ? <WidgetEmpty /> : <RiderCards logic={logic} />)}
+        />
+      </div>
+    </div>
+  );
+});
+
+export default RiderListPage;
