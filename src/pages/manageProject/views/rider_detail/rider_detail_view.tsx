@@ -8,6 +8,7 @@ import { CommonFutureBuild } from '../../../../common/commonWidget/common_future
 import { CommonListPage } from '../../../../common/commonWidget/common_list_page';
 import { useLogic } from '../../../../common/use_logic';
 import type { RiderDetailModel } from '../../../../models/RiderDetailModel';
+import type { Int } from '../../../../models/record';
 import { copyText } from '../../../../platform/clipboard';
 import { callPhone } from '../../../../platform/phone_call';
 import { Nav } from '../../../../router/navigator/navigator';
@@ -22,9 +23,9 @@ const ORDER_TYPES: Readonly<Record<number, string>> = { 1: '快递代取', 2: '�
 const SERVICE_TIMES: Readonly<Record<number, string>> = { 1: '不限制', 2: '尽快送达', 3: '今天中午', 4: '今天晚上' };
 
 /** The label of an "orderType"; nothing for a value without one. */
-export const orderType = (v: number | null): string => (v === null ? '' : (ORDER_TYPES[v] ?? ''));
-const serviceTime = (v: number | null): string => (v === null ? '' : (SERVICE_TIMES[v] ?? ''));
-const sexText = (v: number | null): string => (v === 1 ? '男' : '女');
+export const orderType = (v: Int | null): string => (v === null ? '' : (ORDER_TYPES[Number(v)] ?? ''));
+const serviceTime = (v: Int | null): string => (v === null ? '' : (SERVICE_TIMES[Number(v)] ?? ''));
+const sexText = (v: Int | null): string => (v === 1 ? '男' : '女');
 
 function Row({ label, value, onTap }: { label: string; value: FlagText; onTap?: () => void }): ReactNode {
   return (

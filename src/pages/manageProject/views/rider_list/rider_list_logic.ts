@@ -42,7 +42,7 @@ export class RiderListLogic implements Lifecycle {
 
   async getInit(): Promise<JsonObject | null> {
     const answer = await this.list.getInit();
-    if (codeOf(answer) === 1) this.setTotal(this.list.shown.total ?? 0);
+    if (codeOf(answer) === 1) this.setTotal(Number(this.list.shown.total ?? 0));
     return answer;
   }
 
