@@ -31,7 +31,7 @@ function pulledTop(pull: number): number {
   return -INDICATOR_PX + within * (REST_TOP_PX + INDICATOR_PX) + beyond;
 }
 
-function Footer({ controller }: { controller: RefreshController }): ReactNode {
+const Footer = observer(function Footer({ controller }: { controller: RefreshController }): ReactNode {
   if (controller.noMore) return <span>没有更多了</span>;
   if (controller.loading) {
     return (
@@ -42,7 +42,7 @@ function Footer({ controller }: { controller: RefreshController }): ReactNode {
     );
   }
   return <span>上拉加载更多</span>;
-}
+});
 
 const logFailure = (what: string) => (e: unknown) => Log.w(what, e instanceof Error ? e.message : String(e));
 
@@ -64,19 +64,17 @@ export const CmRefreshList = observer(function CmRefreshList({
   const [pull, setPull] = useState<number | null>(null);
   const [holding, setHolding] = useState(false);
   const refreshing = controller.refreshing;
-  const wasRefreshing = useRef(false);
-
+  // the end of a refresh starts the hold in the same render, so the indicator never blinks away
+  const [wasRefreshing, setWasRefreshing] = useState(refreshing);
+  if (refreshing !== wasRefreshing) {
+    setWasRefreshing(refreshing);
+    if (!refreshing) setHolding(true);
+  }
   useEffect(() => {
-    if (refreshing) {
-      wasRefreshing.current = true;
-      return undefined;
-    }
-    if (!wasRefreshing.current) return undefined;
-    wasRefreshing.current = false;
-    setHolding(true);
+    if (!holding) return undefined;
     const timer = setTimeout(() => setHolding(false), REFRESH_HOLD_MS);
     return () => clearTimeout(timer);
-  }, [refreshing]);
+  }, [holding]);
 
   const busyHeader = refreshing || holding;
   const busyRef = useRef(busyHeader);
