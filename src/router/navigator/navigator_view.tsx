@@ -15,14 +15,20 @@ function useInert(ref: RefObject<HTMLElement>, leaving: boolean): void {
   }, [ref, leaving]);
 }
 
+// A leaving overlay fades out; its content takes no input, and a shield over it swallows the taps
+// meant for it, so a quick second tap neither acts twice nor lands on the page below.
 const OverlayFrame = observer(function OverlayFrame({ entry, zIndex }: { entry: OverlayEntry; zIndex: number }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  useInert(ref, entry.phase === 'exit');
+  const leaving = entry.phase === 'exit';
+  useInert(ref, leaving);
   return (
-    <div ref={ref} className="nav-overlay" style={{ zIndex }}>
-      <OverlayContext.Provider value={entry}>
-        <ErrorBoundary>{entry.options.render((r) => Nav.closeOverlay(entry, r))}</ErrorBoundary>
-      </OverlayContext.Provider>
+    <div className={leaving ? 'nav-overlay exit' : 'nav-overlay'} style={{ zIndex }}>
+      <div ref={ref} className="nav-overlay-body">
+        <OverlayContext.Provider value={entry}>
+          <ErrorBoundary>{entry.options.render((r) => Nav.closeOverlay(entry, r))}</ErrorBoundary>
+        </OverlayContext.Provider>
+      </div>
+      {leaving && <div className="nav-shield" data-testid="overlay-shield" />}
     </div>
   );
 });
