@@ -32,10 +32,7 @@ for (const [name, account, row, path, key] of SHOP_DIALOGS) {
   test(`${name}: a double tap on "营业" or "打烊" sends one request`, async ({ page }) => {
     await signIn(page, account);
     await openMineTab(page);
-    for (const [label, value] of [
-      ['营业', 1],
-      ['打烊', 2],
-    ] as const) {
+    for (const label of ['营业', '打烊']) {
       await menuRow(page, row).click();
       const dialog = page.getByTestId('cm-dialog');
       await expect(dialog).toHaveCount(1);
