@@ -6,9 +6,12 @@ const CONSENT =
   '《用户协议》和《隐私政策》' +
   '了解详细信息。如您同意,请点击同意"开始接受我们的服务。';
 
-/** Presses the system back key: the browser's back, which the page stack follows. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
+/** Presses the system back key: the browser's back, which the page stack follows. Gives the page's time. */
+async function pressBack(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    history.back();
+    return Date.now();
+  });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -75,13 +78,16 @@ test.describe('the index page back rule', () => {
     await page.goto('/');
     await page.getByText('同意', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+    // the index page is on top as soon as it is pushed, but its back rule only once it is drawn
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   });
 
   test('back once hints, a second press within 3 s exits', async ({ page }) => {
-    await pressBack(page);
+    const pressedAt = await pressBack(page);
     await expect(page.getByText('再按一次退出')).toBeVisible();
     expect(await topRoute(page)).toBe('/AppManageIndexPage');
-    await page.clock.runFor(2900);
+    // the clock also runs on its own: count the time the checks above took
+    await page.clock.runFor(2900 - ((await page.evaluate(() => Date.now())) - pressedAt));
     await pressBack(page);
     await expect(page.locator('#app-exited')).toBeAttached();
   });

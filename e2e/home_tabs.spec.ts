@@ -1,6 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { push, swipe, topRoute } from './helpers';
 import { calls, launch, mineTab, openMineTab, shopTab, signIn, toast } from './home_session';
+import { pullUp, scrollToEnd } from './list_gestures';
 
 const cards = (page: Page) => shopTab(page).getByTestId('shop-card');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
@@ -24,9 +25,10 @@ test.describe('the "店铺" tab', () => {
   }) => {
     await signIn(page, '13800000005');
     await expect(cards(page)).toHaveCount(20);
-    await shopTab(page).getByTestId('shop-card').last().scrollIntoViewIfNeeded();
+    await scrollToEnd(cards(page).first());
+    await pullUp(page);
     await expect(cards(page)).toHaveCount(25);
-    await expect(shopTab(page).getByText('No more')).toBeVisible();
+    await expect(shopTab(page).getByText('没有更多了')).toBeVisible();
     const pages = async () =>
       (await calls(page, 'wx-shop/getMyShopList')).map(
         (c) => (JSON.parse(c.body) as { pageNo: number }).pageNo,
@@ -38,7 +40,7 @@ test.describe('the "店铺" tab', () => {
     await swipe(page, { x: 180, y: 150 }, { x: 180, y: 450 }, 20);
     await expect.poll(async () => (await pages()).slice(before)).toContain(1);
     await expect(cards(page)).toHaveCount(20);
-    await expect(shopTab(page).getByText('No more')).toHaveCount(0);
+    await expect(shopTab(page).getByText('没有更多了')).toHaveCount(0);
     expect(
       (await calls(page, 'wx-shop/getMyShopList')).every(
         (c) => (JSON.parse(c.body) as { pageSize: number }).pageSize === 20,
@@ -306,6 +308,7 @@ test.describe('opening and closing shops', () => {
     await expect(dialog).toContainText('此操作将影响校区下面的所有店铺');
     await dialog.getByRole('button', { name: '打烊' }).click();
     await expect(toast(page, '校区店铺状态已变更为打烊')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
     await page.getByTestId('bottom-tab-bar').getByText('店铺', { exact: true }).click();
     await expect(statusOf(page, '校园便利店')).toHaveText('已被负责人打烊');
     await openMineTab(page);
@@ -365,19 +368,78 @@ test.describe('a lapsed sign-in', () => {
   });
 });
 
-test('phone-sized screenshots of both tabs for a principal and a merchant', async ({ page }) => {
+interface Box {
+  name: string;
+  x: number;
+  y: number;
+  right: number;
+  bottom: number;
+}
+
+/** The boxes of the elements matching `selector` inside `root` (screen coordinates). */
+async function boxes(root: Locator, selector: string): Promise<Box[]> {
+  return root.evaluate(
+    (el, sel) =>
+      [...el.querySelectorAll(sel)].map((e) => {
+        const r = e.getBoundingClientRect();
+        return { name: (e.textContent ?? '').slice(0, 20), x: r.x, y: r.y, right: r.right, bottom: r.bottom };
+      }),
+    selector,
+  );
+}
+
+const SCREEN = { x: 0, y: 0, right: 375, bottom: 667 };
+const inside = (inner: Box, outer: Omit<Box, 'name'>) =>
+  inner.x >= outer.x - 0.5 && inner.right <= outer.right + 0.5 && inner.y >= outer.y - 0.5 && inner.bottom <= outer.bottom + 0.5;
+const apart = (a: Box, b: Box) => a.right <= b.x + 0.5 || b.right <= a.x + 0.5 || a.bottom <= b.y + 0.5 || b.bottom <= a.y + 0.5;
+
+/** Nothing of the tab cut off by the screen or the tab bar, nothing drawn over anything else. */
+async function expectLaidOut(page: Page, tab: Locator): Promise<void> {
+  const [bar] = await boxes(page.locator('body'), '[data-testid="bottom-tab-bar"]');
+  expect(bar!.bottom).toBeCloseTo(667, 0);
+  expect(inside(bar!, SCREEN)).toBe(true);
+  const [appBar] = await boxes(tab, '[data-testid="common-app-bar"]');
+  expect(appBar!.y).toBeGreaterThanOrEqual(0);
+  const texts = await boxes(tab, '[data-testid="shop-card"] > div, [data-testid="mine-head"] > div, .common-list-page span');
+  const content = { x: 0, y: appBar!.bottom, right: 375, bottom: bar!.y };
+  const shown = texts.filter((t) => t.bottom > content.y && t.y < content.bottom);
+  expect(shown.length).toBeGreaterThan(2);
+  for (const t of shown) expect(t.x >= 0 && t.right <= 375, `${t.name} fits the width`).toBe(true);
+  const cardBoxes = await boxes(tab, '[data-testid="shop-card"]');
+  for (const [i, c] of cardBoxes.entries()) {
+    const [texts, badges] = await boxes(tab.getByTestId('shop-card').nth(i), ':scope > div');
+    expect(inside(texts!, c), `${c.name}: texts inside the card`).toBe(true);
+    if (badges) {
+      expect(inside(badges, c), `${c.name}: badges inside the card`).toBe(true);
+      expect(apart(texts!, badges), `${c.name}: badges beside the texts`).toBe(true);
+    }
+    const next = cardBoxes[i + 1];
+    if (next) expect(apart(c, next), `${c.name} and the next card`).toBe(true);
+  }
+  const rows = await boxes(tab, '[data-testid="mine-head"], [data-testid="mine-dashboard"], .common-list-page');
+  for (let i = 1; i < rows.length; i++) expect(rows[i]!.y, `${rows[i]!.name} below ${rows[i - 1]!.name}`).toBeGreaterThanOrEqual(rows[i - 1]!.bottom - 0.5);
+  const add = await boxes(tab, '[data-testid="shop-add"]');
+  for (const a of add) expect(inside(a, content), 'the add button above the tab bar').toBe(true);
+}
+
+test('both tabs on a phone screen for a principal and a merchant: nothing cut off or overlapping', async ({ page }) => {
   for (const account of ['13800000002', '13800000001']) {
     await page.request.post('/__test/reset');
     await signIn(page, account);
-    await page.waitForTimeout(2200);
+    await expect(cards(page).first()).toBeVisible();
+    await expectLaidOut(page, shopTab(page));
     await page.screenshot({ path: `test-results/home-tab-shops-${account}.png` });
     await openMineTab(page);
     await pullDown(page);
     await page.waitForTimeout(600);
+    await expectLaidOut(page, mineTab(page));
     await page.screenshot({ path: `test-results/home-tab-mine-${account}.png` });
     await mineTab(page)
       .getByTestId('mine-menu')
       .evaluate((el) => el.lastElementChild?.scrollIntoView());
+    const [last] = (await boxes(mineTab(page), '.common-list-page')).slice(-1);
+    const [bar] = await boxes(page.locator('body'), '[data-testid="bottom-tab-bar"]');
+    expect(last!.bottom).toBeLessThanOrEqual(bar!.y + 0.5);
     await page.screenshot({ path: `test-results/home-tab-mine-${account}-end.png` });
     await page.context().clearCookies();
     await page.evaluate(() => localStorage.clear());

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorView } from './router/navigator/navigator_view';
 import { LoadingOverlay } from './widgets/loading/loading_overlay';
 import { ErrorBoundary } from './common/commonWidget/error_view';
@@ -24,7 +24,7 @@ export const MyApp = observer(function MyApp(): ReactNode {
     '--design-width': `${designMetrics.designWidth}`,
   } as React.CSSProperties;
   return (
-    <ConfigProvider locale={enUS}>
+    <ConfigProvider locale={zhCN}>
       <div className="app-root" data-theme={theme.name} style={vars}>
         <ErrorBoundary>
           <NavigatorView />

@@ -8,10 +8,15 @@ export interface AppTheme {
   cardColor: string;
   primaryColorLight: string;
   primaryColorDark?: string;
+  /** The page background; every theme keeps the light default. */
+  scaffoldBackgroundColor: string;
   highlightColor: string;
   shadowColor?: string;
   toggleableActiveColor?: string;
 }
+
+// The component toolkit's page background of a light theme.
+const LIGHT_PAGE_BACKGROUND = '#FAFAFA';
 
 export const appThemeDataLight: AppTheme = {
   name: 'appThemeDataLight',
@@ -19,6 +24,7 @@ export const appThemeDataLight: AppTheme = {
   cardColor: '#74788D',
   primaryColorLight: '#FFFFFF',
   primaryColorDark: '#212121',
+  scaffoldBackgroundColor: LIGHT_PAGE_BACKGROUND,
   highlightColor: '#5C78FF',
   shadowColor: '#FFFFFF',
   toggleableActiveColor: '#C8414B',
@@ -30,6 +36,7 @@ export const appThemeDataDark: AppTheme = {
   cardColor: '#74788D',
   primaryColorLight: '#141414',
   primaryColorDark: '#E1E1E1',
+  scaffoldBackgroundColor: LIGHT_PAGE_BACKGROUND,
   highlightColor: '#5C78FF',
   shadowColor: '#FFFFFF',
   toggleableActiveColor: '#C8414B',
@@ -40,6 +47,7 @@ export const appThemeData3: AppTheme = {
   primaryColor: '#FFFF00',
   cardColor: '#FF8C00',
   primaryColorLight: '#FFFFFF',
+  scaffoldBackgroundColor: LIGHT_PAGE_BACKGROUND,
   highlightColor: '#5C78FF',
 };
 

@@ -26,24 +26,42 @@ afterEach(() => {
 });
 
 describe('CmToast', () => {
-  it('shows toasts given in a row one after another, in order', () => {
+  it('shows a toast at once, alone for 2 s', () => {
     CmToast('一');
-    CmToast('二');
-    CmToast('三');
     expect(shown).toEqual(['一']);
-    vi.advanceTimersByTime(2000);
-    expect(shown).toEqual(['一', '二']);
-    vi.advanceTimersByTime(2000);
-    expect(shown).toEqual(['一', '二', '三']);
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(1999);
+    expect(cleared).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(cleared).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a toast at once again after the queue ran empty', () => {
+  it('a burst shows in order, each cut to 600 ms while others wait, the last one 2 s', () => {
+    CmToast('一');
+    vi.advanceTimersByTime(100);
+    CmToast('二');
+    CmToast('三');
+    expect(shown).toEqual(['一']);
+    vi.advanceTimersByTime(499);
+    expect(shown).toEqual(['一']);
+    vi.advanceTimersByTime(1);
+    expect(shown).toEqual(['一', '二']);
+    vi.advanceTimersByTime(600);
+    expect(shown).toEqual(['一', '二', '三']);
+    vi.advanceTimersByTime(1999);
+    expect(cleared).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(cleared).toHaveBeenCalledTimes(1);
+  });
+
+  it('a toast that has shown long enough gives way at once', () => {
     CmToast('a');
-    vi.advanceTimersByTime(4000);
+    vi.advanceTimersByTime(1500);
     CmToast('b');
+    vi.advanceTimersByTime(0);
     expect(shown).toEqual(['a', 'b']);
+    vi.advanceTimersByTime(4000);
+    CmToast('c');
+    expect(shown).toEqual(['a', 'b', 'c']);
   });
 });
 

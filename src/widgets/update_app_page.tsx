@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { UpdateVersionLogic, type VersionRecord } from './update_app_logic';
 import { CmText } from '../common/commonWidget/cm_text';
 import { Nav, type OverlayEntry } from '../router/navigator/navigator';
+import { useWhileOpen } from '../router/navigator/route_context';
 import { AppColors, themeState } from '../theme/app_theme';
 import { CmWd } from '../utils/common_utils';
 import { assetUrl } from '../utils/image_utils';
@@ -17,6 +18,7 @@ export const UpdateVersionDialog = observer(function UpdateVersionDialog({
   onClose: () => void;
 }): ReactNode {
   useEffect(() => logic.listen(), [logic]);
+  const whileOpen = useWhileOpen();
   return (
     <div className="update-mask" data-testid="update-dialog">
       <div className="update-card" style={{ width: CmWd(560) }}>
@@ -31,11 +33,11 @@ export const UpdateVersionDialog = observer(function UpdateVersionDialog({
             </div>
           ))}
         </div>
-        <button type="button" className="update-button" style={{ background: AppColors.gradient }} onClick={() => void logic.updateButtonTap()}>
+        <button type="button" className="update-button" style={{ background: AppColors.gradient }} onClick={whileOpen(() => void logic.updateButtonTap())}>
           <CmText text={logic.buttonText} textAlign="center" style={{ fontSize: 16, color: '#FFFFFF' }} />
         </button>
       </div>
-      <button type="button" aria-label="关闭" className="update-close" onClick={onClose}>
+      <button type="button" aria-label="关闭" className="update-close" onClick={whileOpen(onClose)}>
         <img src={assetUrl('ui/20')} alt="" width={36} height={36} />
       </button>
     </div>

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { CommonStyle } from './common_style';
 import { CmWd } from '../../utils/common_utils';
+import { jsonText } from '../../utils/json_codec';
+import { useWhileOpen } from '../../router/navigator/route_context';
 import './cm_dialogs.css';
 
 const ROW = 50;
@@ -19,13 +21,15 @@ export interface BottomSheetProps {
   onClose: () => void;
 }
 
-/** The option sheet: the rows in one card, "取消" in another; a tap above it or a drag down closes it. */
+/** The option sheet (entries that are not texts show their JSON text form): the rows in one card, "取消" in another; a tap above it or a drag down closes it. */
 export function CmBottomSheet({ items, onSelect, onClose }: BottomSheetProps): ReactNode {
+  const whileOpen = useWhileOpen();
+  const close = whileOpen(onClose);
   const bind = useDrag(({ last, movement: [, my] }) => {
-    if (last && my > CLOSE_DRAG_PX) onClose();
+    if (last && my > CLOSE_DRAG_PX) close();
   }, { axis: 'y', filterTaps: true });
   return (
-    <div className="cm-sheet-mask" data-testid="cm-sheet" onClick={onClose}>
+    <div className="cm-sheet-mask" data-testid="cm-sheet" onClick={close}>
       <div
         className="cm-sheet"
         {...bind()}
@@ -41,18 +45,18 @@ export function CmBottomSheet({ items, onSelect, onClose }: BottomSheetProps): R
               <button
                 type="button"
                 className="cm-sheet-row"
-                onClick={() => {
+                onClick={whileOpen(() => {
                   onClose();
                   onSelect(i);
-                }}
+                })}
               >
-                {String(item)}
+                {jsonText(item)}
               </button>
               {i < items.length - 1 && CommonStyle.bottomLine()}
             </div>
           ))}
         </div>
-        <button type="button" className="cm-sheet-card cm-sheet-row cm-sheet-cancel" onClick={onClose}>
+        <button type="button" className="cm-sheet-card cm-sheet-row cm-sheet-cancel" onClick={close}>
           取消
         </button>
       </div>

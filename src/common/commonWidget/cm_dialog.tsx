@@ -5,6 +5,7 @@ import { CommonStyle } from './common_style';
 import { themeState } from '../../theme/app_theme';
 import { CmWd } from '../../utils/common_utils';
 import { loadAssetImage } from '../../utils/image_utils';
+import { useWhileOpen } from '../../router/navigator/route_context';
 import './cm_dialogs.css';
 
 export interface OpenDialogOptions {
@@ -52,22 +53,23 @@ export const CmDialog = observer(function CmDialog({
   onClose,
 }: OpenDialogOptions & { onClose: () => void }): ReactNode {
   const theme = themeState.theme;
-  const onMaskTap = (e: MouseEvent): void => {
+  const whileOpen = useWhileOpen();
+  const onMaskTap = whileOpen((e: MouseEvent): void => {
     if (!maskClose) return;
     if (e.target instanceof Element && e.target.closest(CONTROLS)) return;
     onClose();
-  };
+  });
+  // a closing dialog's buttons do nothing: a second tap must not run the callback (and its back) again
   const tap = (fn: (() => void) | undefined) => (e: MouseEvent) => {
     e.stopPropagation();
-    if (fn) fn();
-    else onClose();
+    whileOpen(fn ?? onClose)();
   };
   const margin = CmWd(marginHorizontal);
   return (
     <div className="cm-dialog-mask" data-testid="cm-dialog" onClick={onMaskTap}>
       <div
         className="cm-dialog-card"
-        style={{ width: `calc(100% - ${2 * margin}px)`, background: theme.primaryColorLight, borderRadius: CmWd(30) }}
+        style={{ width: `calc(100% - ${2 * margin}px)`, background: theme.scaffoldBackgroundColor, borderRadius: CmWd(30) }}
       >
         <div className="cm-dialog-title" style={{ paddingTop: CmWd(20) }}>
           <CmText text={title} textAlign="center" style={{ fontSize: 16, fontWeight: 600 }} />

@@ -8,7 +8,7 @@ import { mountStack, openOverlays, settle } from './test_stack';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  mountStack();
+  mountStack({ '/Setting': () => null });
 });
 afterEach(() => {
   act(() => Nav.backN(Nav.stack.length));
@@ -61,6 +61,20 @@ describe('CmUtils.openDialog', () => {
   });
 
   it.each([
+    ['确定', 'confirmFun'],
+    ['取消', 'cancelFun'],
+  ] as const)('"%s" acts once: a second tap while the dialog leaves runs nothing and closes nothing else', (label, key) => {
+    act(() => void Nav.push('/Setting'));
+    const fn = vi.fn(() => Nav.back());
+    open({ type: 2, [key]: fn });
+    const button = within(dialog()).getByText(label);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(Nav.stack.map((e) => (e.kind === 'page' ? e.name : 'overlay'))).toEqual(['/Home', '/Setting']);
+  });
+
+  it.each([
     [false, 1],
     [true, 0],
   ])('maskClose %s: a tap on the mask leaves %i dialog open', (maskClose, left) => {
@@ -107,13 +121,26 @@ describe('CmUtils.commonOpenBottomSheet', () => {
     expect(within(sheet).getAllByRole('button')).toHaveLength(n + 1);
   });
 
-  it('a row closes the sheet, then hands its index; entries show their text form', () => {
+  it('a row closes the sheet, then hands its index, once however often it is tapped', () => {
     const onSelect = vi.fn(() => expect(openOverlays()).toBe(0));
-    const sheet = openSheet(['13800000001', 13800000002, { toString: () => '第三个' }], onSelect);
-    fireEvent.click(within(sheet).getByText('第三个'));
+    const row = within(openSheet(['a', 'b', 'c'], onSelect)).getByText('c');
+    fireEvent.click(row);
+    fireEvent.click(row);
     settle();
     fireEvent.click(within(openSheet(['a', 'b'], onSelect)).getByText('b'));
     expect(onSelect.mock.calls).toEqual([[2], [1]]);
+  });
+
+  it('entries that are not texts show their JSON text form', () => {
+    const sheet = openSheet(['13800000001', 13800000002, { name: '张三', id: 7 }, null, [1, '二']]);
+    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '13800000001',
+      '13800000002',
+      '{name: 张三, id: 7}',
+      'null',
+      '[1, 二]',
+      '取消',
+    ]);
   });
 
   it.each(['取消', 'mask'])('%s closes it without a choice', (target) => {

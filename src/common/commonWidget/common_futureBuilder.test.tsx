@@ -1,22 +1,28 @@
 // @vitest-environment jsdom
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { jsonDecode, type JsonArray, type JsonObject } from '../../utils/json_codec';
 import { CommonFutureBuild, type CommonFutureBuildProps, type FutureAnswer } from './common_futureBuilder';
+import type { CmRefreshListProps } from './cm_refresh_list';
 
-// The pull gestures are the list's own; here a button stands for each pull, wired to the same callbacks.
-vi.mock('antd-mobile', () => ({
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-    <div>
-      <button onClick={() => void onRefresh()}>pull-down</button>
-      {children}
-    </div>
-  ),
-  InfiniteScroll: ({ loadMore, hasMore }: { loadMore: () => Promise<void>; hasMore: boolean }) => (
-    <button onClick={() => void loadMore()}>{hasMore ? 'pull-up' : 'no-more'}</button>
-  ),
-}));
+// The pull gestures are the refresh list's own (tested in the browser); here a button stands for
+// each pull, driving the same controller.
+vi.mock('./cm_refresh_list', async () => {
+  const { observer } = await import('mobx-react-lite');
+  return {
+    CmRefreshList: observer(function CmRefreshList({ controller, onRefresh, onLoadMore, children }: CmRefreshListProps) {
+      return (
+        <div>
+          <button onClick={() => void controller.runRefresh(onRefresh)}>pull-down</button>
+          {children}
+          {onLoadMore && (
+            <button onClick={() => void controller.runLoad(onLoadMore)}>{controller.noMore ? 'no-more' : 'pull-up'}</button>
+          )}
+        </div>
+      );
+    }),
+  };
+});
 
 const answer = (json: string) => jsonDecode(json) as JsonObject | JsonArray;
 const content = (a: JsonObject | JsonArray) => <div data-testid="content">{Array.isArray(a) ? `list of ${a.length}` : 'page'}</div>;

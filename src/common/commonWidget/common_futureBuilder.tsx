@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Log } from '../logger';
 import { loadAssetImage } from '../../utils/image_utils';
 import {
@@ -10,6 +9,8 @@ import {
   type JsonArray,
   type JsonObject,
 } from '../../utils/json_codec';
+import { CmRefreshList } from './cm_refresh_list';
+import { RefreshController } from './refresh_controller';
 import './common_futureBuilder.css';
 
 /** What a load function gives: an answer map, a list of them, or nothing. */
@@ -101,7 +102,7 @@ export function CommonFutureBuild(props: CommonFutureBuildProps): ReactNode {
   const latest = useRef(props);
   latest.current = props;
   const [pending, setPending] = useState<Pending>({ state: 'waiting' });
-  const [hasMore, setHasMore] = useState(true);
+  const [controller] = useState(() => new RefreshController());
   const loadSeq = useRef(0);
   const alive = useRef(true);
 
@@ -148,17 +149,15 @@ export function CommonFutureBuild(props: CommonFutureBuildProps): ReactNode {
     } catch (e) {
       Log.w('刷新失败', e instanceof Error ? e.message : String(e));
     }
-    if (alive.current) setHasMore(true);
   }, []);
 
   const loadMore = useCallback(async () => {
-    let more: boolean | null | undefined = false;
     try {
-      more = await latest.current.loadMoreFunc?.();
+      return (await latest.current.loadMoreFunc?.()) === true;
     } catch (e) {
       Log.w('加载更多失败', e instanceof Error ? e.message : String(e));
+      return false;
     }
-    if (alive.current) setHasMore(more === true);
   }, []);
 
   const body = <Body pending={pending} builder={builder} retry={load} />;
@@ -167,10 +166,9 @@ export function CommonFutureBuild(props: CommonFutureBuildProps): ReactNode {
   const showsContent = pending.state === 'done' && decideView(pending.answer).kind === 'content';
   return (
     <div className="cm-future">
-      <PullToRefresh onRefresh={refresh}>
+      <CmRefreshList controller={controller} onRefresh={refresh} onLoadMore={enableLoadMore && showsContent ? loadMore : undefined}>
         {body}
-        {enableLoadMore && showsContent && <InfiniteScroll loadMore={loadMore} hasMore={hasMore} />}
-      </PullToRefresh>
+      </CmRefreshList>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { Nav } from '../../router/navigator/navigator';
+import { useWhileOpen } from '../../router/navigator/route_context';
 import './dialog_preview.css';
 
 function PreviewImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageElement> }): ReactNode {
@@ -15,6 +16,7 @@ function PreviewImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImag
 
 function DialogPreview({ urls, index, onClose }: { urls: readonly string[]; index: number; onClose: () => void }): ReactNode {
   const [current, setCurrent] = useState(index + 1);
+  const close = useWhileOpen()(onClose);
   return (
     <div className="dialog-preview" data-testid="dialog-preview">
       <ImageViewer.Multi
@@ -23,10 +25,10 @@ function DialogPreview({ urls, index, onClose }: { urls: readonly string[]; inde
         visible
         getContainer={null}
         onIndexChange={(i) => setCurrent(i + 1)}
-        onClose={onClose}
+        onClose={close}
         imageRender={(url, { ref }) => <PreviewImage url={url} imgRef={ref} />}
       />
-      <div className="preview-counter" onClick={onClose}>
+      <div className="preview-counter" onClick={close}>
         {current}/{urls.length}
       </div>
     </div>

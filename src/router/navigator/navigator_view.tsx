@@ -1,12 +1,37 @@
-import { Suspense, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useDrag } from '@use-gesture/react';
 import { Nav, type OverlayEntry, type PageEntry, type StackEntry } from './navigator';
-import { RouteContext } from './route_context';
+import { OverlayContext, RouteContext } from './route_context';
 import { ErrorBoundary } from '../../common/commonWidget/error_view';
 import './navigator.css';
 
 const EDGE_PX = 20;
+
+/** An entry on its way out is still drawn, but no tap, key or focus reaches it. */
+function useInert(ref: RefObject<HTMLElement>, leaving: boolean): void {
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.inert = leaving;
+  }, [ref, leaving]);
+}
+
+// A leaving overlay fades out; its content takes no input, and a shield over it swallows the taps
+// meant for it, so a quick second tap neither acts twice nor lands on the page below.
+const OverlayFrame = observer(function OverlayFrame({ entry, zIndex }: { entry: OverlayEntry; zIndex: number }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const leaving = entry.phase === 'exit';
+  useInert(ref, leaving);
+  return (
+    <div className={leaving ? 'nav-overlay exit' : 'nav-overlay'} style={{ zIndex }}>
+      <div ref={ref} className="nav-overlay-body">
+        <OverlayContext.Provider value={entry}>
+          <ErrorBoundary>{entry.options.render((r) => Nav.closeOverlay(entry, r))}</ErrorBoundary>
+        </OverlayContext.Provider>
+      </div>
+      {leaving && <div className="nav-shield" data-testid="overlay-shield" />}
+    </div>
+  );
+});
 
 function PageBody({ entry }: { entry: PageEntry }): ReactNode {
   const Page = entry.route.page;
@@ -58,8 +83,10 @@ function PageFrame({
     (dx) => onDrag(dx, false),
     (close) => onDrag(null, close),
   );
+  const ref = useRef<HTMLDivElement>(null);
+  useInert(ref, entry.phase === 'exit');
   return (
-    <div className={className} data-route={entry.name} style={style} {...bind()}>
+    <div ref={ref} className={className} data-route={entry.name} style={style} {...bind()}>
       <PageBody entry={entry} />
     </div>
   );
@@ -93,13 +120,7 @@ export const NavigatorView = observer(function NavigatorView(): ReactNode {
   return (
     <div className="nav-root">
       {layers.map(({ entry, depthFromTop }, index) => {
-        if (entry.kind === 'overlay') {
-          return (
-            <div key={entry.key} className="nav-overlay" style={{ zIndex: 100 + index }}>
-              <ErrorBoundary>{(entry as OverlayEntry).options.render((r) => Nav.closeOverlay(entry as OverlayEntry, r))}</ErrorBoundary>
-            </div>
-          );
-        }
+        if (entry.kind === 'overlay') return <OverlayFrame key={entry.key} entry={entry} zIndex={100 + index} />;
         const coveredBy = depthFromTop >= 1 ? livePages[livePages.length - depthFromTop] : undefined;
         const classes = [
           'nav-page',

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { PageEntry } from './navigator';
+import type { OverlayEntry, PageEntry } from './navigator';
 import type { RouteArgs } from './route_types';
 
 export const RouteContext = createContext<PageEntry | null>(null);
@@ -31,4 +31,19 @@ export function useBackInterceptor(handler: () => boolean): void {
       if (i >= 0) entry.backInterceptors.splice(i, 1);
     };
   }, [entry]);
+}
+
+export const OverlayContext = createContext<OverlayEntry | null>(null);
+
+/**
+ * Wraps a control's handler of a dialog, sheet or preview so that it acts only while the overlay is
+ * open: once it starts leaving, a second tap on the same button does nothing.
+ */
+export function useWhileOpen(): <A extends unknown[]>(handler: (...args: A) => void) => (...args: A) => void {
+  const entry = useContext(OverlayContext);
+  return (handler) =>
+    (...args) => {
+      if (entry?.phase === 'exit') return;
+      handler(...args);
+    };
 }

@@ -6,7 +6,7 @@ import { MainLogic } from '../../../../../main_controller';
 import { ShopList } from '../../../../../models/MyShopList';
 import { PagedList, type PageParams } from '../../../../../models/paged_list';
 import { jsonObject, type JsonObject } from '../../../../../utils/json_codec';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../../../../common/commonWidget/refresh_controller';
 
 const PAGE_SIZE = 20;
 

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Container } from '../../../../../common/container';
+import { CmRefreshList } from '../../../../../common/commonWidget/cm_refresh_list';
 import { CmText } from '../../../../../common/commonWidget/cm_text';
 import type { ShopList } from '../../../../../models/MyShopList';
 import { Nav } from '../../../../../router/navigator/navigator';
@@ -62,28 +62,22 @@ function EmptyShops(): ReactNode {
 /** The shop list inside the "店铺" tab: pull down reloads, pull up appends the next page. */
 export const OneDetailPage = observer(function OneDetailPage(): ReactNode {
   const [logic] = useState(() => Container.find(OneDetailLogic));
-  const controller = logic.refreshController;
-  const refresh = useCallback(() => controller.runRefresh(() => logic.getInit()), [controller, logic]);
-  const loadMore = useCallback(() => controller.runLoad(() => logic.loadData()), [controller, logic]);
-  useEffect(() => controller.attach(refresh), [controller, refresh]);
   const rows = logic.shopList.records ?? [];
   return (
-    <PullToRefresh onRefresh={refresh}>
-      {controller.refreshing && controller.byRequest && (
-        <div className="one-refresh-header" data-testid="shop-refreshing">
-          <DotLoading color={AppColors.accent} />
-        </div>
-      )}
+    <CmRefreshList
+      controller={logic.refreshController}
+      onRefresh={() => logic.getInit()}
+      onLoadMore={rows.length > 0 ? () => logic.loadData() : undefined}
+    >
       {rows.length > 0 ? (
         <div style={{ padding: `${CmWd(20)}px ${CmWd(24)}px 0` }}>
           {rows.map((row, i) => (
             <ShopCard key={`${row.id ?? 'x'}-${i}`} row={row} />
           ))}
-          <InfiniteScroll loadMore={loadMore} hasMore={!controller.noMore} />
         </div>
       ) : (
         <EmptyShops />
       )}
-    </PullToRefresh>
+    </CmRefreshList>
   );
 });

@@ -1,17 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 /**
- * Drives the pull-to-refresh list: a refresh or a load ends only when the awaited work ends, and a
- * refresh asked for from outside runs the list's own refresh action, unless the list is not shown
- * or is busy.
+ * Drives a pull-to-refresh list: a refresh or a load ends only when the awaited work ends, and a
+ * refresh asked for from outside runs the list's own refresh action (with its header), unless the
+ * list is not shown or is busy.
  */
 export class RefreshController {
   refreshing = false;
   loading = false;
   /** The footer's no-more state; a refresh resets it. */
   noMore = false;
-  /** The running refresh was asked for from outside, so the list shows its header itself. */
-  byRequest = false;
   private refreshAction: (() => Promise<unknown>) | null = null;
 
   constructor() {
@@ -19,7 +17,6 @@ export class RefreshController {
       refreshing: observable,
       loading: observable,
       noMore: observable,
-      byRequest: observable,
       setBusy: action,
     });
   }
@@ -35,7 +32,6 @@ export class RefreshController {
   /** Starts the list's refresh, as a pull down would; ignored while nothing is shown or it is busy. */
   requestRefresh(): void {
     if (this.refreshAction === null || this.refreshing || this.loading) return;
-    runInAction(() => (this.byRequest = true));
     void this.refreshAction();
   }
 
@@ -51,13 +47,12 @@ export class RefreshController {
     } finally {
       runInAction(() => {
         this.refreshing = false;
-        this.byRequest = false;
         this.noMore = false;
       });
     }
   }
 
-  /** A pull up: true ends the load with more to come, false in the no-more state. */
+  /** A pull up: true ends the load with more to come, false (or a failure) in the no-more state. */
   async runLoad(loadMore: () => Promise<boolean>): Promise<void> {
     this.setBusy('loading', true);
     let more = false;
