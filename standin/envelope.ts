@@ -4,7 +4,8 @@ import { LosslessNumber, stringify } from 'lossless-json';
 
 /** A whole answer; a handler returns one when "data" alone is not enough. */
 export class Answer {
-  readonly time = Date.now();
+  /** Text, as the platform writes it (the records read it as text). */
+  readonly time = String(Date.now());
   constructor(
     readonly code: number,
     readonly message: string,

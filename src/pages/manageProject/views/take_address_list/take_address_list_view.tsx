@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CmText } from '../../../../common/commonWidget/cm_text';
+import { CmUtils } from '../../../../common/commonWidget/cm_utils';
+import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
+import { useLogic } from '../../../../common/use_logic';
+import type { TakeAddressListModel } from '../../../../models/TakeAddressListModel';
+import { Nav } from '../../../../router/navigator/navigator';
+import { CmWd } from '../../../../utils/common_utils';
+import { jsonEncode } from '../../../../utils/json_codec';
+import { CardButton, DELETE_RED, EDIT_BLUE, ListWithBottomButton } from '../../../../widgets/place_list_parts';
+import { TakeAddressListLogic } from './take_address_list_logic';
+
+function confirmDelete(logic: TakeAddressListLogic, sid: number | null): void {
+  CmUtils.openDialog({
+    type: 2,
+    title: '提示',
+    subTitle: '确定删除吗?',
+    confirmFun: () => {
+      Nav.back();
+      void logic.delShopAddress(sid);
+    },
+  });
+}
+
+function PointCard({ logic, row }: { logic: TakeAddressListLogic; row: TakeAddressListModel.Data }): ReactNode {
+  return (
+    <div
+      data-testid="take-address-card"
+      style={{
+        minHeight: CmWd(200),
+        boxSizing: 'border-box',
+        margin: `${CmWd(20)}px ${CmWd(24)}px 0`,
+        padding: CmWd(30),
+        background: '#FFFFFF',
+        borderRadius: CmWd(16),
+      }}
+    >
+      <CmText text={row.sname ?? ''} style={{ fontSize: 18, fontWeight: 700 }} />
+      <div style={{ marginTop: CmWd(12) }}>
+        <CmText text={row.sdetail ?? ''} maxLines={8} style={{ fontSize: 14, color: '#999999' }} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: CmWd(20) }}>
+        <CardButton label="删除" color={DELETE_RED} onTap={() => confirmDelete(logic, row.sid)} />
+        <CardButton
+          label="编辑"
+          color={EDIT_BLUE}
+          onTap={() => void Nav.push('/AddTakeAddressPage', { type: 2, data: jsonEncode(row.toJson()) })}
+        />
+      </div>
+    </div>
+  );
+}
+
+const Points = observer(function Points({ logic }: { logic: TakeAddressListLogic }): ReactNode {
+  const rows = logic.takeAddressList.data ?? [];
+  return (
+    <ListWithBottomButton label="新增地址" testId="take-address-add" onTap={() => void Nav.push('/AddTakeAddressPage', { type: 1 })}>
+      {rows.length === 0 ? <WidgetEmpty /> : rows.map((row, i) => <PointCard key={`${row.sid ?? 'x'}-${i}`} logic={logic} row={row} />)}
+    </ListWithBottomButton>
+  );
+});
+
+/** The campus's takeout pick-up points; the form adds and edits them. */
+export const TakeAddressListPage = observer(function TakeAddressListPage(): ReactNode {
+  const logic = useLogic(TakeAddressListLogic);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+      <CommonAppBar title="外卖代拿地址管理" isBack isBottomLine />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <Points logic={logic} />} />
+      </div>
+    </div>
+  );
+});
+
+export default TakeAddressListPage;
