@@ -10,29 +10,46 @@ import type { TextController } from './text_controller';
 export const DELETE_RED = '#F5222D';
 export const EDIT_BLUE = '#1E90FF';
 
-/** A list that ends 130 design units above the bottom, over a full-width button fixed there. */
+/**
+ * A page body whose list, once loaded, ends 130 design units above the bottom, over a full-width
+ * button fixed there. The button waits for the list's first answer.
+ */
 export function ListWithBottomButton({
   label,
   onTap,
   testId,
+  shown,
   children,
 }: {
   label: string;
   onTap: () => void;
   testId: string;
+  shown: boolean;
   children: ReactNode;
 }): ReactNode {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: CmWd(130), overflowY: 'auto' }}>{children}</div>
-      <div style={{ position: 'absolute', left: CmWd(30), right: CmWd(30), bottom: CmWd(30) }}>
-        <FullWidthButton label={label} onTap={onTap} testId={testId} />
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: shown ? CmWd(130) : 0 }}>
+        {children}
       </div>
+      {shown && (
+        <div style={{ position: 'absolute', left: CmWd(30), right: CmWd(30), bottom: CmWd(30) }}>
+          <FullWidthButton label={label} onTap={onTap} testId={testId} />
+        </div>
+      )}
     </div>
   );
 }
 
-export function FullWidthButton({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }): ReactNode {
+export function FullWidthButton({
+  label,
+  onTap,
+  testId,
+}: {
+  label: string;
+  onTap: () => void;
+  testId: string;
+}): ReactNode {
   return (
     <CmContainer
       testId={testId}
@@ -49,7 +66,15 @@ export function FullWidthButton({ label, onTap, testId }: { label: string; onTap
 }
 
 /** A small outlined text button of a card. */
-export function CardButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }): ReactNode {
+export function CardButton({
+  label,
+  color,
+  onTap,
+}: {
+  label: string;
+  color: string;
+  onTap: () => void;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -83,7 +108,14 @@ export const DialogTextField = observer(function DialogTextField({
   testId: string;
 }): ReactNode {
   return (
-    <div style={{ margin: `${CmWd(20)}px ${CmWd(30)}px`, padding: `0 ${CmWd(16)}px`, background: '#F5F6F8', borderRadius: CmWd(10) }}>
+    <div
+      style={{
+        margin: `${CmWd(20)}px ${CmWd(30)}px`,
+        padding: `0 ${CmWd(16)}px`,
+        background: '#F5F6F8',
+        borderRadius: CmWd(10),
+      }}
+    >
       <Input
         data-testid={testId}
         value={controller.text}

@@ -4,7 +4,10 @@ import { makeAutoObservable } from 'mobx';
 export class TextController {
   text: string;
 
-  constructor(text = '', private readonly maxLength = Infinity) {
+  constructor(
+    text = '',
+    private readonly maxLength = Infinity,
+  ) {
     this.text = text.slice(0, maxLength);
     makeAutoObservable(this);
   }

@@ -32,7 +32,13 @@ function int(v: unknown, key: string): number {
   return v;
 }
 
-function ownRow<T>(rows: readonly T[], found: (r: T) => boolean, campus: (r: T) => number, user: Manager, what: string): T {
+function ownRow<T>(
+  rows: readonly T[],
+  found: (r: T) => boolean,
+  campus: (r: T) => number,
+  user: Manager,
+  what: string,
+): T {
   const row = rows.find(found);
   if (!row) throw new ApiError(500, `${what}不存在`);
   if (campus(row) !== ownCampus(user)) throw new ApiError(403, `无权限操作该${what}`);
@@ -42,7 +48,13 @@ function ownRow<T>(rows: readonly T[], found: (r: T) => boolean, campus: (r: T) 
 // ---- canteen areas --------------------------------------------------------------------------
 
 const areaOf = (db: Db, user: Manager, id: unknown) =>
-  ownRow(db.areas, (a) => a.id === int(id, 'id'), (a) => a.schoolId, user, '区域');
+  ownRow(
+    db.areas,
+    (a) => a.id === int(id, 'id'),
+    (a) => a.schoolId,
+    user,
+    '区域',
+  );
 
 const liveShopsIn = (db: Db, areaId: number) => db.shops.filter((s) => s.areaId === areaId && s.isDel !== 2);
 
@@ -84,7 +96,13 @@ route('wx-area/getAreaDetailShopList', { auth: true }, ({ db, user, body }) => {
 // ---- dormitory buildings and their chat groups ----------------------------------------------
 
 const floorOf = (db: Db, user: Manager, id: unknown): Floor =>
-  ownRow(db.floors, (f) => f.fid === int(id, 'id'), (f) => f.schoolId, user, '楼栋');
+  ownRow(
+    db.floors,
+    (f) => f.fid === int(id, 'id'),
+    (f) => f.schoolId,
+    user,
+    '楼栋',
+  );
 
 const floorRow = (f: Floor) => ({
   type: f.type,
@@ -101,7 +119,8 @@ const floorRow = (f: Floor) => ({
 // One page holding every building of the campus.
 route('wx-floor/getFloorList', { auth: true }, ({ db, user, body }) => {
   const campus = ownCampus(user, body.schoolId);
-  if (body.manageUserId !== undefined && body.manageUserId !== user.yid) throw new ApiError(403, '无权限查看');
+  if (body.manageUserId !== undefined && body.manageUserId !== user.yid)
+    throw new ApiError(403, '无权限查看');
   const rows = db.floors.filter((f) => f.schoolId === campus).map(floorRow);
   return page(rows, { pageNo: 1, pageSize: Math.max(rows.length, 10) });
 });

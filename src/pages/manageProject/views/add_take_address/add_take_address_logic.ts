@@ -34,7 +34,12 @@ export class AddTakeAddressLogic implements Lifecycle {
   shopAddress = new ShopAddressListModel.Data();
 
   constructor() {
-    makeObservable(this, { type: observable, title: observable, shopAddress: observable.ref, readArgs: action });
+    makeObservable(this, {
+      type: observable,
+      title: observable,
+      shopAddress: observable.ref,
+      readArgs: action,
+    });
   }
 
   onInit(): void {

@@ -55,7 +55,14 @@ export const AddTakeAddressPage = observer(function AddTakeAddressPage(): ReactN
       <CommonAppBar title={logic.title} isBack isBottomLine />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: CmWd(20) }} />
-        <Field label="地址名称" placeholder="请输入名称" controller={logic.name} maxLength={NAME_MAX} inputRef={nameFocus} testId="take-name" />
+        <Field
+          label="地址名称"
+          placeholder="请输入名称"
+          controller={logic.name}
+          maxLength={NAME_MAX}
+          inputRef={nameFocus}
+          testId="take-name"
+        />
         {CommonStyle.bottomLine()}
         <Field
           label="详细地址"

@@ -14,12 +14,18 @@ import { showAnswer } from '../place_answers';
  */
 export class AreaListLogic implements Lifecycle {
   areaList = new AreaList();
+  /** A list answer has been shown. */
+  loaded = false;
   readonly areaName = new TextController();
 
   private main!: MainLogic;
 
   constructor() {
-    makeObservable<AreaListLogic, 'show'>(this, { areaList: observable.ref, show: action });
+    makeObservable<AreaListLogic, 'show'>(this, {
+      areaList: observable.ref,
+      loaded: observable,
+      show: action,
+    });
   }
 
   /** The signed-in manager's holder, taken when the logic is registered. */
@@ -33,10 +39,13 @@ export class AreaListLogic implements Lifecycle {
 
   private show(list: AreaList): void {
     this.areaList = list;
+    this.loaded = true;
   }
 
   async getInit(): Promise<JsonObject | null> {
-    return showAnswer(AreaList, await Api.getAreaList({ schoolId: this.schoolId }), (list) => this.show(list));
+    return showAnswer(AreaList, await Api.getAreaList({ schoolId: this.schoolId }), (list) =>
+      this.show(list),
+    );
   }
 
   /** Adds an area named by the field's text. */

@@ -10,7 +10,13 @@ import { useLogic } from '../../../../common/use_logic';
 import type { AreaList } from '../../../../models/AreaList';
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmWd } from '../../../../utils/common_utils';
-import { CardButton, DELETE_RED, DialogTextField, EDIT_BLUE, ListWithBottomButton } from '../../../../widgets/place_list_parts';
+import {
+  CardButton,
+  DELETE_RED,
+  DialogTextField,
+  EDIT_BLUE,
+  ListWithBottomButton,
+} from '../../../../widgets/place_list_parts';
 import { AreaListLogic } from './area_list_logic';
 
 /** "确定" closes the dialog first; the action's own checks come after. */
@@ -33,7 +39,11 @@ function complaint(logic: AreaListLogic): void {
     centerChild: (
       <div>
         <div style={{ padding: `${CmWd(20)}px ${CmWd(30)}px 0` }}>
-          <CmText text="区域添加成功后不可删除, 请谨慎填写" maxLines={2} style={{ color: '#F5222D', fontSize: 14 }} />
+          <CmText
+            text="区域添加成功后不可删除, 请谨慎填写"
+            maxLines={2}
+            style={{ color: '#F5222D', fontSize: 14 }}
+          />
         </div>
         <NameField logic={logic} />
       </div>
@@ -53,12 +63,20 @@ function editComplaint(logic: AreaListLogic, id: number | null): void {
 }
 
 function confirmDelete(logic: AreaListLogic, id: number | null): void {
-  CmUtils.openDialog({ type: 2, title: '提示', subTitle: '确定要删除此区域吗?', confirmFun: confirmThen(() => logic.delArea(id)) });
+  CmUtils.openDialog({
+    type: 2,
+    title: '提示',
+    subTitle: '确定要删除此区域吗?',
+    confirmFun: confirmThen(() => logic.delArea(id)),
+  });
 }
 
 function AreaCard({ logic, row }: { logic: AreaListLogic; row: AreaList.Data }): ReactNode {
   return (
-    <div data-testid="area-card" style={{ margin: `${CmWd(20)}px ${CmWd(24)}px 0`, background: '#FFFFFF', borderRadius: CmWd(16) }}>
+    <div
+      data-testid="area-card"
+      style={{ margin: `${CmWd(20)}px ${CmWd(24)}px 0`, background: '#FFFFFF', borderRadius: CmWd(16) }}
+    >
       <CommonListPage
         leftChild={
           <div style={{ flex: 1, minWidth: 0, paddingLeft: CmWd(30) }}>
@@ -79,9 +97,13 @@ function AreaCard({ logic, row }: { logic: AreaListLogic; row: AreaList.Data }):
 const Areas = observer(function Areas({ logic }: { logic: AreaListLogic }): ReactNode {
   const rows = logic.areaList.data ?? [];
   return (
-    <ListWithBottomButton label="添加区域" testId="area-add" onTap={() => complaint(logic)}>
-      {rows.length === 0 ? <WidgetEmpty /> : rows.map((row, i) => <AreaCard key={`${row.id ?? 'x'}-${i}`} logic={logic} row={row} />)}
-    </ListWithBottomButton>
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      {rows.length === 0 ? (
+        <WidgetEmpty />
+      ) : (
+        rows.map((row, i) => <AreaCard key={`${row.id ?? 'x'}-${i}`} logic={logic} row={row} />)
+      )}
+    </div>
   );
 });
 
@@ -92,7 +114,18 @@ export const AreaListPage = observer(function AreaListPage(): ReactNode {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <CommonAppBar title="区域管理" isBack isBottomLine />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh={false} builder={() => <Areas logic={logic} />} />
+        <ListWithBottomButton
+          label="添加区域"
+          testId="area-add"
+          shown={logic.loaded}
+          onTap={() => complaint(logic)}
+        >
+          <CommonFutureBuild
+            loadFunc={() => logic.getInit()}
+            enableRefresh={false}
+            builder={() => <Areas logic={logic} />}
+          />
+        </ListWithBottomButton>
       </div>
     </div>
   );

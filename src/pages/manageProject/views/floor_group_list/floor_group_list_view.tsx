@@ -32,7 +32,9 @@ function GroupCard({ row }: { row: FloorListModel.Records }): ReactNode {
         <CardButton
           label="转让群"
           color={DELETE_RED}
-          onTap={() => void Nav.push('/TransferGroupPage', { id: row.fid, name: row.name, groupId: row.floorGroup })}
+          onTap={() =>
+            void Nav.push('/TransferGroupPage', { id: row.fid, name: row.name, groupId: row.floorGroup })
+          }
         />
       </div>
     </div>
@@ -58,7 +60,11 @@ export const FloorGroupListPage = observer(function FloorGroupListPage(): ReactN
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <CommonAppBar title="楼栋群管理" isBack isBottomLine />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh={false} builder={() => <Groups logic={logic} />} />
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          enableRefresh={false}
+          builder={() => <Groups logic={logic} />}
+        />
       </div>
     </div>
   );

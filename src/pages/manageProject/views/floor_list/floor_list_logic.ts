@@ -16,13 +16,21 @@ import { MIXED } from './floor_kinds';
  */
 export class FloorListLogic implements Lifecycle {
   floorList = new FloorListModel();
+  /** A list answer has been shown. */
+  loaded = false;
   readonly name = new TextController();
   type = 1;
 
   private main!: MainLogic;
 
   constructor() {
-    makeObservable<FloorListLogic, 'show'>(this, { floorList: observable.ref, type: observable, setType: action, show: action });
+    makeObservable<FloorListLogic, 'show'>(this, {
+      floorList: observable.ref,
+      loaded: observable,
+      type: observable,
+      setType: action,
+      show: action,
+    });
   }
 
   /** The signed-in manager's holder, taken when the logic is registered. */
@@ -36,6 +44,7 @@ export class FloorListLogic implements Lifecycle {
 
   private show(list: FloorListModel): void {
     this.floorList = list;
+    this.loaded = true;
   }
 
   setType(type: number): void {
@@ -50,7 +59,9 @@ export class FloorListLogic implements Lifecycle {
   }
 
   async getInit(): Promise<JsonObject | null> {
-    return showAnswer(FloorListModel, await Api.getFloorList({ schoolId: this.schoolId }), (list) => this.show(list));
+    return showAnswer(FloorListModel, await Api.getFloorList({ schoolId: this.schoolId }), (list) =>
+      this.show(list),
+    );
   }
 
   async submit(): Promise<void> {

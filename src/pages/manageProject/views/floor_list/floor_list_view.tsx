@@ -101,7 +101,9 @@ function FloorLine({ logic, row }: { logic: FloorListLogic; row: FloorListModel.
       }}
       style={{ background: '#FFFFFF' }}
     >
-      <div style={{ height: CmWd(100) - 0.5, display: 'flex', alignItems: 'center', padding: `0 ${CmWd(30)}px` }}>
+      <div
+        style={{ height: CmWd(100) - 0.5, display: 'flex', alignItems: 'center', padding: `0 ${CmWd(30)}px` }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
           <CmText text={`${row.name ?? ''}-${floorKindLabel(row.type)}`} style={{ fontSize: 16 }} />
         </div>
@@ -111,7 +113,13 @@ function FloorLine({ logic, row }: { logic: FloorListLogic; row: FloorListModel.
             e.stopPropagation();
             confirmDelete(logic, row.fid);
           }}
-          style={{ border: 'none', background: 'transparent', color: DELETE_RED, fontSize: 15, padding: `${CmWd(20)}px 0 ${CmWd(20)}px ${CmWd(30)}px` }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            color: DELETE_RED,
+            fontSize: 15,
+            padding: `${CmWd(20)}px 0 ${CmWd(20)}px ${CmWd(30)}px`,
+          }}
         >
           删除
         </button>
@@ -124,9 +132,13 @@ function FloorLine({ logic, row }: { logic: FloorListLogic; row: FloorListModel.
 const Floors = observer(function Floors({ logic }: { logic: FloorListLogic }): ReactNode {
   const rows = logic.floorList.records ?? [];
   return (
-    <ListWithBottomButton label="添加楼栋" testId="floor-add" onTap={() => complaint(logic)}>
-      {rows.length === 0 ? <WidgetEmpty /> : rows.map((row, i) => <FloorLine key={`${row.fid ?? 'x'}-${i}`} logic={logic} row={row} />)}
-    </ListWithBottomButton>
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      {rows.length === 0 ? (
+        <WidgetEmpty />
+      ) : (
+        rows.map((row, i) => <FloorLine key={`${row.fid ?? 'x'}-${i}`} logic={logic} row={row} />)
+      )}
+    </div>
   );
 });
 
@@ -137,7 +149,18 @@ export const FloorListPage = observer(function FloorListPage(): ReactNode {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <CommonAppBar title="楼栋管理" isBack isBottomLine />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh={false} builder={() => <Floors logic={logic} />} />
+        <ListWithBottomButton
+          label="添加楼栋"
+          testId="floor-add"
+          shown={logic.loaded}
+          onTap={() => complaint(logic)}
+        >
+          <CommonFutureBuild
+            loadFunc={() => logic.getInit()}
+            enableRefresh={false}
+            builder={() => <Floors logic={logic} />}
+          />
+        </ListWithBottomButton>
       </div>
     </div>
   );

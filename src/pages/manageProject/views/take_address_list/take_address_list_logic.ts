@@ -10,11 +10,17 @@ import { showAnswer } from '../place_answers';
 /** The campus's takeout pick-up points. */
 export class TakeAddressListLogic implements Lifecycle {
   takeAddressList = new TakeAddressListModel();
+  /** A list answer has been shown. */
+  loaded = false;
 
   private main!: MainLogic;
 
   constructor() {
-    makeObservable<TakeAddressListLogic, 'show'>(this, { takeAddressList: observable.ref, show: action });
+    makeObservable<TakeAddressListLogic, 'show'>(this, {
+      takeAddressList: observable.ref,
+      loaded: observable,
+      show: action,
+    });
   }
 
   /** The signed-in manager's holder, taken when the logic is registered. */
@@ -24,11 +30,14 @@ export class TakeAddressListLogic implements Lifecycle {
 
   private show(list: TakeAddressListModel): void {
     this.takeAddressList = list;
+    this.loaded = true;
   }
 
   async getInit(): Promise<JsonObject | null> {
     const sSchoolId = this.main.manageUserInfo.yschool;
-    return showAnswer(TakeAddressListModel, await Api.getTakeAddressBySchoolId({ sSchoolId }), (list) => this.show(list));
+    return showAnswer(TakeAddressListModel, await Api.getTakeAddressBySchoolId({ sSchoolId }), (list) =>
+      this.show(list),
+    );
   }
 
   async delShopAddress(sId: number | null): Promise<void> {

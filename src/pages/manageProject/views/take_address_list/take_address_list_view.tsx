@@ -10,7 +10,12 @@ import type { TakeAddressListModel } from '../../../../models/TakeAddressListMod
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmWd } from '../../../../utils/common_utils';
 import { jsonEncode } from '../../../../utils/json_codec';
-import { CardButton, DELETE_RED, EDIT_BLUE, ListWithBottomButton } from '../../../../widgets/place_list_parts';
+import {
+  CardButton,
+  DELETE_RED,
+  EDIT_BLUE,
+  ListWithBottomButton,
+} from '../../../../widgets/place_list_parts';
 import { TakeAddressListLogic } from './take_address_list_logic';
 
 function confirmDelete(logic: TakeAddressListLogic, sid: number | null): void {
@@ -25,7 +30,13 @@ function confirmDelete(logic: TakeAddressListLogic, sid: number | null): void {
   });
 }
 
-function PointCard({ logic, row }: { logic: TakeAddressListLogic; row: TakeAddressListModel.Data }): ReactNode {
+function PointCard({
+  logic,
+  row,
+}: {
+  logic: TakeAddressListLogic;
+  row: TakeAddressListModel.Data;
+}): ReactNode {
   return (
     <div
       data-testid="take-address-card"
@@ -57,9 +68,13 @@ function PointCard({ logic, row }: { logic: TakeAddressListLogic; row: TakeAddre
 const Points = observer(function Points({ logic }: { logic: TakeAddressListLogic }): ReactNode {
   const rows = logic.takeAddressList.data ?? [];
   return (
-    <ListWithBottomButton label="新增地址" testId="take-address-add" onTap={() => void Nav.push('/AddTakeAddressPage', { type: 1 })}>
-      {rows.length === 0 ? <WidgetEmpty /> : rows.map((row, i) => <PointCard key={`${row.sid ?? 'x'}-${i}`} logic={logic} row={row} />)}
-    </ListWithBottomButton>
+    <div>
+      {rows.length === 0 ? (
+        <WidgetEmpty />
+      ) : (
+        rows.map((row, i) => <PointCard key={`${row.sid ?? 'x'}-${i}`} logic={logic} row={row} />)
+      )}
+    </div>
   );
 });
 
@@ -70,7 +85,18 @@ export const TakeAddressListPage = observer(function TakeAddressListPage(): Reac
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <CommonAppBar title="外卖代拿地址管理" isBack isBottomLine />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <Points logic={logic} />} />
+        <ListWithBottomButton
+          label="新增地址"
+          testId="take-address-add"
+          shown={logic.loaded}
+          onTap={() => void Nav.push('/AddTakeAddressPage', { type: 1 })}
+        >
+          <CommonFutureBuild
+            loadFunc={() => logic.getInit()}
+            enableRefresh
+            builder={() => <Points logic={logic} />}
+          />
+        </ListWithBottomButton>
       </div>
     </div>
   );

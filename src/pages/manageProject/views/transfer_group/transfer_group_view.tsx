@@ -10,7 +10,12 @@ import { CmWd } from '../../../../utils/common_utils';
 import { FullWidthButton } from '../../../../widgets/place_list_parts';
 import { PHONE_MAX, TransferGroupLogic } from './transfer_group_logic';
 
-const LINE = { display: 'flex', alignItems: 'center', minHeight: CmWd(100), padding: `0 ${CmWd(30)}px` } as const;
+const LINE = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: CmWd(100),
+  padding: `0 ${CmWd(30)}px`,
+} as const;
 
 const ChosenUser = observer(function ChosenUser({ logic }: { logic: TransferGroupLogic }): ReactNode {
   const user = logic.chosen;
@@ -56,7 +61,13 @@ export const TransferGroupPage = observer(function TransferGroupPage(): ReactNod
           <button
             type="button"
             onClick={() => void logic.getUserByPhone()}
-            style={{ border: 'none', background: 'transparent', color: AppColors.accent, fontSize: 15, padding: CmWd(10) }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              color: AppColors.accent,
+              fontSize: 15,
+              padding: CmWd(10),
+            }}
           >
             查询
           </button>
