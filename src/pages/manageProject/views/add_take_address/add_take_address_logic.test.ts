@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
+import { sentBodies } from '../campus_test_calls';
 import { Container } from '../../../../common/container';
 import { TakeAddressListModel } from '../../../../models/TakeAddressListModel';
 import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
@@ -24,11 +25,8 @@ vi.mock('../../../../common/sign_in_store', () => ({
 
 const kit = homeTestKit(ui);
 
-async function sent(path: string): Promise<unknown[]> {
-  return (await kit.control.log())
-    .filter((c) => c.path === `/api/${path}`)
-    .map((c) => JSON.parse(String(c.body)) as unknown);
-}
+const sent = (path: string) => sentBodies(kit.control, path);
+const body = (value: Record<string, unknown>) => jsonEncode(value);
 
 /** The open list page and the form above it; `top` says which page is on top. */
 async function openForm(args: Record<string, unknown>) {
@@ -81,7 +79,7 @@ describe('the pick-up point form', () => {
     expect(ui.toasts).toEqual(['操作成功']);
     expect(back).toHaveBeenCalledTimes(1);
     expect(await sent('wx-take-address/addTakeAddress')).toEqual([
-      { name: ' 北门 ', detail: '北门岗亭', sSchoolId: 1 },
+      body({ name: ' 北门 ', detail: '北门岗亭', sSchoolId: 1 }),
     ]);
     await vi.waitFor(() => expect(names(list)).toEqual(['东门外卖柜', '西门取餐点', ' 北门 ']));
   });
@@ -128,7 +126,7 @@ describe('the pick-up point form', () => {
     form.name.setText('东门外卖柜(新)');
     await form.submit();
     expect(await sent('wx-take-address/editTakeAddress')).toEqual([
-      { name: '东门外卖柜(新)', detail: '东门保安亭旁, 外卖柜A区', sSchoolId: 1, sId: 41 },
+      body({ name: '东门外卖柜(新)', detail: '东门保安亭旁, 外卖柜A区', sSchoolId: 1, sId: 41 }),
     ]);
     await vi.waitFor(() => expect(names(list)).toEqual(['东门外卖柜(新)', '西门取餐点']));
   });

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
+import { sentBodies } from '../campus_test_calls';
 import { Container } from '../../../../common/container';
-import { codeOf } from '../../../../utils/json_codec';
+import { codeOf, getKey, intOf, jsonDecode, jsonEncode } from '../../../../utils/json_codec';
 import { AreaListLogic } from './area_list_logic';
 import { AreaDetailLogic } from '../area_detail/area_detail_logic';
 
@@ -24,11 +25,8 @@ const kit = homeTestKit(ui);
 
 const PRINCIPAL = '13800000002';
 
-async function sent(path: string): Promise<unknown[]> {
-  return (await kit.control.log())
-    .filter((c) => c.path === `/api/${path}`)
-    .map((c) => JSON.parse(String(c.body)) as unknown);
-}
+const sent = (path: string) => sentBodies(kit.control, path);
+const body = (value: Record<string, unknown>) => jsonEncode(value);
 
 async function areaList(): Promise<AreaListLogic> {
   await kit.signIn(PRINCIPAL);
@@ -49,7 +47,7 @@ describe('the shared area name', () => {
     await reloaded(logic, '清真餐厅');
     expect(names(logic)).not.toContain('教工餐厅');
     expect(logic.areaName.text).toBe('');
-    expect(await sent('wx-area/editArea')).toEqual([{ id: 24, areaName: '清真餐厅' }]);
+    expect(await sent('wx-area/editArea')).toEqual([body({ id: 24, areaName: '清真餐厅' })]);
   });
 
   it('a name of blanks is sent as typed', async () => {
@@ -57,7 +55,7 @@ describe('the shared area name', () => {
     logic.areaName.setText('  ');
     await logic.submit();
     await vi.waitFor(() => expect(names(logic)).toHaveLength(5));
-    expect(await sent('wx-area/addArea')).toEqual([{ schoolId: 1, areaName: '  ' }]);
+    expect(await sent('wx-area/addArea')).toEqual([body({ schoolId: 1, areaName: '  ' })]);
   });
 
   it.each([
@@ -124,10 +122,13 @@ describe('the shops of an area', () => {
     expect(logic.list.page).toBe(4);
     await logic.getInit();
     expect(logic.list.records).toHaveLength(10);
-    expect(
-      (await sent('wx-area/getAreaDetailShopList')).map((b) => (b as { pageNo: number }).pageNo),
-    ).toEqual([1, 2, 3, 4, 1]);
-    expect((await sent('wx-area/getAreaDetailShopList'))[0]).toEqual({ areaId: 23, pageNo: 1, pageSize: 10 });
+    const pages = (await sent('wx-area/getAreaDetailShopList')).map((b) =>
+      intOf(getKey(jsonDecode(b), 'pageNo')),
+    );
+    expect(pages).toEqual([1, 2, 3, 4, 1]);
+    expect((await sent('wx-area/getAreaDetailShopList'))[0]).toBe(
+      body({ areaId: 23, pageNo: 1, pageSize: 10 }),
+    );
   });
 
   it('an area without shops has no rows', async () => {

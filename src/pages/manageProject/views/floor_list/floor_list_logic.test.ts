@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
+import { sentBodies } from '../campus_test_calls';
 import { Container } from '../../../../common/container';
-import { codeOf } from '../../../../utils/json_codec';
+import { codeOf, jsonEncode } from '../../../../utils/json_codec';
 import { FloorListLogic } from './floor_list_logic';
 import { floorKindLabel } from './floor_kinds';
 
@@ -22,11 +23,8 @@ vi.mock('../../../../common/sign_in_store', () => ({
 
 const kit = homeTestKit(ui);
 
-async function sent(path: string): Promise<unknown[]> {
-  return (await kit.control.log())
-    .filter((c) => c.path === `/api/${path}`)
-    .map((c) => JSON.parse(String(c.body)) as unknown);
-}
+const sent = (path: string) => sentBodies(kit.control, path);
+const body = (value: Record<string, unknown>) => jsonEncode(value);
 
 async function floorList(): Promise<FloorListLogic> {
   await kit.signIn('13800000002');
@@ -61,7 +59,7 @@ describe('adding and editing a building', () => {
     expect(ui.toasts).toEqual(['提交成功']);
     await vi.waitFor(() => expect(lines(logic)).toContain('1栋-女寝'));
     expect(logic.name.text).toBe('1栋');
-    expect(await sent('wx-floor/addFloor')).toEqual([{ type: 2, name: '1栋', schoolId: 1 }]);
+    expect(await sent('wx-floor/addFloor')).toEqual([body({ type: 2, name: '1栋', schoolId: 1 })]);
   });
 
   it('a building of kind 4 is sent back as 4 when no choice is touched', async () => {
@@ -69,7 +67,7 @@ describe('adding and editing a building', () => {
     logic.fillFrom(row(logic, 34));
     expect([logic.name.text, logic.type]).toEqual(['留学生公寓', 4]);
     await logic.editSubmit(34);
-    expect(await sent('wx-floor/editFloor')).toEqual([{ id: 34, type: 4, name: '留学生公寓' }]);
+    expect(await sent('wx-floor/editFloor')).toEqual([body({ id: 34, type: 4, name: '留学生公寓' })]);
     await vi.waitFor(() => expect(lines(logic)).toContain('留学生公寓-混寝'));
   });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
+import { sentBodies } from '../campus_test_calls';
 import { Container } from '../../../../common/container';
-import { codeOf } from '../../../../utils/json_codec';
+import { codeOf, jsonEncode } from '../../../../utils/json_codec';
 import { FloorGroupListLogic } from '../floor_group_list/floor_group_list_logic';
 import { TransferGroupLogic } from './transfer_group_logic';
 
@@ -22,11 +23,8 @@ vi.mock('../../../../common/sign_in_store', () => ({
 
 const kit = homeTestKit(ui);
 
-async function sent(path: string): Promise<unknown[]> {
-  return (await kit.control.log())
-    .filter((c) => c.path === `/api/${path}`)
-    .map((c) => JSON.parse(String(c.body)) as unknown);
-}
+const sent = (path: string) => sentBodies(kit.control, path);
+const body = (value: Record<string, unknown>) => jsonEncode(value);
 
 async function openTransfer(): Promise<{ list: FloorGroupListLogic; transfer: TransferGroupLogic }> {
   await kit.signIn('13800000002');
@@ -45,7 +43,7 @@ async function lookUp(transfer: TransferGroupLogic, phone: string): Promise<void
 describe('the group list', () => {
   it('asks with the campus and the manager', async () => {
     const { list } = await openTransfer();
-    expect(await sent('wx-floor/getFloorList')).toEqual([{ schoolId: 1, manageUserId: 2 }]);
+    expect(await sent('wx-floor/getFloorList')).toEqual([body({ schoolId: 1, manageUserId: 2 })]);
     expect(list.floorList.records?.map((r) => r.floorGroup)).toContain('@TGS#1ZVK32');
   });
 });
@@ -57,7 +55,7 @@ describe('looking a user up', () => {
     expect(transfer.chosen?.name).toBe('林小雨(新号)');
     await transfer.submit();
     expect(await sent('txIm/transferChangeGroupOwner')).toEqual([
-      { userId: 4003, groupId: '@TGS#1ZVK32', fId: 32 },
+      body({ userId: 4003, groupId: '@TGS#1ZVK32', fId: 32 }),
     ]);
   });
 
