@@ -126,3 +126,38 @@ export const DialogTextField = observer(function DialogTextField({
     </div>
   );
 });
+
+/** A white card of a place: its name in bold, a grey text of up to eight lines, buttons at the right. */
+export function PlaceCard({
+  title,
+  text,
+  textSize,
+  testId,
+  children,
+}: {
+  title: string;
+  text: string;
+  textSize: number;
+  testId: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        minHeight: CmWd(200),
+        boxSizing: 'border-box',
+        margin: `${CmWd(20)}px ${CmWd(24)}px 0`,
+        padding: CmWd(30),
+        background: '#FFFFFF',
+        borderRadius: CmWd(16),
+      }}
+    >
+      <CmText text={title} style={{ fontSize: 18, fontWeight: 700 }} />
+      <div style={{ marginTop: CmWd(12) }}>
+        <CmText text={text} maxLines={8} style={{ fontSize: textSize, color: '#999999' }} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: CmWd(20) }}>{children}</div>
+    </div>
+  );
+}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
 import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
 import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
@@ -8,36 +7,20 @@ import { useLogic } from '../../../../common/use_logic';
 import type { FloorListModel } from '../../../../models/FloorListModel';
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmWd } from '../../../../utils/common_utils';
-import { CardButton, DELETE_RED } from '../../../../widgets/place_list_parts';
+import { CardButton, DELETE_RED, PlaceCard } from '../../../../widgets/place_list_parts';
 import { FloorGroupListLogic } from './floor_group_list_logic';
 
 function GroupCard({ row }: { row: FloorListModel.Records }): ReactNode {
   return (
-    <div
-      data-testid="floor-group-card"
-      style={{
-        minHeight: CmWd(200),
-        boxSizing: 'border-box',
-        margin: `${CmWd(20)}px ${CmWd(24)}px 0`,
-        padding: CmWd(30),
-        background: '#FFFFFF',
-        borderRadius: CmWd(16),
-      }}
-    >
-      <CmText text={row.name ?? ''} style={{ fontSize: 18, fontWeight: 700 }} />
-      <div style={{ marginTop: CmWd(12) }}>
-        <CmText text={row.floorGroup ?? ''} maxLines={8} style={{ fontSize: 15, color: '#999999' }} />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: CmWd(20) }}>
-        <CardButton
-          label="转让群"
-          color={DELETE_RED}
-          onTap={() =>
-            void Nav.push('/TransferGroupPage', { id: row.fid, name: row.name, groupId: row.floorGroup })
-          }
-        />
-      </div>
-    </div>
+    <PlaceCard title={row.name ?? ''} text={row.floorGroup ?? ''} textSize={15} testId="floor-group-card">
+      <CardButton
+        label="转让群"
+        color={DELETE_RED}
+        onTap={() =>
+          void Nav.push('/TransferGroupPage', { id: row.fid, name: row.name, groupId: row.floorGroup })
+        }
+      />
+    </PlaceCard>
   );
 }
 

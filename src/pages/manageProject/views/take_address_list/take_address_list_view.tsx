@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
 import { CmUtils } from '../../../../common/commonWidget/cm_utils';
 import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
 import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
@@ -8,13 +7,13 @@ import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
 import { useLogic } from '../../../../common/use_logic';
 import type { TakeAddressListModel } from '../../../../models/TakeAddressListModel';
 import { Nav } from '../../../../router/navigator/navigator';
-import { CmWd } from '../../../../utils/common_utils';
 import { jsonEncode } from '../../../../utils/json_codec';
 import {
   CardButton,
   DELETE_RED,
   EDIT_BLUE,
   ListWithBottomButton,
+  PlaceCard,
 } from '../../../../widgets/place_list_parts';
 import { TakeAddressListLogic } from './take_address_list_logic';
 
@@ -38,30 +37,14 @@ function PointCard({
   row: TakeAddressListModel.Data;
 }): ReactNode {
   return (
-    <div
-      data-testid="take-address-card"
-      style={{
-        minHeight: CmWd(200),
-        boxSizing: 'border-box',
-        margin: `${CmWd(20)}px ${CmWd(24)}px 0`,
-        padding: CmWd(30),
-        background: '#FFFFFF',
-        borderRadius: CmWd(16),
-      }}
-    >
-      <CmText text={row.sname ?? ''} style={{ fontSize: 18, fontWeight: 700 }} />
-      <div style={{ marginTop: CmWd(12) }}>
-        <CmText text={row.sdetail ?? ''} maxLines={8} style={{ fontSize: 14, color: '#999999' }} />
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: CmWd(20) }}>
-        <CardButton label="删除" color={DELETE_RED} onTap={() => confirmDelete(logic, row.sid)} />
-        <CardButton
-          label="编辑"
-          color={EDIT_BLUE}
-          onTap={() => void Nav.push('/AddTakeAddressPage', { type: 2, data: jsonEncode(row.toJson()) })}
-        />
-      </div>
-    </div>
+    <PlaceCard title={row.sname ?? ''} text={row.sdetail ?? ''} textSize={14} testId="take-address-card">
+      <CardButton label="删除" color={DELETE_RED} onTap={() => confirmDelete(logic, row.sid)} />
+      <CardButton
+        label="编辑"
+        color={EDIT_BLUE}
+        onTap={() => void Nav.push('/AddTakeAddressPage', { type: 2, data: jsonEncode(row.toJson()) })}
+      />
+    </PlaceCard>
   );
 }
 
