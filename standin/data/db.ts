@@ -1,6 +1,7 @@
 // The stand-in's in-memory tables. Rows keep the platform's own field names so that answers are
 // projections of them; amounts are LosslessNumber values.
 import type { LosslessNumber } from 'lossless-json';
+import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 
 export interface Manager {
   yid: number;
@@ -100,6 +101,9 @@ export interface Db {
   areas: Area[];
   types: ShopType[];
   shops: Shop[];
+  floors: Floor[];
+  takeAddresses: TakeAddress[];
+  appUsers: AppUser[];
   versions: AppVersion[];
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;

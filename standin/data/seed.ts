@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 import { money } from '../envelope.ts';
 import type { Db, Manager, Shop } from './db.ts';
+import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;
@@ -80,6 +81,7 @@ const MANY_SHOP_NAMES = [
 ];
 
 export function seed(): Db {
+  const places = campusPlacesSeed();
   const managers = [
     manager(1, '13800000001', '张伟', CAMPUS_ID, 1),
     manager(2, '13800000002', '李静', CAMPUS_ID, 2),
@@ -106,7 +108,7 @@ export function seed(): Db {
     shop({ id: 201, wxUId: 2, shopName: '校园便利店', typeId: 13, areaId: 22, salesVolume: 5120, shopVolume: 5120 }),
     shop({ id: 202, wxUId: 2, shopName: '快递代取服务站', typeId: 13, areaId: 22, salesVolume: 860, shopVolume: 860 }),
     ...MANY_SHOP_NAMES.map((shopName, i) =>
-      shop({ id: 501 + i, wxUId: 5, shopName, typeId: 11 + (i % 3), areaId: 21 + (i % 2), salesVolume: 40 * i, shopVolume: 40 * i }),
+      shop({ id: 501 + i, wxUId: 5, shopName, typeId: 11 + (i % 3), areaId: MANY_SHOPS_AREA_ID, salesVolume: 40 * i, shopVolume: 40 * i }),
     ),
   ];
   return {
@@ -115,6 +117,7 @@ export function seed(): Db {
     areas: [
       { id: 21, areaName: '第一食堂', schoolId: CAMPUS_ID, ctime: null },
       { id: 22, areaName: '学生生活区', schoolId: CAMPUS_ID, ctime: null },
+      ...places.areas,
     ],
     types: [
       { id: 11, typeName: '美食快餐', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
@@ -122,6 +125,9 @@ export function seed(): Db {
       { id: 13, typeName: '超市便利', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
     ],
     shops,
+    floors: places.floors,
+    takeAddresses: places.takeAddresses,
+    appUsers: places.appUsers,
     versions: [
       {
         id: 1,

@@ -1,0 +1,42 @@
+import type { Lifecycle } from '../../../../common/container';
+import { Api } from '../../../../common/api';
+import { AreaDetailModel } from '../../../../models/AreaDetailModel';
+import { PagedList } from '../../../../models/paged_list';
+import { Nav } from '../../../../router/navigator/navigator';
+import type { RouteArgs } from '../../../../router/navigator/route_types';
+import type { JsonObject } from '../../../../utils/json_codec';
+
+export const AREA_SHOPS_PAGE_SIZE = 10;
+
+/** The shops of one canteen area, ten a page. */
+export class AreaDetailLogic implements Lifecycle {
+  private areaId: unknown = null;
+
+  readonly list = new PagedList<AreaDetailModel, JsonObject>({
+    envelope: AreaDetailModel,
+    fetch: (p) => Api.getAreaDetailShopList(p),
+    pageSize: AREA_SHOPS_PAGE_SIZE,
+    params: () => ({ areaId: this.areaId }),
+  });
+
+  onInit(): void {
+    this.readArgs(Nav.currentPage?.args);
+  }
+
+  /** The area comes with the route: {"areaId", "areaName"}. */
+  readArgs(args: RouteArgs | undefined): void {
+    this.areaId = args?.areaId ?? null;
+  }
+
+  get areaDetail(): AreaDetailModel {
+    return this.list.shown;
+  }
+
+  getInit(): Promise<JsonObject | null> {
+    return this.list.getInit();
+  }
+
+  loadData(): Promise<boolean> {
+    return this.list.loadData();
+  }
+}
