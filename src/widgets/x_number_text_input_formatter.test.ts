@@ -45,3 +45,33 @@ describe('XNumberTextInputFormatter', () => {
     }
   });
 });
+
+describe('XNumberTextInputFormatter, unsigned', () => {
+  // [label, integer limit, decimal limit, old value, new value, expected text, expected caret]
+  const cases: Array<[string, number, number, TextEditingValue, TextEditingValue, string, number]> = [
+    ['a plain amount', 8, 2, v('1234567'), v('12345678'), '12345678', 8],
+    ['a ninth integer digit', 8, 2, v('12345678'), v('123456789'), '12345678', 8],
+    ['a third decimal digit', 8, 2, v('1.23'), v('1.234'), '1.23', 4],
+    ['a trailing point stays', 8, 2, v('12'), v('12.'), '12.', 3],
+    ['a lone point', 8, 2, v(''), v('.'), '0.', 2],
+    ['a point before 5', 8, 2, v('5', 0), v('.5', 1), '0.5', 2],
+    ['a minus sign', 8, 2, v('12', 0), v('-12', 1), '12', 0],
+    ['a plus sign', 8, 2, v('12', 0), v('+12', 1), '12', 0],
+    ['a pasted negative amount', 8, 2, v(''), v('-12.5'), '', 0],
+    ['an exponent', 8, 2, v('1'), v('1e5'), '1', 1],
+    ['Infinity', 9, 2, v(''), v('Infinity'), '', 0],
+    ['letters', 8, 2, v('12', 1), v('1a2', 2), '12', 1],
+    ['blanks around a paste', 8, 2, v(''), v(' 12.5 ', 6), '12.5', 4],
+    ['whole numbers: digits', 3, 0, v('12'), v('123'), '123', 3],
+    ['whole numbers: a point', 3, 0, v('12'), v('12.'), '12', 2],
+    ['whole numbers: a lone point', 3, 0, v(''), v('.'), '', 0],
+  ];
+
+  it.each(cases)('%s', (_label, maxInt, maxDec, oldValue, newValue, text, caret) => {
+    const answer = new XNumberTextInputFormatter(maxInt, maxDec, false, { unsigned: true }).formatEditUpdate(
+      oldValue,
+      newValue,
+    );
+    expect(answer).toEqual({ text, selection: { start: caret, end: caret } });
+  });
+});

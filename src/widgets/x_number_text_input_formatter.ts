@@ -6,6 +6,17 @@ export interface TextEditingValue {
 
 // sign, then digits with an optional fraction or a fraction alone, then an optional exponent
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+// digits with an optional fraction, or a fraction alone: no sign, no exponent
+const UNSIGNED = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
+const DIGITS = /^\d+$/;
+
+export interface XNumberOptions {
+  /**
+   * Plain unsigned numbers only: no sign, no exponent, no "NaN" or "Infinity"; with a decimal
+   * limit of 0 no point either.
+   */
+  unsigned?: boolean;
+}
 
 /** Limits the characters before and after the point of amount and number fields; refuses anything else. */
 export class XNumberTextInputFormatter {
@@ -13,20 +24,32 @@ export class XNumberTextInputFormatter {
    * @param maxIntegerLength most characters before the point (a sign counts)
    * @param maxDecimalLength most characters after the point
    * @param _allowDecimal accepted for the callers' sake; it changes nothing
+   * @param options `unsigned` for fields that take plain amounts or counts
    */
   constructor(
     readonly maxIntegerLength: number,
     readonly maxDecimalLength: number,
     _allowDecimal?: boolean,
+    readonly options: XNumberOptions = {},
   ) {}
+
+  private get wholeOnly(): boolean {
+    return this.options.unsigned === true && this.maxDecimalLength === 0;
+  }
+
+  /** True when the text is not a number this field takes. */
+  private refuses(text: string): boolean {
+    if (!this.options.unsigned) return XNumberTextInputFormatter.isToDoubleError(text);
+    return !(this.wholeOnly ? DIGITS : UNSIGNED).test(text);
+  }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     let text = newValue.text.trim();
     let caret = newValue.selection.end;
-    if (text === '.') {
+    if (text === '.' && !this.wholeOnly) {
       text = '0.';
       caret += 1;
-    } else if (text !== '' && XNumberTextInputFormatter.isToDoubleError(text)) {
+    } else if (text !== '' && this.refuses(text)) {
       return XNumberTextInputFormatter.oldTextEditingValue(oldValue);
     }
     const point = text.indexOf('.');

@@ -1,6 +1,7 @@
 // The stand-in's in-memory tables. Rows keep the platform's own field names so that answers are
 // projections of them; amounts are LosslessNumber values.
 import type { LosslessNumber } from 'lossless-json';
+import type { MoneyTables } from './money.ts';
 
 export interface Manager {
   yid: number;
@@ -101,6 +102,7 @@ export interface Db {
   types: ShopType[];
   shops: Shop[];
   versions: AppVersion[];
+  money: MoneyTables;
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */
