@@ -4,7 +4,8 @@ import { LosslessNumber, stringify } from 'lossless-json';
 
 /** A whole answer; a handler returns one when "data" alone is not enough. */
 export class Answer {
-  readonly time = Date.now();
+  /** Text, as the list envelopes read it ("2025-03-10 12:00:00"). */
+  readonly time = new Date().toISOString().replace('T', ' ').slice(0, 19);
   constructor(
     readonly code: number,
     readonly message: string,
