@@ -51,7 +51,9 @@ function CommissionCard({ row }: { row: CommissionListModel.Records }): ReactNod
       <CmText text={row.orderNo ?? ''} style={{ fontWeight: 700 }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <CmText text={`订单实际金额: ¥${numText(row.orderReal)}`} style={{ fontSize: 14 }} />
-        <CmText text={`订单类型: ${orderTypeText(row.orderType)}`} style={{ fontSize: 14 }} />
+        <div data-testid="commission-kind">
+          <CmText text={`订单类型: ${orderTypeText(row.orderType)}`} style={{ fontSize: 14 }} />
+        </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
         <CmText text={`¥${numText(row.manageFee)}`} style={{ color: MoneyColors.red, fontWeight: 700 }} />
