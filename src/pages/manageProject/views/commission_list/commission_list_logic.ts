@@ -1,32 +1,24 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '../../../../common/api';
-import type { Lifecycle } from '../../../../common/container';
 import { Log } from '../../../../common/logger';
 import { CommissionListModel } from '../../../../models/CommissionListModel';
 import { PagedList } from '../../../../models/paged_list';
 import { codeOf, getKey, isJsonNumber, type JsonObject, type JsonValue } from '../../../../utils/json_codec';
+import { MoneyPageLogic } from '../my_account/money_page_logic';
 
 /** The principal's commissions, 10 a page, under the total commission. */
-export class CommissionListLogic implements Lifecycle {
+export class CommissionListLogic extends MoneyPageLogic {
   readonly list = new PagedList({
     envelope: CommissionListModel,
-    fetch: async (p) => {
-      const answer = await Api.getManageOrderList(p);
-      return this.closed ? null : answer;
-    },
+    fetch: async (p) => this.unlessClosed(await Api.getManageOrderList(p)),
     pageSize: 10,
   });
   /** Yuan, always a real number: 0 when the server has none. */
   total = 0;
-  private closed = false;
 
   constructor() {
+    super();
     makeObservable<CommissionListLogic, 'setTotal'>(this, { total: observable, setTotal: action });
-  }
-
-  /** Answers that land after the page closed change nothing. */
-  onClose(): void {
-    this.closed = true;
   }
 
   get commissions(): CommissionListModel {
@@ -49,8 +41,8 @@ export class CommissionListLogic implements Lifecycle {
   }
 
   async getUserManageOrderTotal(): Promise<JsonObject | null> {
-    const answer = await Api.getUserManageOrderTotal({});
-    if (this.closed || answer === null || codeOf(answer) !== 1) return answer;
+    const answer = this.unlessClosed(await Api.getUserManageOrderTotal({}));
+    if (answer === null || codeOf(answer) !== 1) return answer;
     const data = getKey(answer, 'data') ?? null;
     if (data === null) this.setTotal(0);
     else if (isJsonNumber(data)) this.setTotal(data.toNumber());

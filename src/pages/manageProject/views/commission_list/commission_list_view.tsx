@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
 import { useLogic } from '../../../../common/use_logic';
 import type { CommissionListModel } from '../../../../models/CommissionListModel';
 import { numText } from '../../../../models/record';
 import { CmWd, secondsText } from '../../../../utils/common_utils';
 import { doubleText } from '../../../../utils/money';
 import { MoneyColors } from '../my_account/money_colors';
+import { MoneyListPage } from '../my_account/money_list_page';
+import { RowsOrEmpty } from '../my_account/rows_or_empty';
 import { CommissionListLogic } from './commission_list_logic';
 
 const ORDER_TYPES: Readonly<Record<number, string>> = { 1: '快递代取', 2: '外卖代拿', 3: '万能帮', 4: '代买商品' };
@@ -64,44 +63,25 @@ function CommissionCard({ row }: { row: CommissionListModel.Records }): ReactNod
 }
 
 const Commissions = observer(function Commissions({ logic }: { logic: CommissionListLogic }): ReactNode {
-  const rows = logic.commissions.records ?? [];
-  if (rows.length === 0) {
-    return (
-      <div style={{ height: 400 }}>
-        <WidgetEmpty />
-      </div>
-    );
-  }
-  return (
-    <div style={{ paddingBottom: CmWd(10) }}>
-      {rows.map((row, i) => (
-        <CommissionCard key={i} row={row} />
-      ))}
-    </div>
-  );
+  return <RowsOrEmpty rows={logic.commissions.records} row={(row, i) => <CommissionCard key={i} row={row} />} />;
 });
 
 /** The principal's commissions with their total. */
 export const CommissionListPage = observer(function CommissionListPage(): ReactNode {
   const logic = useLogic(CommissionListLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MoneyColors.page }}>
-      <CommonAppBar title="校区负责人抽成列表" isBack />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.initGetList()}
-          builder={() => (
-            <>
-              <Total logic={logic} />
-              <Commissions logic={logic} />
-            </>
-          )}
-          enableRefresh
-          loadMoreFunc={() => logic.loadData()}
-          enableLoadMore
-        />
-      </div>
-    </div>
+    <MoneyListPage
+      title="校区负责人抽成列表"
+      background={MoneyColors.page}
+      load={() => logic.initGetList()}
+      loadMore={() => logic.loadData()}
+      body={() => (
+        <>
+          <Total logic={logic} />
+          <Commissions logic={logic} />
+        </>
+      )}
+    />
   );
 });
 

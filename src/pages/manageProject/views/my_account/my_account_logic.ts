@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '../../../../common/api';
-import type { Lifecycle } from '../../../../common/container';
 import { Log } from '../../../../common/logger';
 import { OrderList } from '../../../../models/OrderList';
 import { PagedList } from '../../../../models/paged_list';
 import { codeOf, getKey, isJsonNumber, type JsonObject, type JsonValue } from '../../../../utils/json_codec';
+import { MoneyPageLogic } from './money_page_logic';
 
 const PAGE_SIZE = 10;
 
@@ -18,7 +18,7 @@ export function balanceOf(answer: JsonObject | null): number | null {
 }
 
 /** The account overview: the withdrawable balance and the own orders, 10 a page. */
-export class MyAccountLogic implements Lifecycle {
+export class MyAccountLogic extends MoneyPageLogic {
   readonly orders = new PagedList({
     envelope: OrderList,
     fetch: async (p) => this.unlessClosed(await Api.getMyOrderList(p)),
@@ -26,19 +26,10 @@ export class MyAccountLogic implements Lifecycle {
   });
   /** Yuan; stays as it was when a load fails. */
   balance = 0;
-  private closed = false;
 
   constructor() {
+    super();
     makeObservable<MyAccountLogic, 'setBalance'>(this, { balance: observable, setBalance: action });
-  }
-
-  /** Answers that land after the page closed change nothing. */
-  onClose(): void {
-    this.closed = true;
-  }
-
-  private unlessClosed(answer: JsonObject | null): JsonObject | null {
-    return this.closed ? null : answer;
   }
 
   get orderList(): OrderList {

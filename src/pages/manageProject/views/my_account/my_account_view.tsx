@@ -2,10 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmContainer } from '../../../../common/commonWidget/cm_container';
 import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
 import { CommonStyle } from '../../../../common/commonWidget/common_style';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
 import { Container } from '../../../../common/container';
 import { useLogic } from '../../../../common/use_logic';
 import { MainLogic } from '../../../../main_controller';
@@ -14,8 +11,10 @@ import { Nav } from '../../../../router/navigator/navigator';
 import { CmWd, secondsText } from '../../../../utils/common_utils';
 import { doubleText } from '../../../../utils/money';
 import { MoneyColors } from './money_colors';
+import { MoneyListPage } from './money_list_page';
 import { MyAccountLogic } from './my_account_logic';
 import { computeFee, shopName } from './order_income';
+import { RowsOrEmpty } from './rows_or_empty';
 
 const Header = observer(function Header({ logic, main }: { logic: MyAccountLogic; main: MainLogic }): ReactNode {
   const principal = main.manageUserInfo.ytype === 2;
@@ -93,21 +92,7 @@ function OrderCard({ row }: { row: OrderList.Records }): ReactNode {
 }
 
 const Orders = observer(function Orders({ logic }: { logic: MyAccountLogic }): ReactNode {
-  const rows = logic.orderList.records ?? [];
-  if (rows.length === 0) {
-    return (
-      <div style={{ height: 300 }}>
-        <WidgetEmpty />
-      </div>
-    );
-  }
-  return (
-    <div>
-      {rows.map((row, i) => (
-        <OrderCard key={`${row.orderNo ?? ''}-${i}`} row={row} />
-      ))}
-    </div>
-  );
+  return <RowsOrEmpty rows={logic.orderList.records} row={(row, i) => <OrderCard key={i} row={row} />} />;
 });
 
 /** The account overview: the withdrawable balance, the way to the withdrawal and the own orders. */
@@ -115,23 +100,18 @@ const MyAccountView = observer(function MyAccountPage(): ReactNode {
   const logic = useLogic(MyAccountLogic);
   const [main] = useState(() => Container.find(MainLogic));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CommonAppBar title="我的账户" isBack />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.initGetList()}
-          builder={() => (
-            <>
-              <Header logic={logic} main={main} />
-              <Orders logic={logic} />
-            </>
-          )}
-          enableRefresh
-          loadMoreFunc={() => logic.loadData()}
-          enableLoadMore
-        />
-      </div>
-    </div>
+    <MoneyListPage
+      title="我的账户"
+      background="#FFFFFF"
+      load={() => logic.initGetList()}
+      loadMore={() => logic.loadData()}
+      body={() => (
+        <>
+          <Header logic={logic} main={main} />
+          <Orders logic={logic} />
+        </>
+      )}
+    />
   );
 });
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '../../../../common/api';
 import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import { Container, type Lifecycle } from '../../../../common/container';
+import { Container } from '../../../../common/container';
 import { Log } from '../../../../common/logger';
 import { BusyFlag } from '../../../../common/page_steps';
 import { UserBillingListModel } from '../../../../models/UserBillingInfoModel';
@@ -20,6 +20,7 @@ import {
 import { doubleText, exceeds } from '../../../../utils/money';
 import { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
 import { MyAccountLogic, balanceOf } from '../my_account/my_account_logic';
+import { MoneyPageLogic } from '../my_account/money_page_logic';
 
 export const NAME_MAX = 20;
 export const ACCOUNT_MAX = 60;
@@ -39,7 +40,7 @@ function isEmptyData(v: JsonValue | undefined): boolean {
 }
 
 /** The withdrawal form: balance, payee prefilled from the saved payout accounts, checks, one request. */
-export class WithdrawLogic implements Lifecycle {
+export class WithdrawLogic extends MoneyPageLogic {
   /** Unsigned amounts only, 8 digits before the point and 2 after. */
   readonly amountFormatter = new XNumberTextInputFormatter(8, 2, true, { unsigned: true });
   readonly busy = new BusyFlag();
@@ -53,9 +54,9 @@ export class WithdrawLogic implements Lifecycle {
   balance = 0;
   billing = new UserBillingListModel();
   readonly settlementType = ALIPAY;
-  private closed = false;
 
   constructor() {
+    super();
     makeObservable<WithdrawLogic, 'prefill' | 'setBalance'>(this, {
       amount: observable,
       aliName: observable,
@@ -72,11 +73,6 @@ export class WithdrawLogic implements Lifecycle {
       prefill: action,
       setBalance: action,
     });
-  }
-
-  /** Loads that land after the page closed change nothing. */
-  onClose(): void {
-    this.closed = true;
   }
 
   setAmount(text: string): void {
@@ -108,16 +104,16 @@ export class WithdrawLogic implements Lifecycle {
 
   /** The withdrawable balance. */
   async getInit(): Promise<JsonObject | null> {
-    const answer = await Api.getAchievementDetail({});
+    const answer = this.unlessClosed(await Api.getAchievementDetail({}));
     const balance = balanceOf(answer);
-    if (balance !== null && !this.closed) this.setBalance(balance);
+    if (balance !== null) this.setBalance(balance);
     return answer;
   }
 
   /** The saved payout accounts, which fill in the payee; an unreadable answer counts as none. */
   async getUserBillingInfo(): Promise<JsonObject | null> {
-    const answer = await Api.getUserBillingList({});
-    if (this.closed || answer === null || codeOf(answer) !== 1 || (getKey(answer, 'data') ?? null) === null) return answer;
+    const answer = this.unlessClosed(await Api.getUserBillingList({}));
+    if (answer === null || codeOf(answer) !== 1 || (getKey(answer, 'data') ?? null) === null) return answer;
     try {
       this.prefill(UserBillingListModel.fromJson(answer));
     } catch (e) {

@@ -1,30 +1,22 @@
 import { Api } from '../../../../common/api';
-import type { Lifecycle } from '../../../../common/container';
 import { WithdrawalRecordsModel } from '../../../../models/WithdrawalRecordsModel';
 import { PagedList } from '../../../../models/paged_list';
 import type { JsonObject } from '../../../../utils/json_codec';
+import { MoneyPageLogic } from '../my_account/money_page_logic';
 
 /** The two keys every page of the list carries, as the server expects them. */
 const SETTLEMENT_TYPE = 5;
 const IS_MY = 0;
 
 /** The manager's withdrawal requests, 10 a page. */
-export class WithdrawalRecordsLogic implements Lifecycle {
+export class WithdrawalRecordsLogic extends MoneyPageLogic {
   readonly list = new PagedList({
     envelope: WithdrawalRecordsModel,
     // keys in the order the server reads them: the page first, then the list's own
-    fetch: async (p) => {
-      const answer = await Api.getSettlementList({ pageNo: p.pageNo, pageSize: p.pageSize, type: SETTLEMENT_TYPE, isMy: IS_MY });
-      return this.closed ? null : answer;
-    },
+    fetch: async (p) =>
+      this.unlessClosed(await Api.getSettlementList({ pageNo: p.pageNo, pageSize: p.pageSize, type: SETTLEMENT_TYPE, isMy: IS_MY })),
     pageSize: 10,
   });
-  private closed = false;
-
-  /** Pages that land after the list closed change nothing. */
-  onClose(): void {
-    this.closed = true;
-  }
 
   get records(): WithdrawalRecordsModel {
     return this.list.shown;

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
 import { CommonStyle } from '../../../../common/commonWidget/common_style';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
 import { useLogic } from '../../../../common/use_logic';
 import { numText } from '../../../../models/record';
 import type { WithdrawalRecordsModel } from '../../../../models/WithdrawalRecordsModel';
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmWd, secondsText } from '../../../../utils/common_utils';
 import { MoneyColors } from '../my_account/money_colors';
+import { MoneyListPage } from '../my_account/money_list_page';
+import { RowsOrEmpty } from '../my_account/rows_or_empty';
 import { SettlementStateView } from '../withdraw_detail/settlement_state';
 import { WithdrawalRecordsLogic } from './withdrawal_records_logic';
 
@@ -49,39 +48,20 @@ function RecordRow({ row }: { row: WithdrawalRecordsModel.Records }): ReactNode 
 }
 
 const Records = observer(function Records({ logic }: { logic: WithdrawalRecordsLogic }): ReactNode {
-  const rows = logic.records.records ?? [];
-  if (rows.length === 0) {
-    return (
-      <div style={{ height: 400 }}>
-        <WidgetEmpty />
-      </div>
-    );
-  }
-  return (
-    <div>
-      {rows.map((row, i) => (
-        <RecordRow key={i} row={row} />
-      ))}
-    </div>
-  );
+  return <RowsOrEmpty rows={logic.records.records} row={(row, i) => <RecordRow key={i} row={row} />} />;
 });
 
 /** The manager's withdrawal requests. */
 export const WithdrawalRecordsPage = observer(function WithdrawalRecordsPage(): ReactNode {
   const logic = useLogic(WithdrawalRecordsLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CommonAppBar title="提现记录" isBack />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.getInit()}
-          builder={() => <Records logic={logic} />}
-          enableRefresh
-          loadMoreFunc={() => logic.loadData()}
-          enableLoadMore
-        />
-      </div>
-    </div>
+    <MoneyListPage
+      title="提现记录"
+      background="#FFFFFF"
+      load={() => logic.getInit()}
+      loadMore={() => logic.loadData()}
+      body={() => <Records logic={logic} />}
+    />
   );
 });
 
