@@ -13,6 +13,7 @@ describe('money arithmetic', () => {
     ['28.0 × 0.9', times(received('28.0'), 0.9), 25.2],
     ['16.8 × 3', times(received('16.8'), received('3')), 50.4],
     ['a received 2.50 counts as 2.5', times(received('2.50'), 4), 10],
+    ['a count held as a bigint', times('1.5', 3n), 4.5],
   ])('%s', (_label, got, want) => {
     expect(got).toBe(want);
   });

@@ -5,12 +5,13 @@ import Decimal from 'decimal.js';
 import { numText } from '../models/record';
 import { JsonNumber } from './json_codec';
 
-/** An amount as it reaches arithmetic: a received JSON number, a double, or a text such as "12.5". */
-export type Amount = JsonNumber | number | string;
+/** An amount as it reaches arithmetic: a received JSON number, a double, a count, or a text such as "12.5". */
+export type Amount = JsonNumber | number | bigint | string;
 
 /** The exact decimal of an amount, taken from its text (a received number by its shown text). */
 export function decimalOf(a: Amount): Decimal {
   if (a instanceof JsonNumber) return new Decimal(a.text);
+  if (typeof a === 'bigint') return new Decimal(a.toString());
   if (typeof a === 'number') {
     if (!Number.isFinite(a)) throw new RangeError(`not a finite amount: ${a}`);
     return new Decimal(String(a));

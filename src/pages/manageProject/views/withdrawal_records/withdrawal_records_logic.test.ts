@@ -58,6 +58,17 @@ describe('the withdrawal records', () => {
     expect(none.records.records).toEqual([]);
   });
 
+  it('the server answers for the signed-in manager whatever "type", "isMy" or ids the body carries', async () => {
+    await kit.signIn('13800000002');
+    const { json } = await kit.control.post(
+      'settlement-list/getList',
+      { pageNo: 1, pageSize: 10, type: 1, isMy: 1, userId: 1, schoolId: 1 },
+      ui.token,
+    );
+    const rows = (json.data as { records: Array<{ userId: number }> }).records;
+    expect(rows.map((r) => r.userId)).toEqual([2]);
+  });
+
   it('a failed load-more keeps the list, and the page number stays advanced', async () => {
     const logic = await records();
     await kit.control.force({ code: 500, data: '系统繁忙' });
