@@ -71,18 +71,17 @@ describe('the withdrawal form loads', () => {
     expect([logic.aliName, logic.aliAccount, logic.qrCode]).toEqual(['', '', '']);
   });
 
-  it('a failed balance next to loaded accounts shows the form with 0.0, and refuses any amount above 0', async () => {
+  it('a refused balance (501) next to loaded accounts: the form shows 0.0 and refuses any amount above 0', async () => {
     await kit.signIn('13800000001');
     const logic = new WithdrawLogic();
-    await kit.control.force({ code: 500, data: '系统繁忙' });
-    const answers = await logic.initGetList();
-    expect(answers[0]).toBeNull();
-    expect(codeOf(answers[1])).toBe(1);
+    await kit.control.force({ code: 501, data: '系统繁忙' });
+    expect(codeOf(await logic.getInit())).toBe(501);
+    expect(codeOf(await logic.getUserBillingInfo())).toBe(1);
     logic.withdrawAll();
     expect(logic.amount).toBe('0.0');
     logic.setAmount('0.01');
     await logic.submit();
-    expect(ui.toasts).toEqual(['系统繁忙', '提现金额已超过可提现金额']);
+    expect(ui.toasts).toEqual(['提现金额已超过可提现金额']);
     expect(await withdrawals()).toEqual([]);
   });
 
