@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { Toast } from 'antd-mobile';
 import { setStatusBar as applyStatusBar } from '../platform/status_bar';
 
@@ -62,4 +63,9 @@ export function CmToast(text: string): void {
 export async function setStatusBar(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 400));
   await applyStatusBar({ transparent: true, darkIcons: true });
+}
+
+/** Epoch seconds as the phone's local "yyyy-MM-dd HH:mm"; empty text for none. */
+export function secondsText(seconds: number | bigint | null | undefined): string {
+  return seconds === null || seconds === undefined ? '' : dayjs(Number(seconds) * 1000).format('YYYY-MM-DD HH:mm');
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
 import type { TextEditingValue, XNumberTextInputFormatter } from './x_number_text_input_formatter';
+import './x_number_input.css';
 
 export interface XNumberInputProps {
   value: string;
@@ -73,6 +74,7 @@ export function XNumberInput({ value, onChange, formatter, placeholder, testId, 
     <input
       ref={ref}
       type="text"
+      className="x-number-input"
       data-testid={testId}
       value={draft ?? value}
       placeholder={placeholder}

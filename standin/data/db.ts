@@ -2,6 +2,7 @@
 // projections of them; amounts are LosslessNumber values.
 import type { LosslessNumber } from 'lossless-json';
 import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
+import type { MoneyTables } from './money.ts';
 
 export interface Manager {
   yid: number;
@@ -105,6 +106,7 @@ export interface Db {
   takeAddresses: TakeAddress[];
   appUsers: AppUser[];
   versions: AppVersion[];
+  money: MoneyTables;
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */

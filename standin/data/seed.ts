@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { money } from '../envelope.ts';
 import type { Db, Manager, Shop } from './db.ts';
 import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
+import { seedMoney } from './money.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;
@@ -143,6 +144,7 @@ export function seed(): Db {
         addressul: '',
       },
     ],
+    money: seedMoney(),
     tokens: new Map(),
     smsCodes: new Map(),
     objects: new Map(),

@@ -6,3 +6,4 @@ import './sign_in.ts';
 import './school.ts';
 import './riders.ts';
 import './campus_places.ts';
+import './money.ts';
