@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { push, topRoute } from './helpers';
 import { calls, mineTab, openMineTab, route, signIn, toast } from './home_session';
+import { pullUpAfter } from './list_gestures';
 
 const PRINCIPAL = '13800000002';
 const MERCHANT = '13800000001';
@@ -90,7 +91,7 @@ test.describe('canteen areas', () => {
       .poll(async () => (await calls(page, 'wx-area/getAreaDetailShopList')).length)
       .toBeGreaterThanOrEqual(1);
     for (const n of [20, 25]) {
-      await shops.last().scrollIntoViewIfNeeded();
+      await pullUpAfter(page, shops.last());
       await expect(shops).toHaveCount(n);
     }
     const pages = (await calls(page, 'wx-area/getAreaDetailShopList')).map(

@@ -37,3 +37,9 @@ export async function pullDown(page: Page, distance: number, hold = false): Prom
 
 /** Texts of the component library's English locale that must never show. */
 export const ENGLISH_LIBRARY_TEXTS = /Loading|No more|Release to refresh|Refresh successful|Pull down to refresh|Failed to load|Retry|Cancel|Confirm/;
+
+/** Brings the list's last row into view, then pulls up: how a user asks for the next page. */
+export async function pullUpAfter(page: Page, last: Locator): Promise<void> {
+  await last.scrollIntoViewIfNeeded();
+  await pullUp(page);
+}

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { push, topRoute } from './helpers';
 import { calls, openMineTab, route, signIn, toast } from './home_session';
+import { pullUpAfter } from './list_gestures';
 
 const SHOTS = process.env.MONEY_SHOTS;
 const shot = async (page: Page, name: string): Promise<void> => {
@@ -56,7 +57,7 @@ test.describe('the account overview', () => {
     await o.getByTestId('account-label').click();
     await page.waitForTimeout(300);
     expect(await topRoute(page)).toBe('/MyAccountPage');
-    await cards.last().scrollIntoViewIfNeeded();
+    await pullUpAfter(page, cards.last());
     await expect(cards).toHaveCount(12);
     await expect(o.getByTestId('account-balance')).toBeVisible();
   });
@@ -193,7 +194,7 @@ test.describe('the withdrawal records', () => {
     await shot(page, 'records');
     const bodies = (await calls(page, 'settlement-list/getList')).map((c) => c.body);
     expect(bodies).toEqual(['{"pageNo":1,"pageSize":10,"type":5,"isMy":0}']);
-    await rows.last().scrollIntoViewIfNeeded();
+    await pullUpAfter(page, rows.last());
     await expect(rows).toHaveCount(12);
     expect((await calls(page, 'settlement-list/getList')).map((c) => c.body)).toContain(
       '{"pageNo":2,"pageSize":10,"type":5,"isMy":0}',
@@ -255,7 +256,7 @@ test.describe('the commission list', () => {
     await expect(cards.nth(4).getByTestId('commission-kind')).toHaveText('订单类型: ');
     await settle(page);
     await shot(page, 'commissions');
-    await cards.last().scrollIntoViewIfNeeded();
+    await pullUpAfter(page, cards.last());
     await expect(cards).toHaveCount(12);
     await expect(list.getByTestId('commission-total')).toHaveText('总抽成: ¥28.35');
     expect(await calls(page, 'manage-order/getUserManageOrderTotal')).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { push, topRoute } from './helpers';
 import { calls, route, signIn, toast } from './home_session';
+import { pullUpAfter } from './list_gestures';
 
 // 2026-01-15 13:00:01 in Shanghai: the phone's and the stand-in's clock alike.
 const NOW = 1768453201;
@@ -118,9 +119,9 @@ test.describe('the rider list', () => {
     await expect(missingPause).toHaveCSS('color', 'rgb(255, 0, 0)');
     await expect(cards.nth(0)).toContainText('申请时间: 2025-03-11 08:00');
 
-    await cards.last().scrollIntoViewIfNeeded();
+    await pullUpAfter(page, cards.last());
     await expect(cards).toHaveCount(20);
-    await cards.last().scrollIntoViewIfNeeded();
+    await pullUpAfter(page, cards.last());
     await expect(cards).toHaveCount(23);
     await expect(title).toHaveText('校园骑手管理(共23人)');
     const sent = await bodies(page, 'wx-rider-list/getSchoolRiderList');
