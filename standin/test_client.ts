@@ -1,22 +1,34 @@
-// For tests: the stand-in's test controls over HTTP (see test_controls.ts).
-import type { ForcedAnswer, LoggedCall } from './test_controls.ts';
+// For tests: the stand-in's test controls over HTTP (see test_controls.ts). Every control call
+// carries the test header.
+import { TEST_HEADER, type ForcedAnswer, type LoggedCall } from './test_controls.ts';
+
+export { tokenMark } from './request_log.ts';
+
+/** The headers of a test-control call. */
+export const TEST_HEADERS: Readonly<Record<string, string>> = { [TEST_HEADER]: '1' };
 
 export interface StandinClient {
   reset(): Promise<void>;
   /** Forces the answer of the next /api/ call. */
   force(answer: ForcedAnswer): Promise<void>;
-  /** The calls received since the last reset. */
+  /** The calls received since the last reset (bodies cut short, secrets hidden, tokens as `tokenMark`). */
   log(): Promise<LoggedCall[]>;
   /** The last SMS code sent to a phone, or null. */
   sms(phone: string): Promise<string | null>;
+  /** Moves the stand-in's clock forward (SMS code expiry, the resend gap), until the next reset. */
+  advanceClock(ms: number): Promise<void>;
   /** POSTs a JSON body to an endpoint and gives the raw answer (for tests that sign in first). */
   post(path: string, body: unknown, token?: string): Promise<{ status: number; json: Record<string, unknown> }>;
 }
 
 export function standinClient(origin: string, apiPath = '/api/'): StandinClient {
   const control = async (method: string, path: string, body?: unknown): Promise<Response> => {
-    const res = await fetch(`${origin}/__test/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-    if (res.status >= 500) throw new Error(`stand-in control ${path} failed: ${res.status}`);
+    const res = await fetch(`${origin}/__test/${path}`, {
+      method,
+      headers: TEST_HEADERS,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (res.status >= 500 || res.status === 403) throw new Error(`stand-in control ${path} failed: ${res.status}`);
     return res;
   };
   return {
@@ -32,6 +44,9 @@ export function standinClient(origin: string, apiPath = '/api/'): StandinClient 
     async sms(phone) {
       const res = await control('GET', `sms?phone=${encodeURIComponent(phone)}`);
       return res.status === 200 ? res.text() : null;
+    },
+    async advanceClock(ms) {
+      await control('POST', 'clock', { advanceMs: ms });
     },
     async post(path, body, token) {
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };

@@ -1,6 +1,7 @@
 // The stand-in's in-memory tables. Rows keep the platform's own field names so that answers are
 // projections of them; amounts are LosslessNumber values.
 import type { LosslessNumber } from 'lossless-json';
+import type { SmsCode } from '../sms.ts';
 
 export interface Manager {
   yid: number;
@@ -104,7 +105,7 @@ export interface Db {
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */
-  smsCodes: Map<string, string>;
+  smsCodes: Map<string, SmsCode>;
   /** Uploaded objects by key ("image/abc.jpg"). */
   objects: Map<string, { type: string; bytes: Buffer }>;
   /** The next id a new row of any table gets. */
