@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { topRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, standin, test, topRoute } from './helpers';
 
 const CONSENT =
   '请您务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款,包括但不限于:为了向您提供即时通讯、内容分享等服务,我们需要收集您的设备信息、操作日志等个人信息。您可阅读' +
@@ -12,7 +12,7 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
 });
 
 test('a new profile: blank first page, then the consent dialog with its exact text', async ({ page }) => {

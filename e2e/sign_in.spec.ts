@@ -1,7 +1,8 @@
-import { test, expect, type Page } from '@playwright/test';
-import { push, topRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { tokenMark } from '../standin/test_client';
+import { expect, push, standin, test, topRoute } from './helpers';
 
-const PACKAGE = '/__test/package/zorvik-1.1.0.apk';
+const PACKAGE = '/api/packages/zorvik-1.1.0.apk';
 
 /** A profile that has agreed to the policies, launched afresh on the index page. */
 async function launch(page: Page, stored: Record<string, string> = {}): Promise<void> {
@@ -24,16 +25,14 @@ const login = (page: Page) => page.locator('[data-route="/LoginPage"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const plainStorage = (page: Page) => page.evaluate(() => Object.values(localStorage).join('\n'));
 
-async function calls(page: Page): Promise<Array<{ path: string; headers: Record<string, string> }>> {
-  return (await page.request.get('/__test/log')).json();
-}
+const calls = (page: Page) => standin(page).log();
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
 });
 
 test.describe('update check', () => {
-  const setVersions = (page: Page, list: unknown[]) => page.request.post('/__test/versions', { data: list });
+  const setVersions = (page: Page, list: unknown[]) => standin(page).versions(list);
 
   test('a newer version is offered about 2 s after the index opens and downloads with progress', async ({ page }) => {
     await setVersions(page, [
@@ -105,7 +104,7 @@ test('password sign-in: empty fields, a wrong password, then success with the ne
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   // the home list reload right after the sign-in already carries the new token
-  await expect.poll(async () => (await calls(page)).some((c) => c.headers.authorization === token)).toBe(true);
+  await expect.poll(async () => (await calls(page)).some((c) => c.headers.authorization === tokenMark(token))).toBe(true);
 
   const stored = await plainStorage(page);
   expect(stored).not.toContain('123456');
@@ -164,9 +163,9 @@ test('SMS code: phone checks, the countdown from 60 then 10, and a code sign-in 
   await expect(codeButton).toHaveText('获取验证码');
 
   await page.clock.resume();
-  const code = await (await page.request.get('/__test/sms?phone=13800000003')).text();
+  const code = await standin(page).sms('13800000003');
   expect(code).toMatch(/^\d{6}$/);
-  await login(page).getByTestId('login-code').fill(code);
+  await login(page).getByTestId('login-code').fill(code ?? '');
   await login(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page, '登录成功')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
@@ -213,8 +212,8 @@ test('registration: checks in order, the consent toggle, then both pages close',
   await fill('register-phone', '13800000077');
   await reg.locator('.sign-in-code-button').click();
   await expect(toast(page, '验证码发送成功')).toBeVisible();
-  const code = await (await page.request.get('/__test/sms?phone=13800000077')).text();
-  await fill('register-code', code);
+  const code = await standin(page).sms('13800000077');
+  await fill('register-code', code ?? '');
   await page.screenshot({ path: 'test-results/register-form.png' });
   await submit.click();
   await expect(toast(page, '注册成功')).toBeVisible();

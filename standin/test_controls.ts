@@ -41,7 +41,8 @@ export interface LoggedCall {
   method: string;
   path: string;
   headers: IncomingMessage['headers'];
-  body: unknown;
+  /** A JSON body as request_log.ts keeps it, an upload form's fields, or null. */
+  body: string | Array<[string, string]> | null;
 }
 
 const MAX_LOG = 500;
