@@ -78,10 +78,13 @@ test.describe('the index page back rule', () => {
   });
 
   test('back once hints, a second press within 3 s exits', async ({ page }) => {
+    // a paused clock: only the 2.9 s run below pass between the presses, however slow the machine is
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await pressBack(page);
+    await page.clock.runFor(100);
     await expect(page.getByText('再按一次退出')).toBeVisible();
     expect(await topRoute(page)).toBe('/AppManageIndexPage');
-    await page.clock.runFor(2900);
+    await page.clock.runFor(2800);
     await pressBack(page);
     await expect(page.locator('#app-exited')).toBeAttached();
   });
