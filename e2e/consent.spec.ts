@@ -75,6 +75,8 @@ test.describe('the index page back rule', () => {
     await page.goto('/');
     await page.getByText('同意', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+    // back would close a consent dialog that is still leaving instead of reaching the index page
+    await expect(page.getByTestId('consent-text')).toHaveCount(0);
   });
 
   test('back once hints, a second press within 3 s exits', async ({ page }) => {
