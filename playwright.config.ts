@@ -14,11 +14,12 @@ function chromiumPath(): string {
 }
 
 // Each worker starts its own preview server with its own stand-in on a free port (e2e/fixtures.ts),
-// so there is no shared web server here. E2E_WORKERS overrides the number of workers.
+// so there is no shared web server here. Half the cores by default (4 on an 8-core machine: more
+// workers gained little in measured runs); E2E_WORKERS overrides it.
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  workers: process.env.E2E_WORKERS ?? '50%',
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: process.env.CI ? 'line' : 'list',

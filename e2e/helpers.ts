@@ -1,32 +1,14 @@
 import type { Page } from '@playwright/test';
-import type { ForcedAnswer, LoggedCall } from '../standin/test_controls';
-import { TEST_HEADERS } from '../standin/test_client';
+import { standinClient, type StandinClient } from '../standin/test_client';
 
 export { test, expect } from './fixtures';
 
-/** The test controls of this worker's stand-in; every call carries the test header. */
-export function standin(page: Page) {
-  const control = async (method: 'GET' | 'POST', path: string, data?: unknown) => {
-    const res = await page.request.fetch(`/__test/${path}`, { method, headers: TEST_HEADERS, data });
-    if (res.status() === 403 || res.status() >= 500) throw new Error(`stand-in control ${path} failed: ${res.status()}`);
-    return res;
-  };
-  return {
-    reset: async (): Promise<void> => void (await control('POST', 'reset')),
-    /** Forces the answer of the next call to /api/ or the object store. */
-    force: async (answer: ForcedAnswer): Promise<void> => void (await control('POST', 'next', answer)),
-    /** The calls received since the last reset (bodies cut short, secrets hidden). */
-    log: async (): Promise<LoggedCall[]> => (await control('GET', 'log')).json() as Promise<LoggedCall[]>,
-    /** The last SMS code sent to a phone, or null. */
-    sms: async (phone: string): Promise<string | null> => {
-      const res = await control('GET', `sms?phone=${encodeURIComponent(phone)}`);
-      return res.status() === 200 ? res.text() : null;
-    },
-    /** Moves the stand-in's clock forward, until the next reset. */
-    advanceClock: async (ms: number): Promise<void> => void (await control('POST', 'clock', { advanceMs: ms })),
-    /** Replaces the published version list. */
-    versions: async (list: unknown[]): Promise<void> => void (await control('POST', 'versions', list)),
-  };
+/** The test controls of this worker's stand-in, through the page's request context (its base URL). */
+export function standin(page: Page): StandinClient {
+  return standinClient('', '/api/', async (method, url, headers, body) => {
+    const res = await page.request.fetch(url, { method, headers, data: body });
+    return { status: res.status(), text: () => res.text() };
+  });
 }
 
 /** Opens a route through the page stack, as a page of the app would. */

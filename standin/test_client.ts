@@ -7,9 +7,22 @@ export { tokenMark } from './request_log.ts';
 /** The headers of a test-control call. */
 export const TEST_HEADERS: Readonly<Record<string, string>> = { [TEST_HEADER]: '1' };
 
+/** One HTTP call; Vitest sends with fetch, Playwright specs with the page's request context. */
+export type Send = (
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body?: string,
+) => Promise<{ status: number; text(): Promise<string> }>;
+
+const fetchSend: Send = async (method, url, headers, body) => {
+  const res = await fetch(url, { method, headers, body });
+  return { status: res.status, text: () => res.text() };
+};
+
 export interface StandinClient {
   reset(): Promise<void>;
-  /** Forces the answer of the next /api/ call. */
+  /** Forces the answer of the next call to /api/ or the object store. */
   force(answer: ForcedAnswer): Promise<void>;
   /** The calls received since the last reset (bodies cut short, secrets hidden, tokens as `tokenMark`). */
   log(): Promise<LoggedCall[]>;
@@ -17,17 +30,16 @@ export interface StandinClient {
   sms(phone: string): Promise<string | null>;
   /** Moves the stand-in's clock forward (SMS code expiry, the resend gap), until the next reset. */
   advanceClock(ms: number): Promise<void>;
+  /** Replaces the published version list. */
+  versions(list: unknown[]): Promise<void>;
   /** POSTs a JSON body to an endpoint and gives the raw answer (for tests that sign in first). */
   post(path: string, body: unknown, token?: string): Promise<{ status: number; json: Record<string, unknown> }>;
 }
 
-export function standinClient(origin: string, apiPath = '/api/'): StandinClient {
-  const control = async (method: string, path: string, body?: unknown): Promise<Response> => {
-    const res = await fetch(`${origin}/__test/${path}`, {
-      method,
-      headers: TEST_HEADERS,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+/** `origin` may be "" when `send` resolves paths itself (Playwright's base URL). */
+export function standinClient(origin: string, apiPath = '/api/', send: Send = fetchSend): StandinClient {
+  const control = async (method: string, path: string, body?: unknown) => {
+    const res = await send(method, `${origin}/__test/${path}`, { ...TEST_HEADERS }, body === undefined ? undefined : JSON.stringify(body));
     if (res.status >= 500 || res.status === 403) throw new Error(`stand-in control ${path} failed: ${res.status}`);
     return res;
   };
@@ -39,7 +51,7 @@ export function standinClient(origin: string, apiPath = '/api/'): StandinClient 
       await control('POST', 'next', answer);
     },
     async log() {
-      return (await (await control('GET', 'log')).json()) as LoggedCall[];
+      return JSON.parse(await (await control('GET', 'log')).text()) as LoggedCall[];
     },
     async sms(phone) {
       const res = await control('GET', `sms?phone=${encodeURIComponent(phone)}`);
@@ -48,11 +60,14 @@ export function standinClient(origin: string, apiPath = '/api/'): StandinClient 
     async advanceClock(ms) {
       await control('POST', 'clock', { advanceMs: ms });
     },
+    async versions(list) {
+      await control('POST', 'versions', list);
+    },
     async post(path, body, token) {
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
       if (token) headers.Authorization = token;
-      const res = await fetch(`${origin}${apiPath}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-      return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+      const res = await send('POST', `${origin}${apiPath}${path}`, headers, JSON.stringify(body));
+      return { status: res.status, json: JSON.parse(await res.text()) as Record<string, unknown> };
     },
   };
 }

@@ -58,7 +58,7 @@ export class TestControls {
   ) {}
 
   /** Logs a call as request_log.ts keeps it; the body is the raw text or the upload form's fields. */
-  record(call: { method: string; path: string; headers: IncomingMessage['headers']; body: string | Array<[string, string]> | null }): void {
+  record(call: LoggedCall): void {
     const body = typeof call.body === 'string' ? loggedBody(call.body) : call.body && loggedFields(call.body);
     this.calls.push({ method: call.method, path: call.path, headers: loggedHeaders(call.headers), body });
     if (this.calls.length > MAX_LOG) this.calls.shift();
