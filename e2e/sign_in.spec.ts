@@ -156,7 +156,10 @@ test('SMS code: phone checks, the countdown from 60 then 10, and a code sign-in 
   await expect(codeButton).toHaveText('重新获取1');
   await page.clock.runFor(1000);
   await expect(codeButton).toHaveText('获取验证码');
+  // the stand-in's minute between two codes has passed as well
+  await standin(page).advanceClock(60_000);
   await codeButton.click();
+  await expect.poll(async () => (await calls(page)).filter((c) => c.path.endsWith('user/sendSmsPhone')).length).toBe(2);
   await page.clock.runFor(1000);
   await expect(codeButton).toHaveText('重新获取9');
   await page.clock.runFor(9000);
@@ -170,6 +173,29 @@ test('SMS code: phone checks, the countdown from 60 then 10, and a code sign-in 
   await expect(toast(page, '登录成功')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountList'))).toBeNull();
+});
+
+test('SMS code refusals of the server: a second code within a minute, then an expired code', async ({ page }) => {
+  await launch(page);
+  const askCode = async () => {
+    await openLogin(page);
+    await login(page).getByRole('button', { name: '验证码登录' }).click();
+    await login(page).getByTestId('login-phone').fill('13800000003');
+    await login(page).locator('.sign-in-code-button').click();
+  };
+  await askCode();
+  await expect(toast(page, '验证码发送成功')).toBeVisible();
+  // a reopened page counts down afresh, but the phone got its code less than a minute ago
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+  await askCode();
+  await expect(toast(page, '验证码发送过于频繁,请1分钟后再试')).toBeVisible();
+
+  await standin(page).advanceClock(5 * 60_000 + 1000);
+  await login(page).getByTestId('login-code').fill((await standin(page).sms('13800000003')) ?? '');
+  await login(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page, '验证码已过期,请重新获取')).toBeVisible();
+  expect(await topRoute(page)).toBe('/LoginPage');
 });
 
 test('registration: checks in order, the consent toggle, then both pages close', async ({ page }) => {
