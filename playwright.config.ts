@@ -13,17 +13,17 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 4179);
-
+// Each worker starts its own preview server with its own stand-in on a free port (e2e/fixtures.ts),
+// so there is no shared web server here. Half the cores by default (4 on an 8-core machine: more
+// workers gained little in measured runs); E2E_WORKERS overrides it.
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ?? '50%',
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 375, height: 667 },
     hasTouch: true,
     isMobile: true,
@@ -35,12 +35,5 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: 'node node_modules/vite/bin/vite.js preview --mode standin',
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
   },
 });

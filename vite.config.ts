@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { standinPlugin } from './standin/vite_plugin.ts';
+import { cspPlugin } from './scripts/csp_plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -22,7 +23,7 @@ export default defineConfig(({ mode, command }) => {
   process.env.VITE_APP_BUILD = pkg.appBuild;
   const port = Number(process.env.PORT ?? 5173);
   return {
-    plugins: [react(), standinPlugin()],
+    plugins: [react(), standinPlugin(), cspPlugin()],
     server: { host: '127.0.0.1', port, strictPort: true },
     preview: { host: '127.0.0.1', port, strictPort: true },
     build: { target: 'es2022', chunkSizeWarningLimit: 1500 },

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { swipe, topRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, standin, swipe, test, topRoute } from './helpers';
 import { calls, shopTab, signIn } from './home_session';
 
 // Ids are 64-bit: the largest one must reach the screen and the next page without rounding.
@@ -16,7 +16,7 @@ const topId = (page: Page) =>
   });
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
 });
 
 test('a shop id of 2^63−1 shows in the list, and its card opens that exact id, also after a reload', async ({
@@ -26,7 +26,7 @@ test('a shop id of 2^63−1 shows in the list, and its card opens that exact id,
   await expect(shopTab(page).getByTestId('shop-card').first()).toBeVisible();
   // the forced answer must go to the pull-down's request, not to the launch's update check
   await expect.poll(async () => (await calls(page, 'version/getVersionList')).length).toBe(1);
-  await page.request.post('/__test/next', { data: { body: PAGE } });
+  await standin(page).force({ body: PAGE });
   await swipe(page, { x: 180, y: 150 }, { x: 180, y: 450 }, 20);
 
   const cards = shopTab(page).getByTestId('shop-card');

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { push, topRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, push, standin, test, topRoute } from './helpers';
 import { calls, mineTab, openMineTab, route, signIn, toast } from './home_session';
 import { pullUpAfter } from './list_gestures';
 
@@ -20,7 +20,7 @@ async function confirm(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
 });
 
 test.describe('canteen areas', () => {
@@ -189,8 +189,8 @@ test.describe('takeout pick-up points', () => {
     await page.screenshot({ path: '/tmp/s18-take-form.png' });
     // the add answers at once, the list's reload only after the form has closed
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
-    await page.request.post('/__test/next', { data: {} });
-    await page.request.post('/__test/next', { data: { delayMs: 1500 } });
+    await standin(page).force({});
+    await standin(page).force({ delayMs: 1500 });
     await form(page).getByTestId('take-submit').click();
     await form(page).getByTestId('take-submit').click();
     await expect(toast(page, '操作成功')).toBeVisible();
@@ -283,7 +283,7 @@ test.describe('building chat groups', () => {
 
     // a refused second lookup keeps the first user
     await phone(page).fill('13900000001');
-    await page.request.post('/__test/next', { data: { code: 500, data: '查询过于频繁' } });
+    await standin(page).force({ code: 500, data: '查询过于频繁' });
     await query(page).click();
     await expect(toast(page, '查询过于频繁')).toBeVisible();
     await expect(user).toContainText('林小雨(新号)');

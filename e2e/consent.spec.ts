@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { topRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, standin, test, topRoute } from './helpers';
 
 const CONSENT =
   '请您务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款,包括但不限于:为了向您提供即时通讯、内容分享等服务,我们需要收集您的设备信息、操作日志等个人信息。您可阅读' +
@@ -15,7 +15,7 @@ async function pressBack(page: Page): Promise<number> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
 });
 
 test('a new profile: blank first page, then the consent dialog with its exact text', async ({ page }) => {
@@ -78,16 +78,20 @@ test.describe('the index page back rule', () => {
     await page.goto('/');
     await page.getByText('同意', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+    // back would close a consent dialog that is still leaving instead of reaching the index page
+    await expect(page.getByTestId('consent-text')).toHaveCount(0);
     // the index page is on top as soon as it is pushed, but its back rule only once it is drawn
     await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   });
 
   test('back once hints, a second press within 3 s exits', async ({ page }) => {
-    const pressedAt = await pressBack(page);
+    // a paused clock: only the 2.9 s run below pass between the presses, however slow the machine is
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pressBack(page);
+    await page.clock.runFor(100);
     await expect(page.getByText('再按一次退出')).toBeVisible();
     expect(await topRoute(page)).toBe('/AppManageIndexPage');
-    // the clock also runs on its own: count the time the checks above took
-    await page.clock.runFor(2900 - ((await page.evaluate(() => Date.now())) - pressedAt));
+    await page.clock.runFor(2800);
     await pressBack(page);
     await expect(page.locator('#app-exited')).toBeAttached();
   });

@@ -1,4 +1,15 @@
 import type { Page } from '@playwright/test';
+import { standinClient, type StandinClient } from '../standin/test_client';
+
+export { test, expect } from './fixtures';
+
+/** The test controls of this worker's stand-in, through the page's request context (its base URL). */
+export function standin(page: Page): StandinClient {
+  return standinClient('', '/api/', async (method, url, headers, body) => {
+    const res = await page.request.fetch(url, { method, headers, data: body });
+    return { status: res.status(), text: () => res.text() };
+  });
+}
 
 /** Opens a route through the page stack, as a page of the app would. */
 export async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {

@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test';
-import { push, topRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import type { LoggedCall } from '../standin/test_controls';
+import { expect, push, standin, topRoute } from './helpers';
 
 // Shared steps of the home-tab and settings specs: a launched app and a real sign-in.
 
@@ -9,13 +10,9 @@ export const route = (page: Page, name: string) => page.locator(`[data-route="${
 export const shopTab = (page: Page) => page.getByTestId('tab-0');
 export const mineTab = (page: Page) => page.getByTestId('tab-1');
 
-export interface Call {
-  path: string;
-  body: string;
-}
-
-export async function calls(page: Page, path?: string): Promise<Call[]> {
-  const all = (await (await page.request.get('/__test/log')).json()) as Call[];
+/** The logged calls to the platform's endpoints (their bodies are texts). */
+export async function calls(page: Page, path?: string): Promise<Array<LoggedCall & { body: string }>> {
+  const all = (await standin(page).log()) as Array<LoggedCall & { body: string }>;
   return path === undefined ? all : all.filter((c) => c.path === `/api/${path}`);
 }
 

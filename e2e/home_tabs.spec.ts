@@ -1,5 +1,5 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
-import { push, swipe, topRoute } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import { expect, push, standin, swipe, test, topRoute } from './helpers';
 import { calls, launch, mineTab, openMineTab, shopTab, signIn, toast } from './home_session';
 import { pullUp, scrollToEnd } from './list_gestures';
 
@@ -16,7 +16,7 @@ async function placeholderArgs(page: Page, name: string): Promise<unknown> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
 });
 
 test.describe('the "店铺" tab', () => {
@@ -340,7 +340,7 @@ test.describe('a lapsed sign-in', () => {
     await openMineTab(page);
     await expect(mineTab(page).getByTestId('mine-name')).toContainText('张伟');
     await page.waitForTimeout(800);
-    await page.request.post('/__test/next', { data: { code: 1, message: '操作成功' } });
+    await standin(page).force({ code: 1, message: '操作成功' });
     await swipe(page, { x: 180, y: 150 }, { x: 180, y: 450 }, 20);
     await expect(toast(page, '登录失效,请重新登录')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe('/LoginPage');
@@ -359,9 +359,7 @@ test.describe('a lapsed sign-in', () => {
     await signIn(page, '13800000001');
     await openMineTab(page);
     await page.waitForTimeout(800);
-    await page.request.post('/__test/next', {
-      data: { code: 402, message: '账号已在其他设备登录', data: null },
-    });
+    await standin(page).force({ code: 402, message: '账号已在其他设备登录', data: null });
     await swipe(page, { x: 180, y: 150 }, { x: 180, y: 450 }, 20);
     await expect(toast(page, '账号已在其他设备登录')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe('/LoginPage');
@@ -424,7 +422,7 @@ async function expectLaidOut(page: Page, tab: Locator): Promise<void> {
 
 test('both tabs on a phone screen for a principal and a merchant: nothing cut off or overlapping', async ({ page }) => {
   for (const account of ['13800000002', '13800000001']) {
-    await page.request.post('/__test/reset');
+    await standin(page).reset();
     await signIn(page, account);
     await expect(cards(page).first()).toBeVisible();
     await expectLaidOut(page, shopTab(page));

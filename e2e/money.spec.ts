@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { push, topRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, push, standin, test, topRoute } from './helpers';
 import { calls, openMineTab, route, signIn, toast } from './home_session';
 import { pullUpAfter } from './list_gestures';
 
@@ -31,7 +31,7 @@ async function openForm(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
 });
 
 test.describe('the account overview', () => {
@@ -142,7 +142,7 @@ test.describe('the withdrawal', () => {
     await openForm(page);
     const amount = amountField(page);
     await amount.pressSequentially('100');
-    await page.request.post('/__test/next', { data: { code: 501, data: '今日提现次数已用完' } });
+    await standin(page).force({ code: 501, data: '今日提现次数已用完' });
     await form(page).getByTestId('withdraw-submit').click();
     await expect(dialog(page)).toContainText('今日提现次数已用完');
     await shot(page, 'withdraw-501');

@@ -1,4 +1,5 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, standin, test } from './helpers';
 import { calls, mineTab, openMineTab, route, signIn } from './home_session';
 
 const stack = (page: Page) =>
@@ -20,7 +21,7 @@ async function doubleTap(page: Page, target: Locator, gapMs = 250): Promise<void
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
 });
 
 const SHOP_DIALOGS: [string, string, string, string, string][] = [

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { topRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, standin, test, topRoute } from './helpers';
 import { calls, launch, mineTab, openMineTab, route, shopTab, toast } from './home_session';
 import { ENGLISH_LIBRARY_TEXTS, pullDown, pullUp, scrollToEnd } from './list_gestures';
 
@@ -9,7 +9,7 @@ const shopPages = async (page: Page) =>
 const indicator = (page: Page) => shopTab(page).getByTestId('refresh-indicator');
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
 });
 
 /** Signs in the way a new user does: from the head of the "我的" tab. */
@@ -54,7 +54,7 @@ test('signed in from "我的": the hidden shop list pages on one pull-up, and ne
 });
 
 test('a first page that does not fill the screen asks for no second page until pulled up', async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
   await signInFromMine(page, '13800000001');
   await expect(cards(page)).toHaveCount(12);
   await expect(shopTab(page).getByTestId('load-more-footer')).toHaveText('上拉加载更多');
@@ -94,7 +94,7 @@ test('pull-down: the indicator comes down over a list that stays put, refreshes 
   await page.screenshot({ path: '/tmp/h10ui-pull-down.png' });
   await expect(page.locator('body')).not.toHaveText(ENGLISH_LIBRARY_TEXTS);
 
-  await page.request.post('/__test/next', { data: { delayMs: 400 } });
+  await standin(page).force({ delayMs: 400 });
   await release();
   await expect(indicator(page)).toHaveAttribute('data-status', 'refreshing');
   expect(await firstTop()).toBe(restTop);

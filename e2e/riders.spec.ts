@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { push, topRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, push, standin, test, topRoute } from './helpers';
 import { calls, route, signIn, toast } from './home_session';
 import { pullUpAfter } from './list_gestures';
 
@@ -9,13 +9,13 @@ const NOW = 1768453201;
 test.use({ timezoneId: 'Asia/Shanghai', permissions: ['clipboard-read', 'clipboard-write'] });
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
   await signIn(page, '13800000002');
 });
 
 /** Fixes the phone's and the stand-in's clock (the list's load-more needs a running clock, so only where asked). */
 async function fixClock(page: Page): Promise<void> {
-  await page.request.post('/__test/clock', { data: { now: NOW } });
+  await standin(page).clock(NOW);
   await page.clock.setFixedTime(NOW * 1000);
 }
 
@@ -73,14 +73,14 @@ test.describe('rider applications', () => {
     await expect(first).toContainText('赵一鸣');
     await first.getByRole('button', { name: '拒绝' }).click();
     await dialog(page).getByPlaceholder('请输入').fill('学生证照片模糊');
-    await page.request.post('/__test/next', { data: { code: 500, data: '审核失败,请稍后再试' } });
+    await standin(page).force({ code: 500, data: '审核失败,请稍后再试' });
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '审核失败,请稍后再试')).toBeVisible();
     await expect(first).toContainText('赵一鸣');
 
     await first.getByRole('button', { name: '拒绝' }).click();
     await expect(dialog(page).getByPlaceholder('请输入')).toHaveValue('学生证照片模糊');
-    await page.request.post('/__test/next', { data: { code: 500, data: '审核服务繁忙' } });
+    await standin(page).force({ code: 500, data: '审核服务繁忙' });
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '审核服务繁忙')).toBeVisible({ timeout: 10_000 });
     await first.getByRole('button', { name: '通过' }).click();

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { push, topRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, push, standin, test, topRoute } from './helpers';
 import { calls, mineTab, openMineTab, route, shopTab, signIn, toast } from './home_session';
 
 const settings = (page: Page) => route(page, '/SettingPage');
@@ -19,7 +19,7 @@ async function confirmRow(page: Page, label: string, message: string): Promise<v
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
 });
 
 test.describe('settings', () => {
@@ -100,7 +100,7 @@ test.describe('settings', () => {
   test('a refused deletion leaves the manager signed in on the settings page', async ({ page }) => {
     await signIn(page, '13800000001');
     await openSettings(page);
-    await page.request.post('/__test/next', { data: { code: 500, data: '注销失败,请稍后再试' } });
+    await standin(page).force({ code: 500, data: '注销失败,请稍后再试' });
     await confirmRow(page, '注销账户', '账号注销后, 所有资料即时销毁, 确定要注销账户吗?');
     await expect(toast(page, '注销失败,请稍后再试')).toBeVisible();
     await page.waitForTimeout(800);
@@ -205,7 +205,7 @@ test.describe('own profile', () => {
     await signIn(page, '13800000001');
     await openProfile(page);
     await profile(page).getByPlaceholder('请输入姓名').fill('新名字');
-    await page.request.post('/__test/next', { data: { code: 500, data: '手机号已被使用' } });
+    await standin(page).force({ code: 500, data: '手机号已被使用' });
     await profile(page).getByTestId('profile-submit').click();
     await expect(toast(page, '手机号已被使用')).toBeVisible();
     expect(await topRoute(page)).toBe('/ManageUserInfoPage');

@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-import { push, swipe, topRoute } from './helpers';
+import { expect, push, swipe, test, topRoute } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');

@@ -1,7 +1,8 @@
-import { test, expect, type Page } from '@playwright/test';
-import { push, topRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { tokenMark } from '../standin/test_client';
+import { expect, push, standin, test, topRoute } from './helpers';
 
-const PACKAGE = '/__test/package/zorvik-1.1.0.apk';
+const PACKAGE = '/api/packages/zorvik-1.1.0.apk';
 
 /** A profile that has agreed to the policies, launched afresh on the index page. */
 async function launch(page: Page, stored: Record<string, string> = {}): Promise<void> {
@@ -24,16 +25,14 @@ const login = (page: Page) => page.locator('[data-route="/LoginPage"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const plainStorage = (page: Page) => page.evaluate(() => Object.values(localStorage).join('\n'));
 
-async function calls(page: Page): Promise<Array<{ path: string; headers: Record<string, string> }>> {
-  return (await page.request.get('/__test/log')).json();
-}
+const calls = (page: Page) => standin(page).log();
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
 });
 
 test.describe('update check', () => {
-  const setVersions = (page: Page, list: unknown[]) => page.request.post('/__test/versions', { data: list });
+  const setVersions = (page: Page, list: unknown[]) => standin(page).versions(list);
 
   test('a newer version is offered about 2 s after the index opens and downloads with progress', async ({ page }) => {
     await setVersions(page, [
@@ -105,7 +104,7 @@ test('password sign-in: empty fields, a wrong password, then success with the ne
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   // the home list reload right after the sign-in already carries the new token
-  await expect.poll(async () => (await calls(page)).some((c) => c.headers.authorization === token)).toBe(true);
+  await expect.poll(async () => (await calls(page)).some((c) => c.headers.authorization === tokenMark(token))).toBe(true);
 
   const stored = await plainStorage(page);
   expect(stored).not.toContain('123456');
@@ -157,20 +156,46 @@ test('SMS code: phone checks, the countdown from 60 then 10, and a code sign-in 
   await expect(codeButton).toHaveText('重新获取1');
   await page.clock.runFor(1000);
   await expect(codeButton).toHaveText('获取验证码');
+  // the stand-in's minute between two codes has passed as well
+  await standin(page).advanceClock(60_000);
   await codeButton.click();
+  await expect.poll(async () => (await calls(page)).filter((c) => c.path.endsWith('user/sendSmsPhone')).length).toBe(2);
   await page.clock.runFor(1000);
   await expect(codeButton).toHaveText('重新获取9');
   await page.clock.runFor(9000);
   await expect(codeButton).toHaveText('获取验证码');
 
   await page.clock.resume();
-  const code = await (await page.request.get('/__test/sms?phone=13800000003')).text();
+  const code = await standin(page).sms('13800000003');
   expect(code).toMatch(/^\d{6}$/);
-  await login(page).getByTestId('login-code').fill(code);
+  await login(page).getByTestId('login-code').fill(code ?? '');
   await login(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page, '登录成功')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountList'))).toBeNull();
+});
+
+test('SMS code refusals of the server: a second code within a minute, then an expired code', async ({ page }) => {
+  await launch(page);
+  const askCode = async () => {
+    await openLogin(page);
+    await login(page).getByRole('button', { name: '验证码登录' }).click();
+    await login(page).getByTestId('login-phone').fill('13800000003');
+    await login(page).locator('.sign-in-code-button').click();
+  };
+  await askCode();
+  await expect(toast(page, '验证码发送成功')).toBeVisible();
+  // a reopened page counts down afresh, but the phone got its code less than a minute ago
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+  await askCode();
+  await expect(toast(page, '验证码发送过于频繁,请1分钟后再试')).toBeVisible();
+
+  await standin(page).advanceClock(5 * 60_000 + 1000);
+  await login(page).getByTestId('login-code').fill((await standin(page).sms('13800000003')) ?? '');
+  await login(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page, '验证码已过期,请重新获取')).toBeVisible();
+  expect(await topRoute(page)).toBe('/LoginPage');
 });
 
 test('registration: checks in order, the consent toggle, then both pages close', async ({ page }) => {
@@ -213,8 +238,8 @@ test('registration: checks in order, the consent toggle, then both pages close',
   await fill('register-phone', '13800000077');
   await reg.locator('.sign-in-code-button').click();
   await expect(toast(page, '验证码发送成功')).toBeVisible();
-  const code = await (await page.request.get('/__test/sms?phone=13800000077')).text();
-  await fill('register-code', code);
+  const code = await standin(page).sms('13800000077');
+  await fill('register-code', code ?? '');
   await page.screenshot({ path: 'test-results/register-form.png' });
   await submit.click();
   await expect(toast(page, '注册成功')).toBeVisible();

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
-import { push, topRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, push, standin, test, topRoute } from './helpers';
 import { launch, toast } from './home_session';
 
 interface ShownToast {
@@ -10,7 +10,7 @@ const shownToasts = (page: Page) => page.evaluate(() => (window as unknown as { 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
 });
 
 test('three quick refusals show three toasts at once and in order, the last within 1.5 s of its tap', async ({

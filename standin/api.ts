@@ -24,13 +24,14 @@ async function answerOf(
   text: string,
   db: Db,
   settings: StandinSettings,
+  now: () => number,
 ): Promise<{ status: number; answer: Answer }> {
   const def = findRoute(path);
   if (!def) return { status: 404, answer: new Answer(404, '接口不存在', null) };
   const user = userOfToken(db, req.headers.authorization);
   if (def.auth && !user) return { status: 200, answer: new Answer(401, '登录已过期,请重新登录', null) };
   try {
-    const result = await def.handler({ db, body: parseBody(text), user: user!, req, settings });
+    const result = await def.handler({ db, body: parseBody(text), user: user!, req, settings, now });
     return { status: 200, answer: result instanceof Answer ? result : ok(result) };
   } catch (e) {
     if (e instanceof ApiError) return { status: 200, answer: e.toAnswer() };
@@ -47,6 +48,7 @@ export async function handleApi(
   res: ServerResponse,
   db: Db,
   settings: StandinSettings,
+  now: () => number,
   forced: ForcedAnswer | undefined,
 ): Promise<void> {
   if (forced?.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
@@ -60,6 +62,6 @@ export async function handleApi(
     send(res, forced.status ?? 200, answer.toText());
     return;
   }
-  const real = await answerOf(path, req, text, db, settings);
+  const real = await answerOf(path, req, text, db, settings, now);
   send(res, forced?.status ?? real.status, real.answer.toText());
 }

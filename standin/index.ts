@@ -1,15 +1,17 @@
 // The stand-in platform server: speaks the platform's paths and envelope for development and tests.
-// Mounts: <apiPath> (the endpoints and pages/), the object store's <oss.path>, and /__test/.
+// Mounts: <apiPath> (the endpoints, pages/ and packages/), the object store's <oss.path>, and /__test/.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { handleApi } from './api.ts';
+import { StandinClock } from './clock.ts';
 import { seed } from './data/seed.ts';
 import type { Handler } from './http.ts';
-import { readBody, send } from './http.ts';
-import { acceptUpload, formFields, readUploadForm, serveObject } from './oss.ts';
-import { servePage } from './pages.ts';
+import { BodyTooLarge, readBody, send } from './http.ts';
+import { acceptUpload, formFields, MAX_UPLOAD_BYTES, readUploadForm, serveObject } from './oss.ts';
+import { servePage, serveTestPage } from './pages.ts';
 import { loadStandinSettings, type StandinSettings } from './settings.ts';
 import { TestControls } from './test_controls.ts';
+import { servePackage } from './version_controls.ts';
 
 export interface StandinOptions {
   /** Test controls under /__test/ (never in a production deployment). */
@@ -22,7 +24,9 @@ export function createStandin(options: StandinOptions): Handler {
   const settings = options.settings ?? loadStandinSettings('test');
   const { apiPath, oss } = settings;
   const state = { db: seed() };
-  const controls = new TestControls(() => (state.db = seed()));
+  const clock = new StandinClock();
+  const now = (): number => clock.now();
+  const controls = new TestControls(() => (state.db = seed()), clock);
 
   async function handle(req: Parameters<Handler>[0], res: Parameters<Handler>[1], next: Parameters<Handler>[2]): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://standin');
@@ -33,7 +37,13 @@ export function createStandin(options: StandinOptions): Handler {
       return;
     }
     if (path.startsWith(`${apiPath}pages/`) && req.method === 'GET') {
-      if (!servePage(path.slice(`${apiPath}pages/`.length), res)) send(res, 404, 'not found', 'text/plain; charset=utf-8');
+      const name = path.slice(`${apiPath}pages/`.length);
+      const served = servePage(name, res) || (options.testControls && serveTestPage(name, url, res));
+      if (!served) send(res, 404, 'not found', 'text/plain; charset=utf-8');
+      return;
+    }
+    if (path.startsWith(`${apiPath}packages/`) && req.method === 'GET') {
+      servePackage(res);
       return;
     }
     if (path.startsWith(apiPath)) {
@@ -48,17 +58,17 @@ export function createStandin(options: StandinOptions): Handler {
         controls.stall(res);
         return;
       }
-      await handleApi(path.slice(apiPath.length), req, text, res, db, settings, forced);
+      await handleApi(path.slice(apiPath.length), req, text, res, db, settings, now, forced);
       return;
     }
     if (path === oss.path && req.method === 'POST') {
-      const form = await readUploadForm(req, await readBody(req));
+      const form = await readUploadForm(req, await readBody(req, MAX_UPLOAD_BYTES));
       const forced = options.testControls ? controls.takeForced() : undefined;
       if (options.testControls) controls.record({ method: 'POST', path, headers: req.headers, body: form ? formFields(form) : null });
       if (forced?.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
       if (forced?.stall) controls.stall(res);
       else if (forced?.status) send(res, forced.status, 'forced failure', 'text/plain; charset=utf-8');
-      else await acceptUpload(form, res, db, oss);
+      else await acceptUpload(form, res, db, oss, now());
       return;
     }
     if (path.startsWith(`${oss.path}/`) && req.method === 'GET') {
@@ -70,6 +80,11 @@ export function createStandin(options: StandinOptions): Handler {
 
   return (req, res, next) => {
     handle(req, res, next).catch((e: unknown) => {
+      if (e instanceof BodyTooLarge) {
+        res.setHeader('Connection', 'close');
+        send(res, 413, `the body is over ${e.limit} bytes`, 'text/plain; charset=utf-8');
+        return;
+      }
       console.error('stand-in failed:', e);
       if (!res.headersSent) send(res, 500, 'stand-in error', 'text/plain; charset=utf-8');
     });

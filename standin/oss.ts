@@ -7,6 +7,20 @@ import { send } from './http.ts';
 import type { OssSettings } from './settings.ts';
 
 const KEY = /^image\/[A-Za-z0-9_-]+\.[A-Za-z0-9]+$/;
+/** Objects are stored and served only as pictures, typed by the key's extension. */
+const PICTURE_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+/** A phone photo is larger than the 1 MB of a JSON body. */
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+function pictureType(key: string): string | undefined {
+  return PICTURE_TYPES[key.slice(key.lastIndexOf('.') + 1).toLowerCase()];
+}
 
 function ossError(res: ServerResponse, status: number, code: string, message: string): void {
   send(res, status, `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`, 'application/xml');
@@ -28,7 +42,7 @@ interface Policy {
 }
 
 /** Why the policy refuses this upload, or null when it allows it. */
-function policyRefusal(policyBase64: string, bucket: string, size: number): string | null {
+function policyRefusal(policyBase64: string, bucket: string, size: number, now: number): string | null {
   let policy: Policy;
   try {
     policy = JSON.parse(Buffer.from(policyBase64, 'base64').toString('utf8')) as Policy;
@@ -36,7 +50,7 @@ function policyRefusal(policyBase64: string, bucket: string, size: number): stri
     return 'policy is not JSON';
   }
   const expires = typeof policy.expiration === 'string' ? Date.parse(policy.expiration) : NaN;
-  if (!(expires > Date.now())) return 'policy expired';
+  if (!(expires > now)) return 'policy expired';
   const conditions = Array.isArray(policy.conditions) ? (policy.conditions as unknown[]) : [];
   const bucketOk = conditions.some((c) => typeof c === 'object' && c !== null && (c as { bucket?: unknown }).bucket === bucket);
   if (!bucketOk) return 'policy names another bucket';
@@ -60,7 +74,7 @@ export function formFields(form: FormData): Array<[string, string]> {
 }
 
 /** Checks key id, signature and policy, then stores the file; refusals answer as the object store does. */
-export async function acceptUpload(form: FormData | null, res: ServerResponse, db: Db, oss: OssSettings): Promise<void> {
+export async function acceptUpload(form: FormData | null, res: ServerResponse, db: Db, oss: OssSettings, now: number): Promise<void> {
   if (!form) {
     ossError(res, 400, 'InvalidArgument', 'not a multipart form');
     return;
@@ -84,21 +98,29 @@ export async function acceptUpload(form: FormData | null, res: ServerResponse, d
     ossError(res, 400, 'InvalidArgument', 'key or file missing');
     return;
   }
-  const refusal = policyRefusal(policy, oss.bucket, file.size);
+  const type = pictureType(key);
+  if (!type) {
+    ossError(res, 400, 'InvalidArgument', 'only pictures (jpg, png, gif, webp) are stored');
+    return;
+  }
+  const refusal = policyRefusal(policy, oss.bucket, file.size, now);
   if (refusal) {
     ossError(res, 403, 'AccessDenied', refusal);
     return;
   }
-  db.objects.set(key, { type: file.type || 'image/jpeg', bytes: Buffer.from(await file.arrayBuffer()) });
+  db.objects.set(key, { type, bytes: Buffer.from(await file.arrayBuffer()) });
   res.statusCode = field('success_action_status') === '200' ? 200 : 204;
   res.end();
 }
 
 export function serveObject(key: string, res: ServerResponse, db: Db): void {
   const object = db.objects.get(key);
-  if (!object) {
+  const type = pictureType(key);
+  if (!object || !type) {
     ossError(res, 404, 'NoSuchKey', 'The specified key does not exist.');
     return;
   }
-  send(res, 200, object.bytes, object.type);
+  // never a document of the app's origin, whatever the bytes are
+  res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox");
+  send(res, 200, object.bytes, type);
 }

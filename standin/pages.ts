@@ -21,3 +21,40 @@ export function servePage(name: string, res: ServerResponse): boolean {
   send(res, 200, html, 'text/html; charset=utf-8');
   return true;
 }
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
+
+/** What a script in the page can reach of the app: its storage and the page around the frame. */
+const PROBE_SCRIPT = `
+var seen = [];
+try { seen.push('storage:' + localStorage.length); } catch (e) { seen.push('storage:blocked'); }
+try { seen.push('parent:' + parent.document.title); } catch (e) { seen.push('parent:blocked'); }
+document.getElementById('probe').textContent = seen.join(' ');`;
+
+/**
+ * Pages for the in-app web page's tests (only with the test controls):
+ *   redirect?to=<address>   a 302 to a loopback address (the app's origin under another host name)
+ *   script-probe.html       a page whose script writes what it can reach into #probe
+ */
+export function serveTestPage(name: string, url: URL, res: ServerResponse): boolean {
+  if (name === 'redirect') {
+    let to: URL;
+    try {
+      to = new URL(url.searchParams.get('to') ?? '');
+    } catch {
+      return false;
+    }
+    if (!LOOPBACK.has(to.hostname)) return false;
+    res.statusCode = 302;
+    res.setHeader('Location', to.href);
+    res.setHeader('Cache-Control', 'no-store');
+    res.end();
+    return true;
+  }
+  if (name === 'script-probe.html') {
+    const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>probe</title></head><body><p id="probe">脚本未运行</p><script>${PROBE_SCRIPT}</script></body></html>`;
+    send(res, 200, html, 'text/html; charset=utf-8');
+    return true;
+  }
+  return false;
+}

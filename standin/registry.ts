@@ -13,6 +13,8 @@ export interface RouteContext {
   user: Manager;
   req: IncomingMessage;
   settings: StandinSettings;
+  /** The stand-in's clock in epoch milliseconds (tests may move it forward). */
+  now(): number;
 }
 
 export interface RouteOptions {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandinServer, type RunningStandin } from './index.ts';
-import { standinClient, type StandinClient } from './test_client.ts';
+import { standinClient, TEST_HEADERS, tokenMark, type StandinClient } from './test_client.ts';
 import { seed } from './data/seed.ts';
 import { ossSignature } from './oss.ts';
 import { loadStandinSettings } from './settings.ts';
@@ -97,7 +97,42 @@ describe('test controls', () => {
     expect(third.json.code).toBe(1);
     const [logged] = await control.log();
     expect(logged).toMatchObject({ method: 'POST', path: '/api/version/getVersionList', body: '{"a":1}' });
-    expect(logged?.headers.authorization).toBe('abc');
+    expect(logged?.headers.authorization).toBe(tokenMark('abc'));
+  });
+
+  it.each([
+    ['a password, a code and a token', '{"account":"13800000001","password":"123456","code":"654321","token":"abc"}', '{"account":"13800000001","password":"***","code":"***","token":"***"}'],
+    ['a nested secret, amounts as written', '{"a":{"newPassword":"x"},"price":30.0}', '{"a":{"newPassword":"***"},"price":30.0}'],
+    ['a body that is not JSON', 'password=123456', '(15 bytes, not JSON)'],
+    ['a long body, as its first 512 characters', `{"t":"${'长'.repeat(600)}"}`, `{"t":"${'长'.repeat(506)}…`],
+  ])('logs %s without the secret', async (_, sent, logged) => {
+    await fetch(`${standin.origin}/api/version/getVersionList`, { method: 'POST', headers: { Authorization: 'secret-token' }, body: sent });
+    const [call] = await control.log();
+    expect(call?.body).toBe(logged);
+    expect(JSON.stringify(call)).not.toContain('secret-token');
+  });
+
+  it.each([
+    ['GET', 'log'],
+    ['POST', 'reset'],
+    ['OPTIONS', 'reset'],
+  ])('refuses %s %s without the test header, with no CORS answer', async (method, path) => {
+    await control.force({ code: 0 });
+    const res = await fetch(`${standin.origin}/__test/${path}`, {
+      method,
+      headers: { Origin: 'http://localhost:9999', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-standin-test' },
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    // the forced answer is still queued: nothing was reset
+    expect((await control.post('version/getVersionList', {})).json.code).toBe(0);
+  });
+
+  it('refuses a body over 1 MB before reading it all', async () => {
+    const res = await fetch(`${standin.origin}/api/version/getVersionList`, { method: 'POST', body: 'x'.repeat(1024 * 1024 + 1) });
+    expect(res.status).toBe(413);
+    const ok = await fetch(`${standin.origin}/__test/next`, { method: 'POST', headers: TEST_HEADERS, body: `{"pad":"${'x'.repeat(1024 * 1024)}"}` });
+    expect(ok.status).toBe(413);
   });
 
   it('answers a raw body and ends a stalled call at the reset', async () => {
@@ -149,10 +184,20 @@ describe('the object store', () => {
     return f;
   }
 
-  it('stores a signed upload and serves it at the key', async () => {
+  it('stores a signed upload and serves it at the key, only as a picture', async () => {
     const res = await fetch(`${standin.origin}${oss.path}`, { method: 'POST', body: form(ossSignature(policy, oss.accessKeySecret)) });
     expect(res.status).toBe(200);
-    expect(await (await fetch(`${standin.origin}${oss.path}/image/abcdefghijkl.jpg`)).text()).toBe('jpeg bytes');
+    const served = await fetch(`${standin.origin}${oss.path}/image/abcdefghijkl.jpg`);
+    expect(await served.text()).toBe('jpeg bytes');
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('refuses to store a page, whatever type the form gives it', async () => {
+    const f = form(ossSignature(policy, oss.accessKeySecret), 'image/abcdefghijkl.html');
+    f.set('file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'x.html');
+    expect((await fetch(`${standin.origin}${oss.path}`, { method: 'POST', body: f })).status).toBe(400);
+    expect((await fetch(`${standin.origin}${oss.path}/image/abcdefghijkl.html`)).status).toBe(404);
   });
 
   it.each([
@@ -181,5 +226,83 @@ describe('who may do what', () => {
     const body = { principalOpen: 2 };
     expect((await control.post('wx-shop/schoolAllUpdateShops', body, await tokenOf('13800000001'))).json.code).toBe(403);
     expect((await control.post('wx-shop/schoolAllUpdateShops', body, await tokenOf('13800000002'))).json.code).toBe(1);
+  });
+});
+
+describe('SMS codes', () => {
+  const PHONE = '13800000003';
+  const send = () => control.post('user/sendSmsPhone', { phone: PHONE });
+  const codeLogin = (code: string) => control.post('wx-user/appDmCodeLogin', { account: PHONE, code });
+
+  it('sends a phone at most one code a minute', async () => {
+    expect((await send()).json.code).toBe(1);
+    await control.advanceClock(59_000);
+    expect((await send()).json).toMatchObject({ code: 500, data: '验证码发送过于频繁,请1分钟后再试' });
+    await control.advanceClock(1_000);
+    expect((await send()).json.code).toBe(1);
+  });
+
+  it.each([
+    { name: 'is good once', steps: [0], then: '验证码错误' },
+    { name: 'has expired after 5 minutes', steps: [5 * 60_000 + 1], then: '验证码已过期,请重新获取' },
+  ])('a code $name', async ({ steps, then }) => {
+    await send();
+    const code = (await control.sms(PHONE))!;
+    if (steps[0] === 0) expect((await codeLogin(code)).json.code).toBe(1);
+    else await control.advanceClock(steps[0]!);
+    expect((await codeLogin(code)).json).toMatchObject({ code: 500, data: then });
+  });
+
+  it('dies after 5 wrong tries, even for the right code', async () => {
+    await send();
+    const code = (await control.sms(PHONE))!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await codeLogin(wrong)).json.data);
+    expect(answers).toEqual(['验证码错误', '验证码错误', '验证码错误', '验证码错误', '验证码错误次数过多,请重新获取']);
+    expect((await codeLogin(code)).json).toMatchObject({ code: 500, data: '验证码错误' });
+  });
+
+  it('puts the clock back at a reset', async () => {
+    await send();
+    await control.advanceClock(10 * 60_000);
+    await control.reset();
+    await send();
+    expect((await codeLogin((await control.sms(PHONE))!)).json.code).toBe(1);
+  });
+});
+
+describe('choosing a campus', () => {
+  const tokenOf = async (account: string) => ((await login(account)).json.data as { token: string }).token;
+  const choose = (token: string, ySchool: unknown) => control.post('wx-user/wxDmEditUserInfo', { ySchool, ySchoolName: '别的学校' }, token);
+
+  beforeEach(async () => {
+    const admin = await tokenOf('13800000009');
+    expect((await control.post('school/addSchool', { name: '江城师范学院' }, admin)).json.code).toBe(1);
+  });
+
+  it('lets a manager without a campus choose one, once', async () => {
+    const token = await tokenOf('13800000003');
+    const first = await choose(token, 1);
+    expect(first.json).toMatchObject({ code: 1, data: { yschool: 1, yschoolName: '江城理工大学' } });
+    expect((await choose(token, 1000)).json).toMatchObject({ code: 403, data: '已选择校区,不能更改' });
+    expect((await control.post('wx-user/wxDmUserInfo', {}, token)).json).toMatchObject({ data: { yschool: 1 } });
+  });
+
+  it.each([
+    { who: 'the principal', account: '13800000002', refusal: '校长不能更改校区' },
+    { who: 'a merchant of a campus', account: '13800000001', refusal: '已选择校区,不能更改' },
+  ])('refuses $who another campus and keeps theirs', async ({ account, refusal }) => {
+    const token = await tokenOf(account);
+    expect((await choose(token, 1000)).json).toMatchObject({ code: 403, data: refusal });
+    expect((await control.post('wx-user/wxDmUserInfo', {}, token)).json).toMatchObject({ data: { yschool: 1 } });
+  });
+
+  it('leaves the principal in charge of their own campus only', async () => {
+    const principal = await tokenOf('13800000002');
+    await choose(principal, 1000);
+    expect((await control.post('user/getUserTotalBySchoolId', { schoolId: 1000 }, principal)).json.code).toBe(403);
+    expect((await control.post('wx-shop/schoolAllUpdateShops', { principalOpen: 2, schoolId: 1000 }, principal)).json.code).toBe(1);
+    expect((await control.post('user/getUserTotalBySchoolId', { schoolId: 1 }, principal)).json).toMatchObject({ code: 1, data: { totalCount: 1526 } });
   });
 });

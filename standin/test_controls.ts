@@ -1,6 +1,11 @@
-// Test controls, only when the stand-in is made with testControls:
+// Test controls, only when the stand-in is made with testControls. Every call must carry the header
+// "X-Standin-Test: 1": a web page can send it only after a CORS preflight, which the stand-in never
+// answers, so another site open in the browser cannot drive the controls. Calls without it get 403.
 //   POST /__test/reset            fresh seed data; drops forced answers and the log; ends stalled calls
-//   GET  /__test/sms?phone=P      the last SMS code sent to P, as plain text (404 when none)
+//   GET  /__test/sms?phone=P      the last SMS code sent to P (live or not), as plain text (404 when none)
+//   POST /__test/clock {"advanceMs": N}   moves the stand-in's clock N ms forward (until the next reset),
+//                                 so code expiry and the resend gap can be tried at once
+//   POST /__test/clock {"now": S}  stops the stand-in's clock at S epoch seconds ({"now": null}: running again)
 //   POST /__test/next  {...}      forces the answer of the next call to /api/ or the object store
 //                                 (queued, one per call; {} answers as usual):
 //        {"code", "message"?, "data"?}  this envelope instead of the endpoint's ("data" left out when absent)
@@ -10,13 +15,19 @@
 //        {"stall": true}                never answers (until the next reset)
 //        {"delayMs": 300}               answers (as above) after this long
 //   An object-store upload takes "status" (an error answer), "stall" and "delayMs".
-//   GET  /__test/log              the calls received so far: [{method, path, headers, body}]
-//   POST /__test/clock {"now": S}  fixes the stand-in's "now" at S epoch seconds ({"now": null}: real time again)
-//   POST /__test/versions, GET /__test/package/<name>: see version_controls.ts
+//   GET  /__test/log              the calls received so far: [{method, path, headers, body}], as
+//                                 request_log.ts keeps them (no password, code or token)
+//   POST /__test/versions: see version_controls.ts
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { StandinClock } from './clock.ts';
 import type { Db } from './data/db.ts';
 import { readBody, send } from './http.ts';
-import { replaceVersions, servePackage } from './version_controls.ts';
+import { loggedBody, loggedFields, loggedHeaders } from './request_log.ts';
+import { lastCode } from './sms.ts';
+import { replaceVersions } from './version_controls.ts';
+
+/** The header every test-control call carries. */
+export const TEST_HEADER = 'X-Standin-Test';
 
 export interface ForcedAnswer {
   code?: number;
@@ -32,7 +43,8 @@ export interface LoggedCall {
   method: string;
   path: string;
   headers: IncomingMessage['headers'];
-  body: unknown;
+  /** A JSON body as request_log.ts keeps it, an upload form's fields, or null. */
+  body: string | Array<[string, string]> | null;
 }
 
 const MAX_LOG = 500;
@@ -42,10 +54,15 @@ export class TestControls {
   private stalled = new Set<ServerResponse>();
   private calls: LoggedCall[] = [];
 
-  constructor(private readonly reset: () => void) {}
+  constructor(
+    private readonly reset: () => void,
+    private readonly clock: StandinClock,
+  ) {}
 
+  /** Logs a call as request_log.ts keeps it; the body is the raw text or the upload form's fields. */
   record(call: LoggedCall): void {
-    this.calls.push(call);
+    const body = typeof call.body === 'string' ? loggedBody(call.body) : call.body && loggedFields(call.body);
+    this.calls.push({ method: call.method, path: call.path, headers: loggedHeaders(call.headers), body });
     if (this.calls.length > MAX_LOG) this.calls.shift();
   }
 
@@ -60,6 +77,10 @@ export class TestControls {
 
   /** Answers a /__test/ call. */
   async handle(req: IncomingMessage, url: URL, res: ServerResponse, db: Db): Promise<void> {
+    if (req.headers[TEST_HEADER.toLowerCase()] !== '1') {
+      send(res, 403, `test controls need the header ${TEST_HEADER}: 1`, 'text/plain; charset=utf-8');
+      return;
+    }
     const action = `${req.method ?? 'GET'} ${url.pathname.slice('/__test/'.length)}`;
     switch (action) {
       case 'POST reset':
@@ -67,23 +88,31 @@ export class TestControls {
         this.calls = [];
         for (const r of this.stalled) r.destroy();
         this.stalled.clear();
+        this.clock.reset();
         this.reset();
         send(res, 200, '{"ok":true}');
         return;
       case 'GET sms': {
-        const code = db.smsCodes.get(url.searchParams.get('phone') ?? '');
+        const code = lastCode(db, url.searchParams.get('phone') ?? '');
         send(res, code === undefined ? 404 : 200, code ?? '', 'text/plain; charset=utf-8');
         return;
       }
-      case 'POST next': {
-        const text = (await readBody(req)).toString('utf8');
-        let forced: unknown;
-        try {
-          forced = JSON.parse(text);
-        } catch {
-          forced = null;
+      case 'POST clock': {
+        const { advanceMs, now } = (await jsonObject(req)) ?? {};
+        if (now === null || (typeof now === 'number' && Number.isInteger(now))) {
+          this.clock.fix(now === null ? null : now * 1000);
+        } else if (typeof advanceMs === 'number' && Number.isFinite(advanceMs) && advanceMs >= 0) {
+          this.clock.advance(advanceMs);
+        } else {
+          send(res, 400, '{"advanceMs": ms at least 0} or {"now": epoch seconds or null} is expected', 'text/plain; charset=utf-8');
+          return;
         }
-        if (typeof forced !== 'object' || forced === null || Array.isArray(forced)) {
+        send(res, 200, '{"ok":true}');
+        return;
+      }
+      case 'POST next': {
+        const forced = await jsonObject(req);
+        if (forced === null) {
           send(res, 400, 'a JSON object is expected', 'text/plain; charset=utf-8');
           return;
         }
@@ -91,29 +120,14 @@ export class TestControls {
         send(res, 200, '{"ok":true}');
         return;
       }
-      case 'POST clock': {
-        let now: unknown;
-        try {
-          now = (JSON.parse((await readBody(req)).toString('utf8')) as { now?: unknown }).now;
-        } catch {
-          now = undefined;
-        }
-        if (now === null) delete db.clock;
-        else if (typeof now === 'number' && Number.isInteger(now)) db.clock = now;
-        else {
-          send(res, 400, '{"now": epoch seconds or null} is expected', 'text/plain; charset=utf-8');
-          return;
-        }
-        send(res, 200, '{"ok":true}');
-        return;
-      }
       case 'GET log':
         send(res, 200, JSON.stringify(this.calls));
         return;
       case 'POST versions': {
+        const text = (await readBody(req)).toString('utf8');
         let list: unknown = null;
         try {
-          list = JSON.parse((await readBody(req)).toString('utf8'));
+          list = JSON.parse(text);
         } catch {
           // refused below
         }
@@ -122,8 +136,17 @@ export class TestControls {
         return;
       }
       default:
-        if (action.startsWith('GET package/')) servePackage(res);
-        else send(res, 404, 'unknown test control', 'text/plain; charset=utf-8');
+        send(res, 404, 'unknown test control', 'text/plain; charset=utf-8');
     }
+  }
+}
+
+async function jsonObject(req: IncomingMessage): Promise<Record<string, unknown> | null> {
+  const text = (await readBody(req)).toString('utf8');
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
   }
 }

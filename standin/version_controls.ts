@@ -1,7 +1,8 @@
-// Test controls of the update check:
+// The update check's test control and its package:
 //   POST /__test/versions [{...}]   replaces the published version list (fields left out get defaults)
-//   GET  /__test/package/<name>     a downloadable installation package, sent slowly in chunks
-//                                   so that the download's progress can be watched
+//   GET  <apiPath>packages/<name>   a downloadable installation package, sent slowly in chunks so
+//                                   that the download's progress can be watched (the app fetches it
+//                                   itself, so it is no test control)
 import type { ServerResponse } from 'node:http';
 import type { AppVersion, Db } from './data/db.ts';
 

@@ -9,6 +9,9 @@ export function standinPlugin(): Plugin {
   const use: Handler = (req, res, next) => (handler ? handler(req, res, next) : next());
   return {
     name: 'zorvik-standin',
+    // Vite answers CORS preflights of other loopback sites before the stand-in sees them; with that
+    // off, no other site open in the browser may send the test header or read an answer.
+    config: () => ({ server: { cors: false }, preview: { cors: false } }),
     configResolved(config) {
       handler = createStandin({ testControls: true, settings: settingsFromEnv(config.env as Record<string, string>) });
     },

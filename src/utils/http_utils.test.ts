@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandinServer, type RunningStandin } from '../../standin/index';
-import { standinClient, type StandinClient } from '../../standin/test_client';
+import { standinClient, tokenMark, type StandinClient } from '../../standin/test_client';
 import type { ForcedAnswer } from '../../standin/test_controls';
 import { loadingState } from '../widgets/loading/loading_state';
 import { Nav } from '../router/navigator/navigator';
@@ -74,7 +74,7 @@ describe('answers of the platform server', () => {
     expect(codeOf(answer)).toBe(1);
     expect(jsonEncode(answer)).toContain('"yuserName":"张伟"');
     const [logged] = (await control.log()).filter((c) => c.path === '/api/wx-user/wxDmUserInfo');
-    expect(logged?.headers.authorization).toBe(ui.token);
+    expect(logged?.headers.authorization).toBe(tokenMark(ui.token));
     expect(logged?.headers['content-type']).toBe('application/json;charset=utf-8');
     expect(logged?.body).toBe('{"a":1}');
     expect(ui.toasts).toEqual([]);
@@ -163,7 +163,7 @@ describe('the "Authorization" header', () => {
     expect(codeOf(await call(address, {}, false, true))).toBe(1);
     const logged = (await control.log()).filter((c) => c.path === '/api/version/getVersionList');
     expect(logged).toHaveLength(1);
-    expect(logged[0]?.headers.authorization).toBe(header ? ui.token : undefined);
+    expect(logged[0]?.headers.authorization).toBe(header ? tokenMark(ui.token) : undefined);
   });
 });
 

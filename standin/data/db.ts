@@ -1,6 +1,7 @@
 // The stand-in's in-memory tables. Rows keep the platform's own field names so that answers are
 // projections of them; amounts are LosslessNumber values.
 import type { LosslessNumber } from 'lossless-json';
+import type { SmsCode } from '../sms.ts';
 import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 import type { MoneyTables } from './money.ts';
 
@@ -110,18 +111,11 @@ export interface Db {
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */
-  smsCodes: Map<string, string>;
+  smsCodes: Map<string, SmsCode>;
   /** Uploaded objects by key ("image/abc.jpg"). */
   objects: Map<string, { type: string; bytes: Buffer }>;
   /** The next id a new row of any table gets. */
   nextId: number;
-  /** A fixed "now" in epoch seconds that a test set; real time when absent. */
-  clock?: number;
-}
-
-/** The stand-in's present time, in whole epoch seconds. */
-export function nowSeconds(db: Db): number {
-  return db.clock ?? Math.floor(Date.now() / 1000);
 }
 
 export function newId(db: Db): number {

@@ -2,7 +2,7 @@
 // the own profile and the account deletion.
 import { dropTokensOf, managerRecord, requirePrincipal } from '../auth.ts';
 import { CAMPUS_ID } from '../data/seed.ts';
-import type { Db, Shop } from '../data/db.ts';
+import type { Db, Manager, Shop } from '../data/db.ts';
 import { ApiError } from '../envelope.ts';
 import { page } from '../paging.ts';
 import { route } from '../registry.ts';
@@ -84,13 +84,19 @@ route('wx-shop/schoolAllUpdateShops', { auth: true }, ({ db, user, body }) => {
 
 const optionalText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
-// The own profile ("yUserName", "yPhone", "jointImg", "jointText") or the chosen campus ("ySchool", "ySchoolName").
+/** A manager without a campus chooses one, once; a principal never changes theirs. */
+function chooseCampus(db: Db, user: Manager, chosen: unknown): void {
+  if (user.ytype === 2) throw new ApiError(403, '校长不能更改校区');
+  if (user.yschool !== null) throw new ApiError(403, '已选择校区,不能更改');
+  const school = db.schools.find((s) => s.id === Number(chosen));
+  if (!school) throw new ApiError(500, '学校不存在');
+  user.yschool = school.id;
+}
+
+// The own profile ("yUserName", "yPhone", "jointImg", "jointText") or the chosen campus ("ySchool";
+// its "ySchoolName" is the campus's own name, never the body's).
 route('wx-user/wxDmEditUserInfo', { auth: true }, ({ db, user, body }) => {
-  if ('ySchool' in body) {
-    const school = db.schools.find((s) => s.id === Number(body.ySchool));
-    if (!school) throw new ApiError(500, '学校不存在');
-    user.yschool = school.id;
-  }
+  if ('ySchool' in body) chooseCampus(db, user, body.ySchool);
   if ('yUserName' in body || 'yPhone' in body) {
     const name = optionalText(body.yUserName);
     const phone = optionalText(body.yPhone);

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { isInteger, LosslessNumber, parse } from 'lossless-json';
 import { requirePrincipal } from '../auth.ts';
-import { nowSeconds, type Db, type Manager } from '../data/db.ts';
+import type { Db, Manager } from '../data/db.ts';
 import { ApiError } from '../envelope.ts';
 import { page } from '../paging.ts';
 import { route } from '../registry.ts';
@@ -91,7 +91,7 @@ route('wx-rider-list/getApplyList', { auth: true }, ({ db, user, body }) => {
 });
 
 // 2 approves (the applicant becomes one of the campus's riders), 3 rejects with a reason.
-route('wx-rider-list/checkRider', { auth: true }, ({ db, user, body }) => {
+route('wx-rider-list/checkRider', { auth: true }, ({ db, user, body, now }) => {
   const state = stateOf(db);
   const application = ownRow(state.applications, user, body.id, 'schoolId', '申请不存在');
   if (application.auditStatus !== 1) throw new ApiError(500, '该申请已审核');
@@ -101,7 +101,7 @@ route('wx-rider-list/checkRider', { auth: true }, ({ db, user, body }) => {
   application.auditStatus = auditStatus;
   application.reason = reason;
   application.operateUserId = user.yid;
-  application.operateTime = nowSeconds(db);
+  application.operateTime = Math.floor(now() / 1000);
   if (auditStatus === 2) {
     state.riders.push({
       ...application,
@@ -134,10 +134,10 @@ route('wx-rider-list/getSchoolRiderList', { auth: true }, ({ db, user, body }) =
   return page(rows, body, 10);
 });
 
-route('wx-rider-list/getRiderDetail', { auth: true }, ({ db, user, body }) => {
+route('wx-rider-list/getRiderDetail', { auth: true }, ({ db, user, body, now: clockNow }) => {
   const state = stateOf(db);
   const rider = ownRow(state.riders, user, body.id, 'schoolId', '骑手不存在');
-  const now = nowSeconds(db);
+  const now = Math.floor(clockNow() / 1000);
   const riderOrderList = (state.orders[String(rider.id)] ?? []).map(({ placedAgo, takenAgo, ...order }, i) => ({
     id: Number(rider.id) * 100 + i,
     ...order,
@@ -152,11 +152,11 @@ route('wx-rider-list/getRiderDetail', { auth: true }, ({ db, user, body }) => {
 });
 
 // "isPause" 2 locks the rider with the reason sent, 1 unlocks.
-route('wx-rider-list/changeRider', { auth: true }, ({ db, user, body }) => {
+route('wx-rider-list/changeRider', { auth: true }, ({ db, user, body, now }) => {
   const rider = ownRow(stateOf(db).riders, user, body.id, 'schoolId', '骑手不存在');
   rider.isPause = flag(body.isPause, 'isPause', [1, 2]);
   rider.pauseMark = typeof body.pauseMark === 'string' ? body.pauseMark : '';
-  rider.pauseTime = rider.isPause === 2 ? nowSeconds(db) : null;
+  rider.pauseTime = rider.isPause === 2 ? Math.floor(now() / 1000) : null;
   return null;
 });
 

@@ -44,7 +44,18 @@ describe('the navigation rule', () => {
   });
 });
 
-it('a page of the app\'s own origin gets no scripts', () => {
-  expect(sandboxFor('http://127.0.0.1:4179/api/pages/a.html', 'http://127.0.0.1:4179')).toBe('allow-same-origin');
-  expect(sandboxFor('https://zorvik.example/a.html', 'http://127.0.0.1:4179')).toContain('allow-scripts');
+describe('the sandbox', () => {
+  const app = 'http://127.0.0.1:4179';
+  const flags = (address: string) => sandboxFor(address, app).split(' ');
+
+  it.each([
+    ['a page of the app\'s own origin', `${app}/api/pages/a.html`, ['allow-same-origin']],
+    ['a page of another origin', 'https://zorvik.example/a.html', ['allow-scripts', 'allow-forms']],
+    ['the app\'s host under another port', 'http://127.0.0.1:4180/a.html', ['allow-scripts', 'allow-forms']],
+  ])('%s: %j', (_, address, expected) => expect(flags(address)).toEqual(expected));
+
+  it.each(['https://zorvik.example/a.html', `${app}/a.html`, 'http://localhost:4179/redirect'])(
+    'never gives scripts and the origin together: %s',
+    (address) => expect(flags(address).includes('allow-scripts') && flags(address).includes('allow-same-origin')).toBe(false),
+  );
 });

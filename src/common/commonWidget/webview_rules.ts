@@ -17,11 +17,15 @@ export function isRefusedNavigation(target: string, own: string): boolean {
 }
 
 /**
- * The frame's sandbox. A page of the app's own origin gets no scripts: scripts together with its
- * origin could reach out of the frame into the app. Pages of other origins run their scripts.
+ * The frame's sandbox, fixed when the frame opens the address: a redirect or a link inside the
+ * frame keeps it. Scripts and the page's own origin are never given together, since a page of
+ * another origin may lead the frame onto the app's origin, where a script with that origin could
+ * read the stored sign-in and reach into the app. So a page of the app's own origin keeps its
+ * origin (the app applies the navigation rule to its links) and runs no script; a page of another
+ * origin runs its scripts in an origin of its own, without storage or cookies of any site.
  */
 export function sandboxFor(address: string, appOrigin: string): string {
-  return new URL(address).origin === appOrigin ? 'allow-same-origin' : 'allow-scripts allow-same-origin allow-forms';
+  return new URL(address).origin === appOrigin ? 'allow-same-origin' : 'allow-scripts allow-forms';
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AccountType } from '../../../../models/AccountType';
-import { manageEntries, savePassword } from './saved_accounts';
+import { manageEntries, savePassword, saveRegistered } from './saved_accounts';
 
 const entry = (account: string, password: string | null, type = 'manage') => AccountType.fromJson({ account, password, type });
 const shape = (list: AccountType[]) => list.map((e) => [e.account, e.password, e.type]);
@@ -29,6 +29,16 @@ describe('savePassword', () => {
     },
   ])('$name', ({ list, then }) => {
     expect(shape(savePassword(list, '13800000002', 'new'))).toEqual(then);
+  });
+
+  it('after a registration: appends the phone and gives its earlier entries the new password', () => {
+    const list = [entry('13800000002', 'old'), entry('13800000001', 'a'), entry('13800000002', 'x', 'user')];
+    expect(shape(saveRegistered(list, '13800000002', 'new'))).toEqual([
+      ['13800000002', 'new', 'manage'],
+      ['13800000001', 'a', 'manage'],
+      ['13800000002', 'x', 'user'],
+      ['13800000002', 'new', 'manage'],
+    ]);
   });
 
   it('offers only manage entries, a phone saved twice twice', () => {

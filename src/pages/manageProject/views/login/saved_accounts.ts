@@ -7,17 +7,27 @@ export function manageEntries(list: readonly AccountType[]): AccountType[] {
   return list.filter((e) => e.type === MANAGE);
 }
 
-export function newEntry(account: string, password: string): AccountType {
+function newEntry(account: string, password: string): AccountType {
   return AccountType.fromJson({ account, password, type: MANAGE });
 }
 
-/**
- * The list after a password sign-in: a saved account takes the new password (on every entry of
- * it, so a duplicate cannot bring back an old one); an unsaved one is appended.
- */
-export function savePassword(list: readonly AccountType[], account: string, password: string): AccountType[] {
+/** Writes the password onto every saved entry of the account, so no entry keeps an old one. */
+function renewPassword(list: readonly AccountType[], account: string, password: string): number {
   const saved = list.filter((e) => e.type === MANAGE && e.account === account);
-  if (saved.length === 0) return [...list, newEntry(account, password)];
   for (const e of saved) e.password = password;
-  return [...list];
+  return saved.length;
+}
+
+/** The list after a password sign-in: a saved account takes the new password; an unsaved one is appended. */
+export function savePassword(list: readonly AccountType[], account: string, password: string): AccountType[] {
+  return renewPassword(list, account, password) === 0 ? [...list, newEntry(account, password)] : [...list];
+}
+
+/**
+ * The list after a registration: the new entry is appended, and entries saved earlier for the same
+ * phone take its password too, or one-tap sign-in with them would be refused.
+ */
+export function saveRegistered(list: readonly AccountType[], account: string, password: string): AccountType[] {
+  renewPassword(list, account, password);
+  return [...list, newEntry(account, password)];
 }

@@ -7,7 +7,7 @@ import type { AccountType } from '../../../../models/AccountType';
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmToast } from '../../../../utils/common_utils';
 import { codeOf } from '../../../../utils/json_codec';
-import { newEntry } from '../login/saved_accounts';
+import { saveRegistered } from '../login/saved_accounts';
 import { readSignIn, storeSignIn } from '../login/sign_in_answer';
 import { SmsCountdown } from '../login/sms_countdown';
 
@@ -88,7 +88,7 @@ export class RegisterLogic implements Lifecycle {
     if (!signedIn) return CmToast('注册失败');
     storeSignIn(signedIn);
     CmToast('注册成功');
-    SignInStore.setAccountList([...this.accounts, newEntry(phone, password)]);
+    SignInStore.setAccountList(saveRegistered(this.accounts, phone, password));
     await sleep(400);
     // this page and the sign-in page under it
     if (!this.closed) Nav.backN(2);
