@@ -80,6 +80,37 @@ export interface Shop {
   ctime: number;
 }
 
+export interface GoodType {
+  id: number;
+  goodType: string;
+  /** The merchant the category belongs to (0: the platform's own). */
+  wxUId: number;
+  ttime: number;
+}
+
+export interface Good {
+  gid: number;
+  shopId: number;
+  wuid: number;
+  goodName: string;
+  goodImg: string;
+  goodTypeId: number;
+  goodTypeName: string;
+  oldPrice: LosslessNumber | number;
+  currentPrice: LosslessNumber | number;
+  salesVolume: number;
+  specification: string;
+  isDel: number;
+  isStatus: number;
+  isNeed: number;
+  isPackBox: number;
+  /** Absent on a few old rows. */
+  isSoldOut?: number;
+  isRemoved?: number;
+  gcTime: number;
+  guTime: number;
+}
+
 export interface AppVersion {
   id: number;
   name: string;
@@ -100,6 +131,8 @@ export interface Db {
   areas: Area[];
   types: ShopType[];
   shops: Shop[];
+  goodTypes: GoodType[];
+  goods: Good[];
   versions: AppVersion[];
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;

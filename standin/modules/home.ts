@@ -19,7 +19,7 @@ function openFlag(v: unknown, key: string): 1 | 2 {
 }
 
 /** A shop row as the list answers it: the shop and its category, area and owner. */
-function shopRow(db: Db, s: Shop): Record<string, unknown> {
+export function shopRow(db: Db, s: Shop): Record<string, unknown> {
   const type = db.types.find((t) => t.id === s.typeId);
   const area = db.areas.find((a) => a.id === s.areaId);
   const owner = db.managers.find((m) => m.yid === s.wxUId);
