@@ -42,7 +42,10 @@ async function openShopById(page: Page, id: number): Promise<void> {
   await page.waitForTimeout(550);
 }
 
-/** A finger moving in even steps, one per frame; `rest` holds it still before the lift (no fling). */
+/**
+ * A finger moving in even steps 16 ms apart (by the events' own timestamps, so a fling sees the
+ * finger's real speed); `rest` holds it still for 120 ms before the lift, which ends without a fling.
+ */
 async function touchDrag(
   page: Page,
   from: { x: number; y: number },
@@ -50,14 +53,15 @@ async function touchDrag(
   { steps = 15, rest = true, each }: { steps?: number; rest?: boolean; each?: (o: Offsets) => void } = {},
 ): Promise<void> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const t0 = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: t0 });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }] });
-    await page.waitForTimeout(16);
+    const point = { x: from.x, y: from.y + (dy * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: t0 + 0.016 * i });
     if (each) each(await offsets(page));
   }
-  if (rest) await page.waitForTimeout(120);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const lift = t0 + 0.016 * steps + (rest ? 0.12 : 0.004);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: lift });
   await cdp.detach();
 }
 
@@ -117,5 +121,196 @@ test.describe('the coordinated scroll', () => {
     expect(back.page).toBeGreaterThan(0);
     expect(back.page).toBeLessThan(PAGE_MAX);
     await page.screenshot({ path: 'test-results/my-shop-half.png' });
+  });
+});
+
+test.describe('the coordinated scroll, more', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, '13800000001');
+    await openShopById(page, 101);
+  });
+
+  test('a drag on the header moves only the page, by mouse as by touch', async ({ page }) => {
+    await mouseDrag(page, HEADER, -100);
+    const afterMouse = await settled(page);
+    expect(afterMouse.list).toBe(0);
+    expect(afterMouse.page).toBeGreaterThan(70);
+    await touchDrag(page, { x: 150, y: 120 }, -400);
+    expect(await settled(page)).toEqual({ page: PAGE_MAX, list: 0 });
+    await mouseDrag(page, { x: 260, y: 300 }, -150);
+    const listed = await settled(page);
+    expect(listed.page).toBe(PAGE_MAX);
+    expect(listed.list).toBeGreaterThan(100);
+    await mouseDrag(page, { x: 260, y: 300 }, 100);
+    const down = await settled(page);
+    expect(down.page).toBe(PAGE_MAX);
+    // the first 6.7 px step crosses the slop
+    expect(Math.abs(down.list - (listed.list - 100 + 100 / 15))).toBeLessThan(1);
+  });
+
+  test('an upward fling carries the page to its maximum and the list on; a downward fling moves only the list', async ({ page }) => {
+    await touchDrag(page, GOODS, -150, { steps: 5, rest: false });
+    const flung = await settled(page);
+    expect(flung.page).toBe(PAGE_MAX);
+    expect(flung.list).toBeGreaterThan(200);
+
+    await touchDrag(page, { x: 260, y: 200 }, 60, { steps: 4, rest: false });
+    const back = await settled(page);
+    expect(back.page).toBe(PAGE_MAX);
+    expect(back.list).toBeLessThan(flung.list - 60);
+  });
+
+  test('a tap during a fling stops it and presses nothing', async ({ page }) => {
+    await page.evaluate(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      window.addEventListener('click', () => w.clicks++);
+    });
+    await touchDrag(page, GOODS, -200, { steps: 4, rest: false });
+    await page.waitForTimeout(80);
+    const during = await offsets(page);
+    // an "操作" button under the finger as it lands
+    const target = await page.evaluate(() => {
+      const buttons = [...document.querySelectorAll('[data-route="/MyShopPage"] [data-testid="good-operate"]')];
+      const r = buttons.map((b) => b.getBoundingClientRect()).find((b) => b.top > 150 && b.bottom < 600)!;
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+    await page.touchscreen.tap(target.x, target.y);
+    const stopped = await offsets(page);
+    expect(stopped.list).toBeGreaterThan(during.list);
+    await page.waitForTimeout(300);
+    expect(await offsets(page)).toEqual(stopped);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
+    // the next tap presses again
+    await page.touchscreen.tap(target.x, target.y);
+    await expect(page.getByTestId('good-dialog')).toBeVisible();
+  });
+
+  test('a tap on the third category animates the goods list to its first good in 200 ms, the highlight passing the categories between', async ({ page }) => {
+    await expect(categories(page)).toHaveText(['招牌推荐', '荤菜类', '素菜类', '必选商品']);
+    expect(await selectedCategory(page)).toBe(0);
+    const seen = page.evaluate(
+      () =>
+        new Promise<{ t: number; list: number; selected: number }[]>((resolve) => {
+          const root = document.querySelector('[data-route="/MyShopPage"]')!;
+          const list = root.querySelector<HTMLElement>('[data-testid="goods-list"]')!;
+          const rows = () => [...root.querySelectorAll('[data-testid="category-row"]')];
+          const out: { t: number; list: number; selected: number }[] = [];
+          const start = performance.now();
+          const frame = (): void => {
+            out.push({
+              t: performance.now() - start,
+              list: list.scrollTop,
+              selected: rows().findIndex((r) => r.getAttribute('aria-selected') === 'true'),
+            });
+            if (performance.now() - start < 700) requestAnimationFrame(frame);
+            else resolve(out);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await categories(page).nth(2).tap();
+    const frames = await seen;
+    // the goods before 素菜类: 5 of 招牌推荐 and 8 of 荤菜类, 130 each
+    expect(frames.at(-1)).toMatchObject({ list: 13 * 130, selected: 2 });
+    const moving = frames.filter((f) => f.list > 0 && f.list < 13 * 130);
+    expect(moving.length).toBeGreaterThan(3);
+    expect(moving.at(-1)!.t - moving[0]!.t).toBeLessThan(260);
+    expect(new Set(frames.map((f) => f.selected))).toEqual(new Set([0, 1, 2]));
+    expect((await offsets(page)).page).toBe(0);
+
+    await categories(page).nth(0).tap();
+    await expect.poll(async () => (await offsets(page)).list).toBe(0);
+    expect(await selectedCategory(page)).toBe(0);
+  });
+});
+
+test.describe('the shop state', () => {
+  test('each banner, its "查看" dialog, and the pay lines, from the seeded shops', async ({ page }) => {
+    await signIn(page, '13800000001');
+    const cases: [number, string | null, string | null, string | null][] = [
+      [103, '店铺正在审核中, 请耐心等待', null, '未付款未上架'],
+      [105, '你的店铺已被负责人打烊', '卫生整改', '到期时间: 2027-03-01 00:00'],
+      [104, '你的店铺已被负责人下架', '证照过期', '到期时间: 2027-03-01 00:00'],
+      [108, '店铺修改正在审核中, 请耐心等待', null, '到期时间: 2027-03-01 00:00'],
+      [109, '审核已撤消', null, '到期时间: 2027-03-01 00:00'],
+      [110, '审核已被拒绝', '图片不清晰', '到期时间: 2027-03-01 00:00'],
+      [107, null, null, '已到期已下架'],
+      [101, null, null, '到期时间: 2027-03-01 00:00'],
+    ];
+    for (const [id, text, reason, pay] of cases) {
+      await openShopById(page, id);
+      const banner = shopPage(page).getByTestId('shop-banner');
+      if (text === null) {
+        await expect(banner).toHaveCount(0);
+        // no banner, no space: the header follows the title bar
+        expect(await shopPage(page).getByTestId('shop-header').evaluate((el) => el.getBoundingClientRect().top)).toBe(56);
+      } else {
+        await expect(banner).toHaveText(reason === null ? text : `${text}查看`);
+        expect(await banner.evaluate((el) => el.getBoundingClientRect().height)).toBe(50);
+      }
+      if (reason !== null) {
+        await banner.getByRole('button', { name: '查看' }).click();
+        await expect(dialog(page)).toContainText(reason);
+        await expect(dialog(page)).toContainText(id === 110 ? '审核被拒绝' : '提示');
+        if (id === 110) await page.screenshot({ path: 'test-results/my-shop-banner-refused.png' });
+        await dialog(page).getByRole('button', { name: '确定' }).click();
+        await expect(dialog(page)).toHaveCount(0);
+      }
+      await expect(shopPage(page).getByTestId('shop-pay-line')).toHaveText(pay!);
+      await shopPage(page).getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+      await page.waitForTimeout(550);
+    }
+  });
+
+  test('the header facts; a new shop shows the free-month mark; an empty phone leaves no line', async ({ page }) => {
+    await signIn(page, '13800000001');
+    await openShopById(page, 101);
+    const header = shopPage(page).getByTestId('shop-header');
+    await expect(header).toContainText('总销量: 1286');
+    await expect(header).toContainText('月销量: 236');
+    await expect(shopPage(page).getByTestId('shop-fees')).toHaveText('免配送费打包盒(¥1.5)起送(¥12)商家自配送');
+    await expect(header).toContainText('店铺电话: 13800000001');
+    await expect(shopPage(page).getByTestId('free-month')).toHaveCount(0);
+    await shopPage(page).getByRole('button', { name: '返回' }).click();
+    await page.waitForTimeout(550);
+
+    await openShopById(page, 102);
+    await expect(shopPage(page).getByTestId('shop-fees')).toHaveText('打包盒(¥1.0)起送(¥15)');
+    await expect(shopPage(page).getByTestId('shop-header')).not.toContainText('店铺电话');
+    await shopPage(page).getByTestId('free-month').click();
+    await expect(dialog(page)).toContainText('新店铺免费30天');
+  });
+
+  test('a shop under review shows only the goods that passed, grouped; a refused one and an empty one show "暂无商品"', async ({ page }) => {
+    await signIn(page, '13800000001');
+    await openShopById(page, 103);
+    await expect(categories(page)).toHaveText(['烤串', '素串', '必选商品']);
+    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page).first()).toContainText('烤羊肉串(10串)');
+    await expect(card(page, '冰镇啤酒').getByTestId('good-tags')).toHaveText('必选商品');
+    for (const id of [112, 106]) {
+      await shopPage(page).getByRole('button', { name: '返回' }).click();
+      await page.waitForTimeout(550);
+      await openShopById(page, id);
+      await expect(shopPage(page).getByTestId('widget-empty')).toContainText('暂无商品');
+    }
+  });
+
+  test('offline at the first load: "无网络连接"; back online, a tap loads the page', async ({ page, context }) => {
+    await signIn(page, '13800000001');
+    // the page's code is in the app package on a phone; here it is fetched once while online
+    await openShopById(page, 102);
+    await shopPage(page).getByRole('button', { name: '返回' }).click();
+    await page.waitForTimeout(550);
+    await context.setOffline(true);
+    await push(page, '/MyShopPage', { id: 101 });
+    await expect(shopPage(page).getByTestId('future-offline')).toContainText('无网络连接');
+    await context.setOffline(false);
+    await shopPage(page).getByTestId('future-offline').click();
+    await expect(shopPage(page).getByTestId('shop-title-bar')).toContainText('张记麻辣烫');
+    await expect(cards(page)).toHaveCount(25);
   });
 });
