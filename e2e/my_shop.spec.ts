@@ -314,3 +314,91 @@ test.describe('the shop state', () => {
     await expect(cards(page)).toHaveCount(25);
   });
 });
+
+test.describe('the goods', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, '13800000001');
+    await openShopById(page, 101);
+  });
+
+  test('the cards: badges, tags, prices as whole amounts with a decimal, specifications', async ({ page }) => {
+    await expect(cards(page)).toHaveCount(25);
+    const first = card(page, '招牌麻辣烫');
+    await expect(first.getByTestId('good-prices')).toHaveText('原价18.0溢价2.0');
+    await expect(first.getByTestId('good-spec')).toHaveText(['辣度:微辣中辣特辣(1)', '汤底:骨汤番茄汤(2)']);
+    await expect(first.getByTestId('good-badges')).toHaveText('');
+    await expect(card(page, '手打虾滑').getByTestId('good-badges')).toHaveText('已售罄');
+    await expect(card(page, '潮汕牛肉丸').getByTestId('good-badges')).toHaveText('已下架');
+    // no sale state at all counts as sold out
+    await expect(card(page, '红薯宽粉').getByTestId('good-badges')).toHaveText('已售罄');
+    await expect(card(page, '东北大米饭').getByTestId('good-tags')).toHaveText('必选商品需打包盒');
+    await expect(card(page, '一次性餐具').getByTestId('good-tags')).toHaveText('必选商品');
+    // goods of one category that are apart in the list are shown together
+    await expect(cards(page).nth(4)).toContainText('酸辣粉丝煲');
+  });
+
+  test('sold out and on sale, off sale and back: the dialog closes, the answer shows, the goods reload and the scroll stays', async ({ page }) => {
+    await touchDrag(page, GOODS, -400);
+    const before = await settled(page);
+    expect(before.page).toBe(PAGE_MAX);
+    expect(before.list).toBeGreaterThan(100);
+    const good = card(page, '麻辣香锅单人份');
+    const steps: [string, string, string, string, Record<string, number>, string][] = [
+      ['售罄', '售罄状态: 未售罄', '已设为售罄', 'wx-good/changGoodSoldOut', { gId: 3002, isSoldOut: 2 }, '已售罄'],
+      ['贩卖中', '售罄状态: 已售罄', '已恢复贩卖', 'wx-good/changGoodSoldOut', { gId: 3002, isSoldOut: 1 }, ''],
+      ['下架', '下架状态: 未下架', '商品已下架', 'wx-good/changGoodRemoved', { gId: 3002, isRemoved: 2 }, '已下架'],
+      ['上架', '下架状态: 已下架', '商品已上架', 'wx-good/changGoodRemoved', { gId: 3002, isRemoved: 1 }, ''],
+    ];
+    for (const [button, state, answer, path, body, badges] of steps) {
+      const loads = (await calls(page, 'wx-shop/getShopDetail')).length;
+      await good.getByTestId('good-operate').click();
+      const body_ = page.getByTestId('good-dialog');
+      await expect(body_).toContainText(state);
+      await expect(dialog(page)).toContainText('麻辣香锅单人份');
+      if (button === '售罄') await page.screenshot({ path: 'test-results/my-shop-good-dialog.png' });
+      await body_.getByRole('button', { name: button, exact: true }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(toast(page, answer)).toBeVisible();
+      await expect.poll(async () => (await calls(page, 'wx-shop/getShopDetail')).length).toBe(loads + 1);
+      expect(JSON.parse((await calls(page, path)).at(-1)!.body)).toEqual(body);
+      await expect(good.getByTestId('good-badges')).toHaveText(badges);
+      expect(await offsets(page)).toEqual(before);
+    }
+  });
+
+  test('delete asks first, a tap outside does not close the question, then "已删除" and the good is gone', async ({ page }) => {
+    const good = card(page, '麻辣香锅单人份');
+    await good.getByTestId('good-operate').click();
+    await page.getByTestId('good-dialog').getByRole('button', { name: '删除商品' }).click();
+    const question = dialog(page).filter({ hasText: '确定要删除此商品吗?' });
+    await expect(question).toContainText('提示');
+    await page.mouse.click(10, 10);
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: '取消' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page.getByTestId('good-dialog')).toBeVisible();
+    expect(await calls(page, 'wx-good/delGood')).toEqual([]);
+
+    await page.getByTestId('good-dialog').getByRole('button', { name: '删除商品' }).click();
+    await question.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '已删除')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(24);
+    await expect(good).toHaveCount(0);
+    expect((await calls(page, 'wx-good/delGood')).map((c) => JSON.parse(c.body))).toEqual([{ gId: 3002 }]);
+  });
+
+  test('a refused change leaves the dialog open and the good as it was', async ({ page }) => {
+    const good = card(page, '麻辣香锅单人份');
+    await good.getByTestId('good-operate').click();
+    await page.request.post('/__test/next', { data: { code: 500, data: '操作失败,请稍后再试' } });
+    await page.getByTestId('good-dialog').getByRole('button', { name: '售罄', exact: true }).click();
+    await expect(toast(page, '操作失败,请稍后再试')).toBeVisible();
+    await expect(page.getByTestId('good-dialog')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await calls(page, 'wx-shop/getShopDetail')).toHaveLength(1);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(good.getByTestId('good-badges')).toHaveText('');
+  });
+});

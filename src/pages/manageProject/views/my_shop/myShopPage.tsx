@@ -1,6 +1,6 @@
 // The merchant's page of one own shop: its state, its facts and its goods; it reloads whenever a
 // shop or good action says so, keeping its scroll.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Api } from '../../../../common/api';
 import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
 import { eventBus, MyShopPageEvent } from '../../../../common/event_bus_utils';
@@ -10,6 +10,7 @@ import { RecordReadError, readAnswer } from '../../../../models/record';
 import { useRouteArgs } from '../../../../router/navigator/route_context';
 import type { JsonObject } from '../../../../utils/json_codec';
 import { ShopPageShell, useShopScroll } from '../shop_page_shell/shop_page_shell';
+import { LoadOrder } from './load_order';
 import { MyShopPageItem } from './myShopPageItem';
 import { ShopHeader, StatusBanner } from './shop_header';
 import { shopBanner } from './shop_status';
@@ -47,19 +48,15 @@ export default function MyShopPage(): ReactNode {
   const shopId = useRouteArgs<{ id?: unknown }>()?.id ?? null;
   const scroll = useShopScroll();
   const [shop, setShop] = useState<MyShopDetailModel | null>(null);
-  // loads are numbered: an older answer never replaces the record of a newer one
-  const loads = useRef({ started: 0, stored: 0 });
+  const [order] = useState(() => new LoadOrder());
 
   const getInitData = useCallback(async (): Promise<JsonObject | null> => {
-    const seq = ++loads.current.started;
+    const load = order.begin();
     const answer = await Api.getShopDetail({ id: shopId });
     const record = readShop(answer);
-    if (record && seq > loads.current.stored) {
-      loads.current.stored = seq;
-      setShop(record);
-    }
+    if (record && order.mayStore(load)) setShop(record);
     return answer;
-  }, [shopId]);
+  }, [order, shopId]);
 
   useEffect(() => eventBus.on(MyShopPageEvent, () => void getInitData()), [getInitData]);
 
