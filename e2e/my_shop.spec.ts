@@ -1,5 +1,5 @@
 import { test, expect, type CDPSession, type Page } from '@playwright/test';
-import { push, topRoute } from './helpers';
+import { push, swipe, topRoute } from './helpers';
 import { calls, route, shopTab, signIn, toast } from './home_session';
 
 const shopPage = (page: Page) => route(page, '/MyShopPage');
@@ -101,7 +101,7 @@ test.describe('the coordinated scroll', () => {
     await signIn(page, '13800000001');
     await openShop(page, '张记麻辣烫');
     await expect(shopPage(page).getByTestId('shop-title-bar')).toContainText('张记麻辣烫');
-    await page.screenshot({ path: 'test-results/my-shop-top.png' });
+    await page.screenshot({ path: '/tmp/my-shop-top.png' });
 
     const up: Offsets[] = [];
     await touchDrag(page, GOODS, -420, { steps: 20, each: (o) => up.push(o) });
@@ -111,7 +111,7 @@ test.describe('the coordinated scroll', () => {
     expect(await settled(page)).toEqual({ page: PAGE_MAX, list: 399 - PAGE_MAX });
     await expect(shopPage(page).getByTestId('shop-title-bar')).toBeInViewport();
     expect(await shopPage(page).getByTestId('shop-title-bar').evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
-    await page.screenshot({ path: 'test-results/my-shop-collapsed.png' });
+    await page.screenshot({ path: '/tmp/my-shop-collapsed.png' });
 
     const down: Offsets[] = [];
     await touchDrag(page, { x: 260, y: 200 }, 300, { steps: 20, each: (o) => down.push(o) });
@@ -120,7 +120,7 @@ test.describe('the coordinated scroll', () => {
     expect(back.list).toBe(0);
     expect(back.page).toBeGreaterThan(0);
     expect(back.page).toBeLessThan(PAGE_MAX);
-    await page.screenshot({ path: 'test-results/my-shop-half.png' });
+    await page.screenshot({ path: '/tmp/my-shop-half.png' });
   });
 });
 
@@ -170,11 +170,13 @@ test.describe('the coordinated scroll, more', () => {
     await page.waitForTimeout(80);
     const during = await offsets(page);
     // an "操作" button under the finger as it lands
-    const target = await page.evaluate(() => {
-      const buttons = [...document.querySelectorAll('[data-route="/MyShopPage"] [data-testid="good-operate"]')];
-      const r = buttons.map((b) => b.getBoundingClientRect()).find((b) => b.top > 150 && b.bottom < 600)!;
-      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-    });
+    const operateButton = () =>
+      page.evaluate(() => {
+        const buttons = [...document.querySelectorAll('[data-route="/MyShopPage"] [data-testid="good-operate"]')];
+        const r = buttons.map((b) => b.getBoundingClientRect()).find((b) => b.top > 150 && b.bottom < 600)!;
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      });
+    const target = await operateButton();
     await page.touchscreen.tap(target.x, target.y);
     const stopped = await offsets(page);
     expect(stopped.list).toBeGreaterThan(during.list);
@@ -182,9 +184,28 @@ test.describe('the coordinated scroll, more', () => {
     expect(await offsets(page)).toEqual(stopped);
     await expect(dialog(page)).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
-    // the next tap presses again
-    await page.touchscreen.tap(target.x, target.y);
+    // at rest, a tap presses again
+    const still = await operateButton();
+    await page.touchscreen.tap(still.x, still.y);
     await expect(page.getByTestId('good-dialog')).toBeVisible();
+  });
+
+  test('the wheel scrolls the list under it alone, and a drag goes on from there', async ({ page }) => {
+    await page.mouse.move(GOODS.x, GOODS.y);
+    await page.mouse.wheel(0, 700);
+    await expect.poll(async () => (await offsets(page)).list).toBe(700);
+    expect((await offsets(page)).page).toBe(0);
+    // 700 lies past the 5 goods of the first category
+    await expect.poll(() => selectedCategory(page)).toBe(1);
+    await touchDrag(page, GOODS, -100);
+    const after = await settled(page);
+    expect(after.list).toBe(700);
+    expect(after.page).toBeGreaterThan(60);
+  });
+
+  test('a swipe from the left edge still goes back', async ({ page }) => {
+    await swipe(page, { x: 5, y: 400 }, { x: 300, y: 410 }, 12);
+    await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   });
 
   test('a tap on the third category animates the goods list to its first good in 200 ms, the highlight passing the categories between', async ({ page }) => {
@@ -254,7 +275,7 @@ test.describe('the shop state', () => {
         await banner.getByRole('button', { name: '查看' }).click();
         await expect(dialog(page)).toContainText(reason);
         await expect(dialog(page)).toContainText(id === 110 ? '审核被拒绝' : '提示');
-        if (id === 110) await page.screenshot({ path: 'test-results/my-shop-banner-refused.png' });
+        if (id === 110) await page.screenshot({ path: '/tmp/my-shop-banner-refused.png' });
         await dialog(page).getByRole('button', { name: '确定' }).click();
         await expect(dialog(page)).toHaveCount(0);
       }
@@ -296,6 +317,9 @@ test.describe('the shop state', () => {
       await page.waitForTimeout(550);
       await openShopById(page, id);
       await expect(shopPage(page).getByTestId('widget-empty')).toContainText('暂无商品');
+      // centred in the part of the goods area on the screen
+      await expect(shopPage(page).getByText('暂无商品', { exact: true })).toBeInViewport();
+      if (id === 112) await page.screenshot({ path: '/tmp/my-shop-empty.png' });
     }
   });
 
@@ -355,7 +379,7 @@ test.describe('the goods', () => {
       const body_ = page.getByTestId('good-dialog');
       await expect(body_).toContainText(state);
       await expect(dialog(page)).toContainText('麻辣香锅单人份');
-      if (button === '售罄') await page.screenshot({ path: 'test-results/my-shop-good-dialog.png' });
+      if (button === '售罄') await page.screenshot({ path: '/tmp/my-shop-good-dialog.png' });
       await body_.getByRole('button', { name: button, exact: true }).click();
       await expect(dialog(page)).toHaveCount(0);
       await expect(toast(page, answer)).toBeVisible();

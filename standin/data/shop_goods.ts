@@ -8,9 +8,7 @@ function parseSeed<T>(text: string): T {
   return parse(text, null, (value) => (isInteger(value) ? Number(value) : new LosslessNumber(value))) as T;
 }
 
-/** Goods category 1 is the platform's own category of mandatory goods. */
-export const MANDATORY_TYPE_ID = 1;
-
+// category 1 is the platform's own category of mandatory goods
 const GOOD_TYPES = `[
   {"id": 1, "goodType": "必选商品", "wxUId": 0, "ttime": 1740787200},
   {"id": 31, "goodType": "招牌推荐", "wxUId": 1, "ttime": 1740873600},

@@ -32,10 +32,6 @@ export class ShopScrollController {
     if (i >= 0) this.positions.splice(i, 1);
   }
 
-  get hasClients(): boolean {
-    return this.positions.length > 0;
-  }
-
   /** The one attached position; a controller serves exactly one view. */
   get position(): ShopScrollPosition {
     const [only, ...more] = this.positions;

@@ -223,8 +223,4 @@ export class ShopScrollPosition implements ActivityDelegate {
     this.activity.dispose();
     this.listeners.clear();
   }
-
-  toString(): string {
-    return `ShopScrollPosition(${this.label ?? 'list'}, offset ${this.pixels.toFixed(1)}, range ${this.minScrollExtent.toFixed(1)}..${this.maxScrollExtent.toFixed(1)}, ${this.userScrollDirection})`;
-  }
 }

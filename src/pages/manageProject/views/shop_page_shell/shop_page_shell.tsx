@@ -57,6 +57,21 @@ export function ShopPageShell({ scroll, title, banner, header, headerHeight, chi
   // the goods area counts as a whole view of content, though the title bar lies over part of it
   useScrollView(scroll.pageController, pageRef, { extraExtent: pinnedHeight });
   useCoordinatedDrag(scroll.coordinator, pageRef);
+  const goodsRef = useRef<HTMLDivElement>(null);
+  const [showGoodsPart] = useState(() => () => {
+    const page = pageRef.current;
+    const goods = goodsRef.current;
+    if (!page || !goods) return;
+    // the part of the goods area on the screen: the empty view centres in it, the footer sits at its foot
+    const shown = Math.min(goods.offsetHeight, page.clientHeight - (goods.offsetTop - page.scrollTop));
+    goods.style.setProperty('--shop-goods-shown', `${shown}px`);
+  });
+  useLayoutEffect(showGoodsPart);
+  useEffect(() => {
+    const controller = scroll.pageController;
+    controller.addListener(showGoodsPart);
+    return () => controller.removeListener(showGoodsPart);
+  }, [scroll, showGoodsPart]);
   const slot = CmWd(110);
   return (
     <div className="shop-shell" ref={pageRef} data-testid="shop-shell">
@@ -75,7 +90,7 @@ export function ShopPageShell({ scroll, title, banner, header, headerHeight, chi
       <div className="shop-shell-header" style={{ height: headerHeight }} data-testid="shop-header">
         {header}
       </div>
-      <div className="shop-shell-goods">
+      <div className="shop-shell-goods" ref={goodsRef}>
         {children}
         {footer && <div className="shop-shell-footer">{footer}</div>}
       </div>
