@@ -130,11 +130,11 @@ test.describe('the coordinated scroll, more', () => {
     await openShopById(page, 101);
   });
 
-  test('a drag on the header moves only the page, by mouse as by touch', async ({ page }) => {
-    await mouseDrag(page, HEADER, -100);
+  test('by mouse as by touch: a drag up on the list moves the page first; a drag on the header moves only the page', async ({ page }) => {
+    await mouseDrag(page, GOODS, -150);
     const afterMouse = await settled(page);
     expect(afterMouse.list).toBe(0);
-    expect(afterMouse.page).toBeGreaterThan(70);
+    expect(Math.abs(afterMouse.page - (150 - 10))).toBeLessThan(1);
     await touchDrag(page, { x: 150, y: 120 }, -400);
     expect(await settled(page)).toEqual({ page: PAGE_MAX, list: 0 });
     await mouseDrag(page, { x: 260, y: 300 }, -150);
