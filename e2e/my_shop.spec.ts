@@ -88,7 +88,6 @@ async function settled(page: Page): Promise<Offsets> {
 }
 
 const GOODS = { x: 260, y: 560 };
-const HEADER = { x: 150, y: 200 };
 /** Shop 101 has no banner: the page collapses by the header's 230 pixels. */
 const PAGE_MAX = 230;
 
