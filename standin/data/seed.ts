@@ -3,12 +3,14 @@
 //   13800000001 merchant of the campus, with shops      13800000002 campus principal (ytype 2)
 //   13800000003 merchant without campus or shops       13800000004 manager of ytype 3
 //   13800000005 merchant with 25 shops                  13800000008, 13800000009 platform administrators
+//   13800000006 merchant whose new shops wait for review
 import { createHash } from 'node:crypto';
 import { money } from '../envelope.ts';
 import type { Db, Manager, Shop } from './db.ts';
 import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
 import { seedMoney } from './money.ts';
 import { seedGoods, seedGoodTypes } from './shop_goods.ts';
+import { REVIEW_MERCHANT_ID, reviewShopSeeds, reviewTypes, seedPayOrders } from './audit.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;
@@ -40,7 +42,7 @@ function manager(yid: number, account: string, yuserName: string, yschool: numbe
   };
 }
 
-type ShopSeed = Pick<Shop, 'id' | 'wxUId' | 'shopName' | 'typeId' | 'areaId'> & Partial<Shop>;
+export type ShopSeed = Pick<Shop, 'id' | 'wxUId' | 'shopName' | 'typeId' | 'areaId'> & Partial<Shop>;
 
 function shop(s: ShopSeed): Shop {
   return {
@@ -90,6 +92,7 @@ export function seed(): Db {
     manager(3, '13800000003', '王磊', null, 1),
     manager(4, '13800000004', '刘洋', CAMPUS_ID, 3),
     manager(5, '13800000005', '陈晨', CAMPUS_ID, 1),
+    manager(REVIEW_MERCHANT_ID, '13800000006', '赵敏', CAMPUS_ID, 1),
     manager(8, '13800000008', '平台管理员甲', null, 1),
     manager(9, '13800000009', '平台管理员乙', null, 1),
   ];
@@ -113,6 +116,7 @@ export function seed(): Db {
     ...MANY_SHOP_NAMES.map((shopName, i) =>
       shop({ id: 501 + i, wxUId: 5, shopName, typeId: 11 + (i % 3), areaId: MANY_SHOPS_AREA_ID, salesVolume: 40 * i, shopVolume: 40 * i }),
     ),
+    ...reviewShopSeeds().map(shop),
   ];
   return {
     managers,
@@ -126,6 +130,7 @@ export function seed(): Db {
       { id: 11, typeName: '美食快餐', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
       { id: 12, typeName: '水果饮品', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
       { id: 13, typeName: '超市便利', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
+      ...reviewTypes(),
     ],
     shops,
     floors: places.floors,
@@ -149,6 +154,7 @@ export function seed(): Db {
       },
     ],
     money: seedMoney(),
+    payOrders: seedPayOrders(),
     tokens: new Map(),
     smsCodes: new Map(),
     objects: new Map(),
