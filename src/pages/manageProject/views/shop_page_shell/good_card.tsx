@@ -48,9 +48,11 @@ export interface GoodCardProps {
   good: GoodList;
   /** The button at the right of the sales line. */
   action?: ReactNode;
+  /** The sold-out and off-sale marks; the audit view shows none. */
+  badges?: boolean;
 }
 
-export const GoodCard = memo(function GoodCard({ good, action }: GoodCardProps): ReactNode {
+export const GoodCard = memo(function GoodCard({ good, action, badges = true }: GoodCardProps): ReactNode {
   const picture = CmWd(200);
   return (
     <div className="good-card" data-testid="good-card">
@@ -60,8 +62,12 @@ export const GoodCard = memo(function GoodCard({ good, action }: GoodCardProps):
         </div>
         <div className="good-card-texts">
           <CmText text={good.goodName ?? ''} maxLines={2} style={{ fontSize: 15, fontWeight: 700 }} />
-          <Marks texts={goodBadges(good)} testId="good-badges" />
-          <div style={{ height: 2 }} />
+          {badges && (
+            <>
+              <Marks texts={goodBadges(good)} testId="good-badges" />
+              <div style={{ height: 2 }} />
+            </>
+          )}
           <Marks texts={goodTags(good)} testId="good-tags" />
           <div className="good-card-sales">
             <CmText text={`已售 ${good.salesVolume ?? ''}`} style={{ fontSize: 12 }} />

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CmText } from '../../../../common/commonWidget/cm_text';
+import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
+import { useLogic } from '../../../../common/use_logic';
+import type { ShopOrderListModel } from '../../../../models/ShopOrderListModel';
+import { numText } from '../../../../models/record';
+import { CmWd, secondsText } from '../../../../utils/common_utils';
+import { ShopOrderListLogic } from './shop_order_list_logic';
+
+/** A read-only rent order: the amount as received, the period in days, the local time to the minute. */
+function OrderCard({ row }: { row: ShopOrderListModel.Records }): ReactNode {
+  return (
+    <div
+      data-testid="shop-order-card"
+      style={{
+        height: CmWd(160),
+        boxSizing: 'border-box',
+        margin: '10px 10px 0',
+        padding: '0 15px',
+        background: '#FFFFFF',
+        borderRadius: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      <CmText text={row.shopName ?? ''} style={{ fontSize: 18, fontWeight: 700 }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <CmText text={`${numText(row.amount)}元`} style={{ fontSize: 18, fontWeight: 700, color: '#FF0000' }} />
+          <div style={{ width: 10, flexShrink: 0 }} />
+          <CmText text={`周期: ${row.payCycle ?? ''}天`} />
+        </div>
+        <CmText text={secondsText(row.ctime)} style={{ fontSize: 14, color: '#999999' }} />
+      </div>
+    </div>
+  );
+}
+
+const Orders = observer(function Orders({ logic }: { logic: ShopOrderListLogic }): ReactNode {
+  const rows = logic.list.records;
+  if (rows.length === 0) return <WidgetEmpty />;
+  return (
+    <div style={{ paddingBottom: 10 }}>
+      {rows.map((row, i) => (
+        <OrderCard key={`${String(row.id)}-${i}`} row={row} />
+      ))}
+    </div>
+  );
+});
+
+/** The shop rent orders paid to the signed-in principal. */
+export const ShopOrderListPage = observer(function ShopOrderListPage(): ReactNode {
+  const logic = useLogic(ShopOrderListLogic);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F2F2' }}>
+      <CommonAppBar title="店铺租金订单列表" isBack isBottomLine />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          loadMoreFunc={() => logic.loadData()}
+          enableRefresh
+          enableLoadMore
+          builder={() => <Orders logic={logic} />}
+        />
+      </div>
+    </div>
+  );
+});
+
+export default ShopOrderListPage;

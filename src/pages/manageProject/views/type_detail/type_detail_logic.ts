@@ -1,0 +1,38 @@
+import type { Lifecycle } from '../../../../common/container';
+import { Api } from '../../../../common/api';
+import { PagedList } from '../../../../models/paged_list';
+import { TypeDetailModel } from '../../../../models/TypeDetailModel';
+import { Nav } from '../../../../router/navigator/navigator';
+import type { RouteArgs } from '../../../../router/navigator/route_types';
+import type { JsonObject } from '../../../../utils/json_codec';
+
+export const TYPE_SHOPS_PAGE_SIZE = 10;
+
+/** The shops of one shop category, ten a page. */
+export class TypeDetailLogic implements Lifecycle {
+  private typeId: unknown = null;
+
+  readonly list = new PagedList<TypeDetailModel, JsonObject>({
+    envelope: TypeDetailModel,
+    fetch: (p) => Api.getTypeDetailShopList(p),
+    pageSize: TYPE_SHOPS_PAGE_SIZE,
+    params: () => ({ typeId: this.typeId }),
+  });
+
+  onInit(): void {
+    this.readArgs(Nav.currentPage?.args);
+  }
+
+  /** The category comes with the route: {"typeName", "typeId"}; the id is sent as it came. */
+  readArgs(args: RouteArgs | undefined): void {
+    this.typeId = args?.typeId ?? null;
+  }
+
+  getInit(): Promise<JsonObject | null> {
+    return this.list.getInit();
+  }
+
+  loadData(): Promise<boolean> {
+    return this.list.loadData();
+  }
+}
