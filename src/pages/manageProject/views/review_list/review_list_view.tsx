@@ -24,7 +24,7 @@ const stateOfTab = (index: number): AuditState => (index === 0 ? 1 : 3);
 function Line({ label, value }: { label: string; value: string | null | undefined }): ReactNode {
   return (
     <div className="review-card-line">
-      <CmText text={label} style={{ fontSize: 14, color: '#999999' }} />
+      <CmText text={label} style={{ fontSize: 14, color: '#999999', whiteSpace: 'pre', flexShrink: 0 }} />
       <CmText text={value ?? ''} style={{ fontSize: 14 }} />
     </div>
   );
@@ -85,7 +85,7 @@ export function ReviewListPage(): ReactNode {
       if (!last || Math.abs(mx) < SWIPE_PX || Math.abs(mx) < Math.abs(my)) return;
       setIndex((i) => Math.min(TITLES.length - 1, Math.max(0, i + (mx < 0 ? 1 : -1))));
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x', pointer: { touch: true } },
   );
   return (
     <div className="review-list-page">
