@@ -123,6 +123,8 @@ test.describe('the audit view and decision', () => {
     const shell = v.getByTestId('shop-shell');
     await swipe(page, { x: 250, y: 560 }, { x: 250, y: 260 });
     await expect.poll(() => shell.evaluate((el) => el.scrollTop)).toBe(200);
+    // the decision bar stays at the foot of the screen
+    await expect.poll(async () => (await v.getByTestId('audits-bar').boundingBox())?.y).toBe(667 - 50);
     await page.screenshot({ path: '/tmp/s16-audit-scrolled.png' });
   });
 

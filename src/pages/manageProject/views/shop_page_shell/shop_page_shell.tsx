@@ -69,8 +69,14 @@ export function ShopPageShell({ scroll, title, banner, header, headerHeight, chi
   useLayoutEffect(showGoodsPart);
   useEffect(() => {
     const controller = scroll.pageController;
+    const page = pageRef.current;
     controller.addListener(showGoodsPart);
-    return () => controller.removeListener(showGoodsPart);
+    // a settling page moves its view without telling the controller's listeners at every step
+    page?.addEventListener('scroll', showGoodsPart, { passive: true });
+    return () => {
+      controller.removeListener(showGoodsPart);
+      page?.removeEventListener('scroll', showGoodsPart);
+    };
   }, [scroll, showGoodsPart]);
   const slot = CmWd(110);
   return (
