@@ -74,6 +74,17 @@ test.describe('the shop-audit list', () => {
     await swipe(page, { x: 60, y: 400 }, { x: 300, y: 405 });
     await expect(tabPage(page, 0)).toBeVisible();
     expect(await listRequests(page)).toEqual(['1:1', '3:1']);
+
+    // leaving the list drops both tab logics: opened again, each tab starts afresh
+    await list(page).getByTestId('common-app-bar').getByRole('button').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+    await page.waitForTimeout(550);
+    await mineTab(page).getByText('店铺审核', { exact: true }).click();
+    await expect(cards(page, 0)).toHaveCount(10);
+    await page.waitForTimeout(550);
+    await list(page).getByTestId('review-tab-1').click();
+    await expect(cards(page, 1)).toHaveCount(4);
+    expect(await listRequests(page)).toEqual(['1:1', '3:1', '1:1', '3:1']);
   });
 
   test('load-more shows 10, 20, 25 and then no more; a pull-down starts again at page 1', async ({ page }) => {

@@ -81,8 +81,8 @@ test.describe('shop categories', () => {
     await expect(cards.first()).toContainText('张记文具');
     await expect(cards.first()).toContainText('张伟');
     await expect(cards.first()).toContainText('13800000001');
-    await page.screenshot({ path: '/tmp/s16-type-shops.png' });
     await page.waitForTimeout(550);
+    await page.screenshot({ path: '/tmp/s16-type-shops.png' });
     // the card does nothing on tap
     await cards.first().click();
     await page.waitForTimeout(300);
@@ -130,8 +130,8 @@ test.describe('rent orders', () => {
     await expect(orders(page).nth(0)).toContainText('2025-03-11 21:00');
     await expect(orders(page).nth(1)).toContainText('12.5元');
     await expect(orders(page).nth(1)).toContainText('周期: 15天');
-    await page.screenshot({ path: '/tmp/s16-rent-orders.png' });
     await page.waitForTimeout(550);
+    await page.screenshot({ path: '/tmp/s16-rent-orders.png' });
 
     await pullUpAfter(page, orders(page).last());
     await expect(orders(page)).toHaveCount(20);
