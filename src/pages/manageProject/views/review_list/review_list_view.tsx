@@ -24,7 +24,9 @@ const stateOfTab = (index: number): AuditState => (index === 0 ? 1 : 3);
 function Line({ label, value }: { label: string; value: string | null | undefined }): ReactNode {
   return (
     <div className="review-card-line">
-      <CmText text={label} style={{ fontSize: 14, color: '#999999', whiteSpace: 'pre', flexShrink: 0 }} />
+      <div className="review-card-label">
+        <CmText text={label} style={{ fontSize: 14, color: '#999999' }} />
+      </div>
       <CmText text={value ?? ''} style={{ fontSize: 14 }} />
     </div>
   );
