@@ -4,6 +4,7 @@ import type { LosslessNumber } from 'lossless-json';
 import type { SmsCode } from '../sms.ts';
 import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 import type { MoneyTables } from './money.ts';
+import type { ShopAddress } from './principal_shops.ts';
 
 export interface Manager {
   yid: number;
@@ -79,6 +80,11 @@ export interface Shop {
   payTime: number | null;
   expireTime: number | null;
   shopVolume: number;
+  /** The detail figures a principal adjusts; absent on rows the detail fills from its defaults. */
+  monthVolume?: number;
+  fakeVolume?: number;
+  freeDay?: number;
+  shopPrice?: LosslessNumber | number | null;
   utime: number;
   ctime: number;
 }
@@ -141,6 +147,7 @@ export interface Db {
   goods: Good[];
   versions: AppVersion[];
   money: MoneyTables;
+  shopAddresses: ShopAddress[];
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */

@@ -3,12 +3,14 @@
 //   13800000001 merchant of the campus, with shops      13800000002 campus principal (ytype 2)
 //   13800000003 merchant without campus or shops       13800000004 manager of ytype 3
 //   13800000005 merchant with 25 shops                  13800000008, 13800000009 platform administrators
+//   13800000016 merchant with exactly 3 shops           13800000017 merchant of campus 2
 import { createHash } from 'node:crypto';
 import { money } from '../envelope.ts';
 import type { Db, Manager, Shop } from './db.ts';
 import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
 import { seedMoney } from './money.ts';
 import { seedGoods, seedGoodTypes } from './shop_goods.ts';
+import { OTHER_CAMPUS_MERCHANT, THREE_SHOP_MERCHANT, principalShopSeeds, seedShopAddresses } from './principal_shops.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;
@@ -92,6 +94,7 @@ export function seed(): Db {
     manager(5, '13800000005', '陈晨', CAMPUS_ID, 1),
     manager(8, '13800000008', '平台管理员甲', null, 1),
     manager(9, '13800000009', '平台管理员乙', null, 1),
+    ...[THREE_SHOP_MERCHANT, OTHER_CAMPUS_MERCHANT].map((m) => manager(m.yid, m.account, m.yuserName, m.yschool, 1)),
   ];
   const shops: Shop[] = [
     shop({ id: 101, wxUId: 1, shopName: '张记麻辣烫', typeId: 11, areaId: 21, salesVolume: 1286, shopVolume: 1286 }),
@@ -110,6 +113,7 @@ export function seed(): Db {
     shop({ id: 112, wxUId: 1, shopName: '张记卤味', typeId: 11, areaId: 21, isAudits: 3, auditsReason: '营业执照不全', isPay: 1, payTime: null, expireTime: null }),
     shop({ id: 201, wxUId: 2, shopName: '校园便利店', typeId: 13, areaId: 22, salesVolume: 5120, shopVolume: 5120 }),
     shop({ id: 202, wxUId: 2, shopName: '快递代取服务站', typeId: 13, areaId: 22, salesVolume: 860, shopVolume: 860 }),
+    ...principalShopSeeds().map((s) => shop(s as ShopSeed)),
     ...MANY_SHOP_NAMES.map((shopName, i) =>
       shop({ id: 501 + i, wxUId: 5, shopName, typeId: 11 + (i % 3), areaId: MANY_SHOPS_AREA_ID, salesVolume: 40 * i, shopVolume: 40 * i }),
     ),
@@ -149,6 +153,7 @@ export function seed(): Db {
       },
     ],
     money: seedMoney(),
+    shopAddresses: seedShopAddresses(),
     tokens: new Map(),
     smsCodes: new Map(),
     objects: new Map(),

@@ -34,15 +34,17 @@ function flag(v: unknown, key: string): 1 | 2 {
 
 const liveGoodsOf = (db: Db, shopId: number): Good[] => db.goods.filter((g) => g.shopId === shopId && g.isDel !== 2);
 
-route('wx-shop/getShopDetail', { auth: true }, ({ db, user, body }) => {
-  const shop = shopFor(db, user, body.id);
+/** The detail answer of a shop: its row over the facts the shop table does not hold. */
+export function shopDetail(db: Db, shop: Shop): Record<string, unknown> {
   return {
     ...FACTS.default,
     ...FACTS[String(shop.id)],
     ...shopRow(db, shop),
     goodList: liveGoodsOf(db, shop.id),
   };
-});
+}
+
+route('wx-shop/getShopDetail', { auth: true }, ({ db, user, body }) => shopDetail(db, shopFor(db, user, body.id)));
 
 const touch = (good: Good): void => {
   good.guTime = Math.floor(Date.now() / 1000);
