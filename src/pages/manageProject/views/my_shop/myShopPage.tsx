@@ -4,11 +4,10 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Api } from '../../../../common/api';
 import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
 import { eventBus, MyShopPageEvent } from '../../../../common/event_bus_utils';
-import { Log } from '../../../../common/logger';
-import { MyShopDetailModel, readShopAnswer } from '../../../../models/MyShopDetailModel';
-import { RecordReadError, readAnswer } from '../../../../models/record';
+import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
 import { useRouteArgs } from '../../../../router/navigator/route_context';
 import type { JsonObject } from '../../../../utils/json_codec';
+import { readShop } from '../shop_page_shell/read_shop';
 import { ShopPageShell, useShopScroll } from '../shop_page_shell/shop_page_shell';
 import { LoadOrder } from './load_order';
 import { MyShopPageItem } from './myShopPageItem';
@@ -17,17 +16,6 @@ import { shopBanner } from './shop_status';
 import './my_shop.css';
 
 const HEADER_HEIGHT = 230;
-
-/** The shop of an answer; a good whose specification text cannot be read is shown without it. */
-function readShop(answer: JsonObject | null): MyShopDetailModel | null {
-  try {
-    return readShopAnswer(answer);
-  } catch (e) {
-    if (!(e instanceof RecordReadError) || !e.path.includes('.specification')) throw e;
-    Log.w('规格解析失败', e.path);
-    return readAnswer(MyShopDetailModel, answer);
-  }
-}
 
 function MyShopBody({ shop, scroll }: { shop: MyShopDetailModel; scroll: ReturnType<typeof useShopScroll> }): ReactNode {
   const banner = shopBanner(shop);

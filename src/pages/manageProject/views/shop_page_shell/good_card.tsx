@@ -48,9 +48,11 @@ export interface GoodCardProps {
   good: GoodList;
   /** The button at the right of the sales line. */
   action?: ReactNode;
+  /** Without the sale-state and kind marks (the principal's read of a shop). */
+  plain?: boolean;
 }
 
-export const GoodCard = memo(function GoodCard({ good, action }: GoodCardProps): ReactNode {
+export const GoodCard = memo(function GoodCard({ good, action, plain = false }: GoodCardProps): ReactNode {
   const picture = CmWd(200);
   return (
     <div className="good-card" data-testid="good-card">
@@ -60,9 +62,15 @@ export const GoodCard = memo(function GoodCard({ good, action }: GoodCardProps):
         </div>
         <div className="good-card-texts">
           <CmText text={good.goodName ?? ''} maxLines={2} style={{ fontSize: 15, fontWeight: 700 }} />
-          <Marks texts={goodBadges(good)} testId="good-badges" />
-          <div style={{ height: 2 }} />
-          <Marks texts={goodTags(good)} testId="good-tags" />
+          {plain ? (
+            <div style={{ height: 10 }} />
+          ) : (
+            <>
+              <Marks texts={goodBadges(good)} testId="good-badges" />
+              <div style={{ height: 2 }} />
+              <Marks texts={goodTags(good)} testId="good-tags" />
+            </>
+          )}
           <div className="good-card-sales">
             <CmText text={`已售 ${good.salesVolume ?? ''}`} style={{ fontSize: 12 }} />
             {action}
