@@ -27,7 +27,8 @@ function StatusWidget({ shop }: { shop: ShopListModel.Records }): ReactNode {
 function Fact({ label, value, maxLines = 1 }: { label: string; value: string; maxLines?: number }): ReactNode {
   return (
     <div style={{ display: 'flex', marginTop: 5, minWidth: 0 }}>
-      <div style={{ flexShrink: 0 }}>
+      {/* a one-line text drops its trailing space: the gap keeps label and value apart */}
+      <div style={{ flexShrink: 0, paddingRight: 4 }}>
         <CmText text={label} style={{ fontSize: 14, color: GREY }} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -53,7 +54,9 @@ function ShopCard({ shop }: { shop: ShopListModel.Records }): ReactNode {
         cursor: 'pointer',
       }}
     >
-      <CmText text={shop.shopName ?? ''} style={{ fontSize: 17, fontWeight: 700 }} />
+      <div style={{ paddingRight: 100 }}>
+        <CmText text={shop.shopName ?? ''} style={{ fontSize: 17, fontWeight: 700 }} />
+      </div>
       <Fact label="销量: " value={String(shop.shopVolume ?? 0)} />
       <Fact label="所属类别: " value={shop.wxType?.typeName ?? ''} />
       <Fact label="地址: " value={shop.shopAddress ?? ''} maxLines={3} />
