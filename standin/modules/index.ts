@@ -4,3 +4,4 @@ import './user.ts';
 import './version.ts';
 import './sign_in.ts';
 import './school.ts';
+import './shop_form.ts';
