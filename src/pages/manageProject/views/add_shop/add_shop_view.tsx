@@ -87,7 +87,7 @@ const NumberRow = observer(function NumberRow({ logic, label, field, formatter, 
             placeholder="请输入"
             formatter={formatter}
             onChange={(v) => logic.setText(field, v)}
-            style={{ textAlign: 'right', fontSize: 15, width: CmWd(unit ? 260 : 340) }}
+            style={{ textAlign: 'right', fontSize: 15, fontFamily: 'inherit', color: DARK, width: CmWd(unit ? 260 : 340) }}
           />
           {unit && <span style={{ marginLeft: 4 }}><CmText text={unit} style={{ fontSize: 15 }} /></span>}
         </div>
