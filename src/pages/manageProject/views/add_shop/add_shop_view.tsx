@@ -249,6 +249,7 @@ const ShopForm = observer(function ShopForm({ logic }: { logic: AddShopLogic }):
 export const AddShopPage = observer(function AddShopPage(): ReactNode {
   const args = useRouteArgs();
   const logic = useLogic(AddShopLogic);
+  // the route's type and record, read once before the first build
   useState(() => logic.initRoute(args));
   const actions = [
     <div key="submit" role="button" className="add-shop-submit" onClick={() => void logic.submit()}>
