@@ -54,7 +54,12 @@ export interface Shop {
   areaId: number;
   schoolId: number;
   shopName: string;
+  shopPhone: string;
   shopImg: string;
+  /** 1 the platform's riders deliver, 2 the shop delivers itself. */
+  shopDelivery: number;
+  /** 1 delivery fee charged, 2 free delivery. */
+  isFree: number;
   freePrice: LosslessNumber;
   freePriceFloor: LosslessNumber;
   isFloor: number;
@@ -79,6 +84,8 @@ export interface Shop {
   payTime: number | null;
   expireTime: number | null;
   shopVolume: number;
+  packFee: LosslessNumber;
+  reachMoney: LosslessNumber;
   utime: number;
   ctime: number;
 }

@@ -3,11 +3,13 @@
 //   13800000001 merchant of the campus, with shops      13800000002 campus principal (ytype 2)
 //   13800000003 merchant without campus or shops       13800000004 manager of ytype 3
 //   13800000005 merchant with 25 shops                  13800000008, 13800000009 platform administrators
+//   13800000006 merchant of a campus without canteen areas
 import { createHash } from 'node:crypto';
 import { money } from '../envelope.ts';
 import type { Db, Manager, Shop } from './db.ts';
 import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
 import { seedMoney } from './money.ts';
+import { editedShopForm, noAreaCampus, noAreaCampusType, noAreaMerchant, shopFormDefaults } from './shop_form_seed.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;
@@ -69,6 +71,7 @@ function shop(s: ShopSeed): Shop {
     payTime: T0 + 2 * 86400,
     expireTime: PAID_UNTIL,
     shopVolume: 0,
+    ...shopFormDefaults,
     utime: T0 + 2 * 86400,
     ctime: T0 + s.id * 600,
     ...s,
@@ -91,9 +94,10 @@ export function seed(): Db {
     manager(5, '13800000005', '陈晨', CAMPUS_ID, 1),
     manager(8, '13800000008', '平台管理员甲', null, 1),
     manager(9, '13800000009', '平台管理员乙', null, 1),
+    manager(noAreaMerchant.yid, noAreaMerchant.account, noAreaMerchant.yuserName, noAreaMerchant.yschool, 1),
   ];
   const shops: Shop[] = [
-    shop({ id: 101, wxUId: 1, shopName: '张记麻辣烫', typeId: 11, areaId: 21, salesVolume: 1286, shopVolume: 1286 }),
+    shop({ id: 101, wxUId: 1, shopName: '张记麻辣烫', typeId: 11, areaId: 21, salesVolume: 1286, shopVolume: 1286, ...editedShopForm }),
     shop({ id: 102, wxUId: 1, shopName: '张记水果捞', typeId: 12, areaId: 22, isOpen: 2, salesVolume: 342, shopVolume: 342 }),
     shop({ id: 103, wxUId: 1, shopName: '张记夜宵烧烤', typeId: 11, areaId: 21, isAudits: 1, status: 1, isPay: 1, payTime: null, expireTime: null }),
     // one shop per status badge of the home list
@@ -114,7 +118,7 @@ export function seed(): Db {
   ];
   return {
     managers,
-    schools: [{ id: CAMPUS_ID, schoolName: '江城理工大学', province: '湖北省', city: '武汉市', ctime: T0 }],
+    schools: [{ id: CAMPUS_ID, schoolName: '江城理工大学', province: '湖北省', city: '武汉市', ctime: T0 }, noAreaCampus],
     areas: [
       { id: 21, areaName: '第一食堂', schoolId: CAMPUS_ID, ctime: null },
       { id: 22, areaName: '学生生活区', schoolId: CAMPUS_ID, ctime: null },
@@ -124,6 +128,7 @@ export function seed(): Db {
       { id: 11, typeName: '美食快餐', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
       { id: 12, typeName: '水果饮品', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
       { id: 13, typeName: '超市便利', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
+      noAreaCampusType,
     ],
     shops,
     floors: places.floors,
