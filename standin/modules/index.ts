@@ -5,3 +5,4 @@ import './version.ts';
 import './sign_in.ts';
 import './school.ts';
 import './riders.ts';
+import './community.ts';
