@@ -40,7 +40,8 @@ const PICTURES: Record<string, [string, string]> = {
   'complaint-3': ['#8E44AD', '投诉照片 3'],
 };
 
-function picture(color: string, label: string): Buffer {
+/** A plain picture with a label, as the object store serves it. */
+export function picture(color: string, label: string): Buffer {
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">` +
       `<rect width="400" height="300" fill="${color}"/>` +
@@ -64,7 +65,7 @@ function stateOf(db: Db): RiderData {
 }
 
 /** The principal's campus; a "schoolId" sent must be that campus. */
-function principalCampus(user: Manager, sent: unknown): number {
+export function principalCampus(user: Manager, sent: unknown): number {
   if (sent !== undefined && sent !== null) requirePrincipal(user, sent);
   else requirePrincipal(user, user.yschool);
   return user.yschool as number;
