@@ -1,9 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
 import { CmText } from '../../../../common/commonWidget/cm_text';
 import { useLogic } from '../../../../common/use_logic';
-import { useRouteArgs } from '../../../../router/navigator/route_context';
 import { loadNetworkImage } from '../../../../utils/image_utils';
 import { valueText } from '../rider_list/rider_texts';
 import { AuthorRow, PostDetailPage, TextBox } from '../moderated_posts/moderated_post_views';
@@ -23,9 +22,7 @@ const Top = observer(function Top({ logic }: { logic: CampusWallDetailLogic }): 
 
 /** One campus-wall post: its pictures in a carousel, its author and text; "删除" removes it. */
 export const CampusWallDetailPage = observer(function CampusWallDetailPage(): ReactNode {
-  const args = useRouteArgs();
   const logic = useLogic(CampusWallDetailLogic);
-  useState(() => logic.readArgs(args));
   const post = logic.post;
   return (
     <PostDetailPage title="校园墙详情" logic={logic}>

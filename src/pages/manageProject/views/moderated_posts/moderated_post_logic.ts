@@ -69,8 +69,9 @@ export interface PostDetailOptions<R extends PostRow> {
 
 /** One post, read once from the route's "data" text; "删除" deletes it and closes the page. */
 export class PostDetailLogic<R extends PostRow> implements Lifecycle {
-  // the post comes from the page's own route arguments (readArgs), so nothing runs at registration
-  onInit?(): void;
+  onInit(args?: RouteArgs): void {
+    this.readArgs(args);
+  }
 
   post: R;
   /** Whether a post was read; only a read post can be deleted. */

@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '../../../../common/commonWidget/cm_text';
 import { useLogic } from '../../../../common/use_logic';
-import { useRouteArgs } from '../../../../router/navigator/route_context';
 import { AuthorRow, OneLine, PostDetailPage, PostPicture } from '../moderated_posts/moderated_post_views';
 import { PartnerDetailLogic } from './partner_detail_logic';
 
@@ -16,9 +15,7 @@ function Heading({ text }: { text: string }): ReactNode {
 
 /** One buddy post: photo, author, text, interests and WeChat card; "删除" removes it. */
 export const PartnerDetailPage = observer(function PartnerDetailPage(): ReactNode {
-  const args = useRouteArgs();
   const logic = useLogic(PartnerDetailLogic);
-  useState(() => logic.readArgs(args));
   const post = logic.post;
   return (
     <PostDetailPage title="找搭子详情" logic={logic}>
