@@ -58,7 +58,7 @@ test.describe('the campus wall', () => {
       { schoolId: 1, pageNo: 1, pageSize: 20, type: 1, tpOrderNo: '', id: '' },
     ]);
     await expect(cards.first().locator('img[src*="wall-"]')).toHaveCount(1);
-    expect(await pictureSrc(cards.first().getByTestId('post-picture'))).toBe('/oss/image/wall-1.svg');
+    expect(await pictureSrc(cards.first().getByTestId('post-picture'))).toBe('/oss/image/wall-1.png');
     // an empty "userImgs" and a missing one alike: the text white on black
     for (const i of [2, 3]) {
       const box = cards.nth(i).getByTestId('post-text-box');
@@ -136,17 +136,17 @@ test.describe('buddy posts', () => {
     await expect(cards).toHaveCount(20);
     expect((await bodies(page, 'dz-user/getDzListByManager'))[0]).toEqual({ schoolId: 1, pageNo: 1, pageSize: 20, userSex: 3 });
     expect(await cutToOneLine(cards.first().getByTestId('post-text'))).toBe(true);
-    expect(await pictureSrc(cards.first().getByTestId('post-picture'))).toBe('/oss/image/buddy-1.svg');
+    expect(await pictureSrc(cards.first().getByTestId('post-picture'))).toBe('/oss/image/buddy-1.png');
     // a post without a photo shows the error picture
     await expect(cards.nth(2).getByTestId('network-image-failed')).toHaveCount(1);
     await page.screenshot({ path: '/tmp/community-buddy-list.png' });
 
     const detail = await openCard(page, cards.first(), '/PartnerDetailPage');
     expect(await cutToOneLine(detail.getByTestId('post-text').first())).toBe(true);
-    expect(await pictureSrc(detail.getByTestId('buddy-photo'))).toBe('/oss/image/buddy-1.svg');
+    expect(await pictureSrc(detail.getByTestId('buddy-photo'))).toBe('/oss/image/buddy-1.png');
     await expect(detail.getByText('兴趣爱好', { exact: true })).toBeVisible();
     await expect(detail.getByText('微信二维码', { exact: true })).toBeAttached();
-    expect(await pictureSrc(detail.getByTestId('buddy-wx-img'))).toBe('/oss/image/wx-qr.svg');
+    expect(await pictureSrc(detail.getByTestId('buddy-wx-img'))).toBe('/oss/image/wx-qr.png');
     await page.screenshot({ path: '/tmp/community-buddy-detail.png' });
     await detail.getByText('微信二维码', { exact: true }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/community-buddy-detail-wx.png' });

@@ -6,7 +6,8 @@ import type { Db, Manager } from '../data/db.ts';
 import { ApiError } from '../envelope.ts';
 import { page } from '../paging.ts';
 import { route } from '../registry.ts';
-import { picture, principalCampus } from './riders.ts';
+import { principalCampus } from './riders.ts';
+import { solidPng } from '../data/picture.ts';
 
 type Row = Record<string, unknown>;
 
@@ -44,8 +45,8 @@ function stateOf(db: Db): CommunityData {
   if (!state) {
     state = readData();
     states.set(db, state);
-    for (const [name, [color, label]] of Object.entries(PICTURES)) {
-      db.objects.set(`image/${name}.svg`, { type: 'image/svg+xml', bytes: picture(color, label) });
+    for (const [name, [color]] of Object.entries(PICTURES)) {
+      db.objects.set(`image/${name}.png`, { type: 'image/png', bytes: solidPng(color) });
     }
   }
   return state;
