@@ -3,6 +3,7 @@
 import type { LosslessNumber } from 'lossless-json';
 import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 import type { MoneyTables } from './money.ts';
+import type { PriceTables } from './prices.ts';
 
 export interface Manager {
   yid: number;
@@ -107,6 +108,7 @@ export interface Db {
   appUsers: AppUser[];
   versions: AppVersion[];
   money: MoneyTables;
+  prices: PriceTables;
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */
