@@ -20,6 +20,21 @@ export interface AppConfig {
   readonly packageOrigin: string;
   readonly contactPhone: string;
   readonly adminAccounts: readonly string[];
+  /** The region, coordinates and base shipping values every new campus is added with. */
+  readonly newSchool: NewSchoolSettings;
+}
+
+export interface NewSchoolSettings {
+  readonly province: string;
+  readonly city: string;
+  readonly district: string;
+  /** Decimal degrees, as text. */
+  readonly latitude: string;
+  readonly longitude: string;
+  /** Yuan, as text. */
+  readonly shippingFee: string;
+  /** Percent, as text. */
+  readonly shippingBonusRate: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -43,6 +58,27 @@ function absolute(value: string, origin: string, key: string): URL {
   } catch {
     throw new ConfigError(`build setting ${key} is not an address: ${value}`);
   }
+}
+
+// a plain decimal, sent to the server as it stands
+const DECIMAL_SETTING = /^-?\d+(?:\.\d+)?$/;
+
+function decimal(env: Env, key: string): string {
+  const v = required(env, key);
+  if (!DECIMAL_SETTING.test(v)) throw new ConfigError(`build setting ${key} is not a decimal number: ${v}`);
+  return v;
+}
+
+function readNewSchool(env: Env): NewSchoolSettings {
+  return {
+    province: required(env, 'VITE_NEW_SCHOOL_PROVINCE'),
+    city: required(env, 'VITE_NEW_SCHOOL_CITY'),
+    district: required(env, 'VITE_NEW_SCHOOL_DISTRICT'),
+    latitude: decimal(env, 'VITE_NEW_SCHOOL_LATITUDE'),
+    longitude: decimal(env, 'VITE_NEW_SCHOOL_LONGITUDE'),
+    shippingFee: decimal(env, 'VITE_NEW_SCHOOL_SHIPPING_FEE'),
+    shippingBonusRate: decimal(env, 'VITE_NEW_SCHOOL_SHIPPING_BONUS_RATE'),
+  };
 }
 
 export function readConfig(env: Env, origin: string, production: boolean): AppConfig {
@@ -80,6 +116,7 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     packageOrigin: packages.origin,
     contactPhone: required(env, 'VITE_CONTACT_PHONE'),
     adminAccounts: admins,
+    newSchool: readNewSchool(env),
   };
 }
 

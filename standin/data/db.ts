@@ -4,6 +4,7 @@ import type { LosslessNumber } from 'lossless-json';
 import type { SmsCode } from '../sms.ts';
 import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 import type { MoneyTables } from './money.ts';
+import type { PriceTables } from './prices.ts';
 
 export interface Manager {
   yid: number;
@@ -115,6 +116,7 @@ export interface Db {
   appUsers: AppUser[];
   versions: AppVersion[];
   money: MoneyTables;
+  prices: PriceTables;
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */

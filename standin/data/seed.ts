@@ -10,6 +10,7 @@ import type { Db, Manager, Shop } from './db.ts';
 import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
 import { seedMoney } from './money.ts';
 import { editedShopForm, noAreaCampus, noAreaCampusType, noAreaMerchant, shopFormDefaults } from './shop_form_seed.ts';
+import { seedPrices } from './prices.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;
@@ -150,6 +151,7 @@ export function seed(): Db {
       },
     ],
     money: seedMoney(),
+    prices: seedPrices(),
     tokens: new Map(),
     smsCodes: new Map(),
     objects: new Map(),
