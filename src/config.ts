@@ -17,6 +17,12 @@ export interface AppConfig {
   readonly privacyPolicyUrl: string;
   readonly contactPhone: string;
   readonly adminAccounts: readonly string[];
+  /** The app's id at the WeChat Open Platform. */
+  readonly weChatAppId: string;
+  /** The universal link registered with WeChat; an https address. */
+  readonly weChatUniversalLink: string;
+  /** The red packet's fixed "expiredTime": epoch seconds, as digits. */
+  readonly redPacketExpiredTime: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -49,6 +55,10 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
       if (url.protocol !== 'https:') throw new ConfigError(`build setting ${key} must be an https address`);
     }
   }
+  const universalLink = absolute(required(env, 'VITE_WECHAT_UNIVERSAL_LINK'), origin, 'VITE_WECHAT_UNIVERSAL_LINK');
+  if (universalLink.protocol !== 'https:') throw new ConfigError('build setting VITE_WECHAT_UNIVERSAL_LINK must be an https address');
+  const expiredTime = required(env, 'VITE_RED_PACKET_EXPIRED_TIME');
+  if (!/^\d{1,12}$/.test(expiredTime)) throw new ConfigError('build setting VITE_RED_PACKET_EXPIRED_TIME must be epoch seconds');
   const admins = required(env, 'VITE_ADMIN_ACCOUNTS')
     .split(',')
     .map((s) => s.trim())
@@ -68,6 +78,9 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     privacyPolicyUrl: absolute(required(env, 'VITE_PRIVACY_POLICY_URL'), origin, 'VITE_PRIVACY_POLICY_URL').href,
     contactPhone: required(env, 'VITE_CONTACT_PHONE'),
     adminAccounts: admins,
+    weChatAppId: required(env, 'VITE_WECHAT_APP_ID'),
+    weChatUniversalLink: universalLink.href,
+    redPacketExpiredTime: expiredTime,
   };
 }
 

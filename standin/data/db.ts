@@ -3,6 +3,7 @@
 import type { LosslessNumber } from 'lossless-json';
 import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 import type { MoneyTables } from './money.ts';
+import type { PayTables } from './pay.ts';
 
 export interface Manager {
   yid: number;
@@ -77,6 +78,8 @@ export interface Shop {
   isPay: number;
   payTime: number | null;
   expireTime: number | null;
+  /** The rent for 30 days, yuan; some shops have none. */
+  shopPrice?: LosslessNumber;
   shopVolume: number;
   utime: number;
   ctime: number;
@@ -107,6 +110,7 @@ export interface Db {
   appUsers: AppUser[];
   versions: AppVersion[];
   money: MoneyTables;
+  pay: PayTables;
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */

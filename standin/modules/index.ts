@@ -7,3 +7,4 @@ import './school.ts';
 import './riders.ts';
 import './campus_places.ts';
 import './money.ts';
+import './pay.ts';
