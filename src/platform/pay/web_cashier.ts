@@ -14,9 +14,9 @@ export interface CashierControls {
   shown: number;
 }
 
-const controls: CashierControls = { alipayInstalled: true, shown: 0 };
+export const cashierControls: CashierControls = { alipayInstalled: true, shown: 0 };
 if (import.meta.env.VITE_STANDIN === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __cashier: CashierControls }).__cashier = controls;
+  (window as unknown as { __cashier: CashierControls }).__cashier = cashierControls;
 }
 
 /** The stand-in's provider notification (no sign-in: the provider is not a manager). */
@@ -33,7 +33,7 @@ interface Outcome<T> {
 
 /** Shows the sheet; resolves with the chosen outcome, or `dismissed` when the sheet is closed without one. */
 function choose<T>(title: string, outcomes: Outcome<T>[], dismissed: T): Promise<T> {
-  controls.shown += 1;
+  cashierControls.shown += 1;
   return new Promise((resolve) => {
     let chosen = false;
     ActionSheet.show({
@@ -73,7 +73,7 @@ export async function payWeChat(request: WeChatPayRequest): Promise<boolean> {
 }
 
 export function alipayInstalled(): boolean {
-  return controls.alipayInstalled;
+  return cashierControls.alipayInstalled;
 }
 
 export async function payAlipay(orderText: string): Promise<AlipayResult> {
