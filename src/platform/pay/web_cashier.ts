@@ -5,19 +5,8 @@ import { ActionSheet } from 'antd-mobile';
 import { HttpUtil } from '../../utils/http_utils';
 import { deliverWeChatResponse, type WeChatPayRequest } from './wechat';
 import type { AlipayResult } from './alipay';
+import { cashierControls } from './simulated';
 
-/** Test controls of stand-in builds, as window.__cashier. */
-export interface CashierControls {
-  /** What the Alipay check answers. */
-  alipayInstalled: boolean;
-  /** How many sheets have been shown. */
-  shown: number;
-}
-
-export const cashierControls: CashierControls = { alipayInstalled: true, shown: 0 };
-if (import.meta.env.VITE_STANDIN === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __cashier: CashierControls }).__cashier = cashierControls;
-}
 
 /** The stand-in's provider notification (no sign-in: the provider is not a manager). */
 const NOTIFY_PATH = 'standin-pay/notify';

@@ -4,7 +4,7 @@ import { Container } from '../../../../common/container';
 import { eventBus, MyShopPageEvent } from '../../../../common/event_bus_utils';
 import { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
 import { WxPayModel } from '../../../../models/WxPayModel';
-import { cashierControls } from '../../../../platform/pay/web_cashier';
+import { cashierControls } from '../../../../platform/pay/simulated';
 import type { WeChatBridge, WeChatResponse } from '../../../../platform/pay/wechat';
 import { codeOf, getKey, jsonDecode, JsonNumber } from '../../../../utils/json_codec';
 import { afterSetUp, cashierScript, resetCashier, sheetsShown } from './pay_test_kit';

@@ -14,6 +14,7 @@ import { MoneyColors } from '../my_account/money_colors';
 import { PaymentLogic, type PayType } from './payment_logic';
 import { PERIOD_DAYS, buttonAmount, periodPrice, type PayCycle } from './price_texts';
 import { shopStateText } from './shop_state';
+import './shop_event_probe';
 
 const CYCLES: readonly PayCycle[] = [1, 2, 3];
 
