@@ -61,10 +61,12 @@ test.describe('paying the rent', () => {
     await shot(page, 'payment');
     await p.getByTestId('pay-submit').click();
     await expect(cashier(page)).toBeVisible();
+    await page.waitForTimeout(400);
     await shot(page, 'cashier-wechat');
     await cashier(page).getByText('成功', { exact: true }).click();
     await expect(p.getByTestId('pay-shop-state')).toHaveText(`${shanghai(NOW + 60 * DAY)}到期`);
     await expect.poll(() => shopEvents(page)).toBe(1);
+    await page.waitForTimeout(400);
     await shot(page, 'paid');
   });
 
@@ -80,7 +82,11 @@ test.describe('paying the rent', () => {
     await pay(page, '8000 处理中');
     await expect(toast(page, '支付结果确认中')).toBeVisible();
     await expect(p.getByTestId('pay-shop-state')).toHaveText('未付款');
-    await pay(page, '9000 成功');
+    await p.getByTestId('pay-submit').click();
+    await expect(cashier(page)).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'cashier-alipay');
+    await cashier(page).getByText('9000 成功', { exact: true }).click();
     await expect(toast(page, '支付成功')).toBeVisible();
     await expect(p.getByTestId('pay-shop-state')).toHaveText(`${shanghai(NOW + 30 * DAY)}到期`);
     expect(await shopEvents(page)).toBe(1);

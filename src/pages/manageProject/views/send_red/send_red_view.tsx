@@ -134,7 +134,7 @@ export const SendRedPage = observer(function SendRedPage(): ReactNode {
             <CmText text="塞进红包" style={{ color: '#FFFFFF', fontSize: 18 }} />
           </CmContainer>
         </div>
-        <div style={{ marginTop: 100, textAlign: 'center' }}>
+        <div style={{ marginTop: 100, display: 'flex', justifyContent: 'center' }}>
           <CmText text="未领取的红包，将于24小时后发起退款" style={{ color: '#999999', fontSize: 12 }} />
         </div>
       </div>
