@@ -38,9 +38,11 @@ async function openPayment(page: Page, id: number): Promise<void> {
   await settle(page);
 }
 
+/** Pays and taps the cashier's outcome; done once the sheet has gone. */
 async function pay(page: Page, outcome: string): Promise<void> {
   await payment(page).getByTestId('pay-submit').click();
   await cashier(page).getByText(outcome, { exact: true }).click();
+  await expect(cashier(page)).toHaveCount(0);
 }
 
 test.describe('paying the rent', () => {
