@@ -22,6 +22,12 @@ export interface AppConfig {
   readonly adminAccounts: readonly string[];
   /** The region, coordinates and base shipping values every new campus is added with. */
   readonly newSchool: NewSchoolSettings;
+  /** The app's id at the WeChat Open Platform. */
+  readonly weChatAppId: string;
+  /** The universal link registered with WeChat; an https address. */
+  readonly weChatUniversalLink: string;
+  /** The red packet's fixed "expiredTime": epoch seconds, as digits. */
+  readonly redPacketExpiredTime: string;
 }
 
 export interface NewSchoolSettings {
@@ -100,6 +106,10 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '');
+  const universalLink = absolute(required(env, 'VITE_WECHAT_UNIVERSAL_LINK'), origin, 'VITE_WECHAT_UNIVERSAL_LINK');
+  if (universalLink.protocol !== 'https:') throw new ConfigError('build setting VITE_WECHAT_UNIVERSAL_LINK must be an https address');
+  const expiredTime = required(env, 'VITE_RED_PACKET_EXPIRED_TIME');
+  if (!/^\d{1,12}$/.test(expiredTime)) throw new ConfigError('build setting VITE_RED_PACKET_EXPIRED_TIME must be epoch seconds');
   return {
     appName: 'Zorvik校园',
     appVersion: required(env, 'VITE_APP_VERSION'),
@@ -117,6 +127,9 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     contactPhone: required(env, 'VITE_CONTACT_PHONE'),
     adminAccounts: admins,
     newSchool: readNewSchool(env),
+    weChatAppId: required(env, 'VITE_WECHAT_APP_ID'),
+    weChatUniversalLink: universalLink.href,
+    redPacketExpiredTime: expiredTime,
   };
 }
 

@@ -43,7 +43,7 @@ export class AppPages {
     row('/MyShopPage', PlaceholderPage, '我的店铺详情', AppPages.defaultType, guarded),
     row('/AddGoodPage', PlaceholderPage, '新增/修改商品', AppPages.defaultType, guarded),
     row('/AuditsShopDetail', PlaceholderPage, '审核店铺详情', AppPages.defaultType, guarded),
-    row('/PaymentPage', PlaceholderPage, '付款', AppPages.defaultType, guarded),
+    row('/PaymentPage', lazy(() => import('../pages/manageProject/views/payment/payment_view')), '付款', AppPages.defaultType, guarded),
     row('/MyAccountPage', lazy(() => import('../pages/manageProject/views/my_account/my_account_view')), '我的账户', AppPages.defaultType, guarded),
     row('/WithdrawPage', lazy(() => import('../pages/manageProject/views/withdraw/withdraw_view')), '提现', AppPages.defaultType, guarded),
     row('/WithdrawalRecordsPage', lazy(() => import('../pages/manageProject/views/withdrawal_records/withdrawal_records_view')), '提现记录', AppPages.defaultType, guarded),
@@ -74,7 +74,7 @@ export class AppPages {
     row('/RiderAuditPage', lazy(() => import('../pages/manageProject/views/rider_audit/rider_audit_view')), '接单员审核', AppPages.defaultType, guarded),
     row('/NoticePage', lazy(() => import('../pages/manageProject/views/notice/notice_view')), '公告管理', AppPages.defaultType, guarded),
     row('/AddSchoolPage', lazy(() => import('../pages/manageProject/views/add_school/add_school_view')), '添加学校', AppPages.defaultType, guarded),
-    row('/SendRedPage', PlaceholderPage, '发红包', AppPages.defaultType, guarded),
+    row('/SendRedPage', lazy(() => import('../pages/manageProject/views/send_red/send_red_view')), '发红包', AppPages.defaultType, guarded),
     row('/CommonWebviewPage', lazy(() => import('../common/commonWidget/common_webview_page')), 'webview', AppPages.defaultFade, open),
   ];
 }

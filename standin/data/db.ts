@@ -5,6 +5,7 @@ import type { SmsCode } from '../sms.ts';
 import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 import type { MoneyTables } from './money.ts';
 import type { PriceTables } from './prices.ts';
+import type { PayTables } from './pay.ts';
 
 export interface Manager {
   yid: number;
@@ -84,6 +85,8 @@ export interface Shop {
   isPay: number;
   payTime: number | null;
   expireTime: number | null;
+  /** The rent for 30 days, yuan; some shops have none. */
+  shopPrice?: LosslessNumber;
   shopVolume: number;
   packFee: LosslessNumber;
   reachMoney: LosslessNumber;
@@ -117,6 +120,7 @@ export interface Db {
   versions: AppVersion[];
   money: MoneyTables;
   prices: PriceTables;
+  pay: PayTables;
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */

@@ -11,6 +11,7 @@ import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
 import { seedMoney } from './money.ts';
 import { editedShopForm, noAreaCampus, noAreaCampusType, noAreaMerchant, shopFormDefaults } from './shop_form_seed.ts';
 import { seedPrices } from './prices.ts';
+import { seedPay } from './pay.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;
@@ -104,8 +105,8 @@ export function seed(): Db {
     // one shop per status badge of the home list
     shop({ id: 104, wxUId: 1, shopName: '张记凉面', typeId: 11, areaId: 21, isOut: 2, outReason: '证照过期' }),
     shop({ id: 105, wxUId: 1, shopName: '张记奶茶', typeId: 12, areaId: 22, principalOpen: 2, openReason: '卫生整改' }),
-    shop({ id: 106, wxUId: 1, shopName: '张记早餐', typeId: 11, areaId: 21, isPay: 1, payTime: null, expireTime: null }),
-    shop({ id: 107, wxUId: 1, shopName: '张记炒饭', typeId: 11, areaId: 21, isPay: 4, expireTime: T0 + 30 * 86400 }),
+    shop({ id: 106, wxUId: 1, shopName: '张记早餐', typeId: 11, areaId: 21, isPay: 1, payTime: null, expireTime: null, shopPrice: money('10') }),
+    shop({ id: 107, wxUId: 1, shopName: '张记炒饭', typeId: 11, areaId: 21, isPay: 4, expireTime: T0 + 30 * 86400, shopPrice: money('0.1') }),
     shop({ id: 108, wxUId: 1, shopName: '张记文具', typeId: 13, areaId: 22, status: 1 }),
     shop({ id: 109, wxUId: 1, shopName: '张记鲜花', typeId: 13, areaId: 22, isOpen: 2, status: 3, auditsReason: '撤消审核' }),
     shop({ id: 110, wxUId: 1, shopName: '张记果切', typeId: 12, areaId: 22, status: 3, auditsReason: '图片不清晰' }),
@@ -152,6 +153,7 @@ export function seed(): Db {
     ],
     money: seedMoney(),
     prices: seedPrices(),
+    pay: seedPay(),
     tokens: new Map(),
     smsCodes: new Map(),
     objects: new Map(),

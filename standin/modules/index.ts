@@ -10,3 +10,4 @@ import './money.ts';
 import './shop_form.ts';
 import './community.ts';
 import './prices.ts';
+import './pay.ts';
