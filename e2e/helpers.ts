@@ -18,9 +18,9 @@ export async function push(page: Page, name: string, args?: Record<string, unkno
   }, [name, args] as const);
 }
 
-/** The route of the page on top. */
+/** The route of the page on top; undefined while the app has not started yet. */
 export function topRoute(page: Page) {
-  return page.evaluate(() => (window as unknown as { __nav: { currentRoute?: string } }).__nav.currentRoute);
+  return page.evaluate(() => (window as unknown as { __nav?: { currentRoute?: string } }).__nav?.currentRoute);
 }
 
 /** A real finger swipe through the DevTools protocol. */

@@ -191,6 +191,8 @@ test.describe('one rider', () => {
     );
     await expect.poll(() => topRoute(page)).toBe('/RiderDetailPage');
 
+    // the tel: hand-off can take the focus away, and a page without focus may not write the clipboard
+    await page.bringToFront();
     await detail.getByTestId('rider-row-微信号').click();
     await expect(toast(page, '已复制')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('rider_wx_3001');
