@@ -4,6 +4,7 @@ import type { LosslessNumber } from 'lossless-json';
 import type { SmsCode } from '../sms.ts';
 import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 import type { MoneyTables } from './money.ts';
+import type { PrinterTables } from './shop_printers.ts';
 
 export interface Manager {
   yid: number;
@@ -141,6 +142,7 @@ export interface Db {
   goods: Good[];
   versions: AppVersion[];
   money: MoneyTables;
+  printers: PrinterTables;
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */

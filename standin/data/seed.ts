@@ -9,6 +9,7 @@ import type { Db, Manager, Shop } from './db.ts';
 import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
 import { seedMoney } from './money.ts';
 import { seedGoods, seedGoodTypes } from './shop_goods.ts';
+import { seedPrinters } from './shop_printers.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;
@@ -149,6 +150,7 @@ export function seed(): Db {
       },
     ],
     money: seedMoney(),
+    printers: seedPrinters(),
     tokens: new Map(),
     smsCodes: new Map(),
     objects: new Map(),

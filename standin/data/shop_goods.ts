@@ -4,7 +4,7 @@ import { isInteger, LosslessNumber, parse } from 'lossless-json';
 import type { Good, GoodType } from './db.ts';
 
 /** Integers become numbers; every other number keeps its text. */
-function parseSeed<T>(text: string): T {
+export function parseSeed<T>(text: string): T {
   return parse(text, null, (value) => (isInteger(value) ? Number(value) : new LosslessNumber(value))) as T;
 }
 
