@@ -141,7 +141,7 @@ describe('the add-printer form', () => {
     expect(await sent('wx-shop-print/addShopPrint')).toEqual([jsonEncode({ printName: '  ', printSn: '9601', pkey: '***', shopId: 108 })]);
     await vi.waitFor(() => expect(card(logic)).toMatchObject({ name: '  ', sn: '9601', online: 1 }));
     expect(String(logic.shopPrintModel)).not.toContain('Qm3-secret');
-    expect(JSON.stringify(logged.flatMap((s) => s.mock.calls))).not.toContain('Qm3-secret');
+    expect(jsonEncode(logged.flatMap((s) => s.mock.calls.map(String)))).not.toContain('Qm3-secret');
   });
 
   it('a refused add keeps the form open with its input', async () => {
