@@ -6,6 +6,7 @@ import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 import type { MoneyTables } from './money.ts';
 import type { PriceTables } from './prices.ts';
 import type { PayTables } from './pay.ts';
+import type { PrinterTables } from './shop_printers.ts';
 
 export interface Manager {
   yid: number;
@@ -94,6 +95,37 @@ export interface Shop {
   ctime: number;
 }
 
+export interface GoodType {
+  id: number;
+  goodType: string;
+  /** The merchant the category belongs to (0: the platform's own). */
+  wxUId: number;
+  ttime: number;
+}
+
+export interface Good {
+  gid: number;
+  shopId: number;
+  wuid: number;
+  goodName: string;
+  goodImg: string;
+  goodTypeId: number;
+  goodTypeName: string;
+  oldPrice: LosslessNumber | number;
+  currentPrice: LosslessNumber | number;
+  salesVolume: number;
+  specification: string;
+  isDel: number;
+  isStatus: number;
+  isNeed: number;
+  isPackBox: number;
+  /** Absent on a few old rows. */
+  isSoldOut?: number;
+  isRemoved?: number;
+  gcTime: number;
+  guTime: number;
+}
+
 export interface AppVersion {
   id: number;
   name: string;
@@ -117,10 +149,13 @@ export interface Db {
   floors: Floor[];
   takeAddresses: TakeAddress[];
   appUsers: AppUser[];
+  goodTypes: GoodType[];
+  goods: Good[];
   versions: AppVersion[];
   money: MoneyTables;
   prices: PriceTables;
   pay: PayTables;
+  printers: PrinterTables;
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */

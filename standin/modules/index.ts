@@ -11,3 +11,5 @@ import './shop_form.ts';
 import './community.ts';
 import './prices.ts';
 import './pay.ts';
+import './shop.ts';
+import './shop_actions.ts';

@@ -10,7 +10,6 @@ import { newId, type Db, type Manager, type Shop } from '../data/db.ts';
 import type { RedPacket, ShopPayOrder } from '../data/pay.ts';
 import { ApiError } from '../envelope.ts';
 import { route } from '../registry.ts';
-import { shopRow } from './home.ts';
 
 const DAY = 86400;
 const PERIOD_DAYS = 30;
@@ -73,14 +72,6 @@ function ownShop(db: Db, user: Manager, id: unknown): Shop {
   requireOwner(user, shop.wxUId);
   return shop;
 }
-
-/** The shop of one id, for its owner and for the principal of its campus. */
-route('wx-shop/getShopDetail', { auth: true }, ({ db, user, body }) => {
-  const shop = db.shops.find((s) => s.id === body.id && s.isDel !== 2);
-  if (!shop) throw new ApiError(500, '店铺不存在');
-  if (shop.wxUId !== user.yid) requirePrincipal(user, shop.schoolId);
-  return { ...shopRow(db, shop), goodList: [] };
-});
 
 route('wx-shop-pay-order/createWxShopPayOrder', { auth: true }, ({ db, user, body, now }) => {
   const seconds = Math.floor(now() / 1000);
