@@ -4,13 +4,18 @@
 //   13800000003 merchant without campus or shops       13800000004 manager of ytype 3
 //   13800000005 merchant with 25 shops                  13800000008, 13800000009 platform administrators
 //   13800000016 merchant with exactly 3 shops           13800000017 merchant of campus 2
+//   13800000006 merchant of a campus without canteen areas
 import { createHash } from 'node:crypto';
 import { money } from '../envelope.ts';
 import type { Db, Manager, Shop } from './db.ts';
 import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
 import { seedMoney } from './money.ts';
+import { editedShopForm, noAreaCampus, noAreaCampusType, noAreaMerchant, shopFormDefaults } from './shop_form_seed.ts';
+import { seedPrices } from './prices.ts';
+import { seedPay } from './pay.ts';
 import { seedGoods, seedGoodTypes } from './shop_goods.ts';
 import { OTHER_CAMPUS_MERCHANT, THREE_SHOP_MERCHANT, principalShopSeeds, seedShopAddresses } from './principal_shops.ts';
+import { seedPrinters } from './shop_printers.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;
@@ -72,6 +77,7 @@ function shop(s: ShopSeed): Shop {
     payTime: T0 + 2 * 86400,
     expireTime: PAID_UNTIL,
     shopVolume: 0,
+    ...shopFormDefaults,
     utime: T0 + 2 * 86400,
     ctime: T0 + s.id * 600,
     ...s,
@@ -95,17 +101,18 @@ export function seed(): Db {
     manager(8, '13800000008', '平台管理员甲', null, 1),
     manager(9, '13800000009', '平台管理员乙', null, 1),
     ...[THREE_SHOP_MERCHANT, OTHER_CAMPUS_MERCHANT].map((m) => manager(m.yid, m.account, m.yuserName, m.yschool, 1)),
+    manager(noAreaMerchant.yid, noAreaMerchant.account, noAreaMerchant.yuserName, noAreaMerchant.yschool, 1),
   ];
   const shops: Shop[] = [
-    shop({ id: 101, wxUId: 1, shopName: '张记麻辣烫', typeId: 11, areaId: 21, salesVolume: 1286, shopVolume: 1286 }),
+    shop({ id: 101, wxUId: 1, shopName: '张记麻辣烫', typeId: 11, areaId: 21, salesVolume: 1286, shopVolume: 1286, shopPrice: money('300.0'), ...editedShopForm }),
     // a new shop in its free month
     shop({ id: 102, wxUId: 1, shopName: '张记水果捞', typeId: 12, areaId: 22, isOpen: 2, salesVolume: 342, shopVolume: 342, payTime: null, ctime: Math.floor(Date.now() / 1000) - 5 * 86400 }),
     shop({ id: 103, wxUId: 1, shopName: '张记夜宵烧烤', typeId: 11, areaId: 21, isAudits: 1, status: 1, isPay: 1, payTime: null, expireTime: null }),
     // one shop per status badge of the home list
     shop({ id: 104, wxUId: 1, shopName: '张记凉面', typeId: 11, areaId: 21, isOut: 2, outReason: '证照过期' }),
     shop({ id: 105, wxUId: 1, shopName: '张记奶茶', typeId: 12, areaId: 22, principalOpen: 2, openReason: '卫生整改' }),
-    shop({ id: 106, wxUId: 1, shopName: '张记早餐', typeId: 11, areaId: 21, isPay: 1, payTime: null, expireTime: null }),
-    shop({ id: 107, wxUId: 1, shopName: '张记炒饭', typeId: 11, areaId: 21, isPay: 4, expireTime: T0 + 30 * 86400 }),
+    shop({ id: 106, wxUId: 1, shopName: '张记早餐', typeId: 11, areaId: 21, isPay: 1, payTime: null, expireTime: null, shopPrice: money('10') }),
+    shop({ id: 107, wxUId: 1, shopName: '张记炒饭', typeId: 11, areaId: 21, isPay: 4, expireTime: T0 + 30 * 86400, shopPrice: money('0.1') }),
     shop({ id: 108, wxUId: 1, shopName: '张记文具', typeId: 13, areaId: 22, status: 1 }),
     shop({ id: 109, wxUId: 1, shopName: '张记鲜花', typeId: 13, areaId: 22, isOpen: 2, status: 3, auditsReason: '撤消审核' }),
     shop({ id: 110, wxUId: 1, shopName: '张记果切', typeId: 12, areaId: 22, status: 3, auditsReason: '图片不清晰' }),
@@ -120,7 +127,7 @@ export function seed(): Db {
   ];
   return {
     managers,
-    schools: [{ id: CAMPUS_ID, schoolName: '江城理工大学', province: '湖北省', city: '武汉市', ctime: T0 }],
+    schools: [{ id: CAMPUS_ID, schoolName: '江城理工大学', province: '湖北省', city: '武汉市', ctime: T0 }, noAreaCampus],
     areas: [
       { id: 21, areaName: '第一食堂', schoolId: CAMPUS_ID, ctime: null },
       { id: 22, areaName: '学生生活区', schoolId: CAMPUS_ID, ctime: null },
@@ -130,6 +137,7 @@ export function seed(): Db {
       { id: 11, typeName: '美食快餐', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
       { id: 12, typeName: '水果饮品', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
       { id: 13, typeName: '超市便利', typeImg: '', schoolId: CAMPUS_ID, ctime: null },
+      noAreaCampusType,
     ],
     shops,
     floors: places.floors,
@@ -154,6 +162,9 @@ export function seed(): Db {
     ],
     money: seedMoney(),
     shopAddresses: seedShopAddresses(),
+    prices: seedPrices(),
+    pay: seedPay(),
+    printers: seedPrinters(),
     tokens: new Map(),
     smsCodes: new Map(),
     objects: new Map(),

@@ -40,6 +40,8 @@ export function shopDetail(db: Db, shop: Shop): Record<string, unknown> {
     ...FACTS.default,
     ...FACTS[String(shop.id)],
     ...shopRow(db, shop),
+    // the rent is the shop's own: the payment is priced from it
+    shopPrice: shop.shopPrice ?? null,
     goodList: liveGoodsOf(db, shop.id),
   };
 }
