@@ -40,7 +40,7 @@ export class AppPages {
     row('/FloorListPage', lazy(() => import('../pages/manageProject/views/floor_list/floor_list_view')), '楼栋管理', AppPages.defaultType, guarded),
     row('/SelectSchoolPage', PlaceholderPage, '选择学校', AppPages.defaultType, guarded),
     row('/AddShopPage', lazy(() => import('../pages/manageProject/views/add_shop/add_shop_view')), '添加店铺', AppPages.defaultType, guarded),
-    row('/MyShopPage', PlaceholderPage, '我的店铺详情', AppPages.defaultType, guarded),
+    row('/MyShopPage', lazy(() => import('../pages/manageProject/views/my_shop/myShopPage')), '我的店铺详情', AppPages.defaultType, guarded),
     row('/AddGoodPage', PlaceholderPage, '新增/修改商品', AppPages.defaultType, guarded),
     row('/AuditsShopDetail', PlaceholderPage, '审核店铺详情', AppPages.defaultType, guarded),
     row('/PaymentPage', PlaceholderPage, '付款', AppPages.defaultType, guarded),

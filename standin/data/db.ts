@@ -90,6 +90,37 @@ export interface Shop {
   ctime: number;
 }
 
+export interface GoodType {
+  id: number;
+  goodType: string;
+  /** The merchant the category belongs to (0: the platform's own). */
+  wxUId: number;
+  ttime: number;
+}
+
+export interface Good {
+  gid: number;
+  shopId: number;
+  wuid: number;
+  goodName: string;
+  goodImg: string;
+  goodTypeId: number;
+  goodTypeName: string;
+  oldPrice: LosslessNumber | number;
+  currentPrice: LosslessNumber | number;
+  salesVolume: number;
+  specification: string;
+  isDel: number;
+  isStatus: number;
+  isNeed: number;
+  isPackBox: number;
+  /** Absent on a few old rows. */
+  isSoldOut?: number;
+  isRemoved?: number;
+  gcTime: number;
+  guTime: number;
+}
+
 export interface AppVersion {
   id: number;
   name: string;
@@ -113,6 +144,8 @@ export interface Db {
   floors: Floor[];
   takeAddresses: TakeAddress[];
   appUsers: AppUser[];
+  goodTypes: GoodType[];
+  goods: Good[];
   versions: AppVersion[];
   money: MoneyTables;
   /** Sign-in token → manager id. */

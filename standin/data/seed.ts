@@ -10,6 +10,7 @@ import type { Db, Manager, Shop } from './db.ts';
 import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
 import { seedMoney } from './money.ts';
 import { editedShopForm, noAreaCampus, noAreaCampusType, noAreaMerchant, shopFormDefaults } from './shop_form_seed.ts';
+import { seedGoods, seedGoodTypes } from './shop_goods.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;
@@ -98,7 +99,8 @@ export function seed(): Db {
   ];
   const shops: Shop[] = [
     shop({ id: 101, wxUId: 1, shopName: '张记麻辣烫', typeId: 11, areaId: 21, salesVolume: 1286, shopVolume: 1286, ...editedShopForm }),
-    shop({ id: 102, wxUId: 1, shopName: '张记水果捞', typeId: 12, areaId: 22, isOpen: 2, salesVolume: 342, shopVolume: 342 }),
+    // a new shop in its free month
+    shop({ id: 102, wxUId: 1, shopName: '张记水果捞', typeId: 12, areaId: 22, isOpen: 2, salesVolume: 342, shopVolume: 342, payTime: null, ctime: Math.floor(Date.now() / 1000) - 5 * 86400 }),
     shop({ id: 103, wxUId: 1, shopName: '张记夜宵烧烤', typeId: 11, areaId: 21, isAudits: 1, status: 1, isPay: 1, payTime: null, expireTime: null }),
     // one shop per status badge of the home list
     shop({ id: 104, wxUId: 1, shopName: '张记凉面', typeId: 11, areaId: 21, isOut: 2, outReason: '证照过期' }),
@@ -134,6 +136,8 @@ export function seed(): Db {
     floors: places.floors,
     takeAddresses: places.takeAddresses,
     appUsers: places.appUsers,
+    goodTypes: seedGoodTypes(),
+    goods: seedGoods(),
     versions: [
       {
         id: 1,
