@@ -20,6 +20,8 @@ export interface AppConfig {
   readonly packageOrigin: string;
   readonly contactPhone: string;
   readonly adminAccounts: readonly string[];
+  /** The picture that shows how goods specifications are filled in; by default the object store's "image/jiaocheng.png". */
+  readonly tutorialImageUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -51,11 +53,14 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
   const oss = absolute(required(env, 'VITE_OSS_ENDPOINT'), origin, 'VITE_OSS_ENDPOINT');
   const packageHost = optional(env, 'VITE_PACKAGE_HOST');
   const packages = packageHost === undefined ? base : absolute(packageHost, origin, 'VITE_PACKAGE_HOST');
+  const ossBase = oss.href.replace(/\/+$/, '');
+  const tutorialImage = absolute(optional(env, 'VITE_TUTORIAL_IMAGE_URL') ?? `${ossBase}/image/jiaocheng.png`, origin, 'VITE_TUTORIAL_IMAGE_URL');
   if (production) {
     for (const [key, url] of [
       ['VITE_BASE_URL', base],
       ['VITE_OSS_ENDPOINT', oss],
       ['VITE_PACKAGE_HOST', packages],
+      ['VITE_TUTORIAL_IMAGE_URL', tutorialImage],
     ] as const) {
       if (url.protocol !== 'https:') throw new ConfigError(`build setting ${key} must be an https address`);
     }
@@ -70,7 +75,7 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     appBuild: required(env, 'VITE_APP_BUILD'),
     baseUrl: base.href,
     baseOrigin: base.origin,
-    ossEndpoint: oss.href.replace(/\/+$/, ''),
+    ossEndpoint: ossBase,
     ossBucket: required(env, 'VITE_OSS_BUCKET'),
     ossAccessKeyId: required(env, 'VITE_OSS_ACCESS_KEY_ID'),
     ossAccessKeySecret: required(env, 'VITE_OSS_ACCESS_KEY_SECRET'),
@@ -80,6 +85,7 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     packageOrigin: packages.origin,
     contactPhone: required(env, 'VITE_CONTACT_PHONE'),
     adminAccounts: admins,
+    tutorialImageUrl: tutorialImage.href,
   };
 }
 

@@ -9,3 +9,4 @@ import './campus_places.ts';
 import './money.ts';
 import './shop_form.ts';
 import './shop.ts';
+import './goods.ts';
