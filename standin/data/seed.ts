@@ -11,6 +11,7 @@ import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
 import { seedMoney } from './money.ts';
 import { editedShopForm, noAreaCampus, noAreaCampusType, noAreaMerchant, shopFormDefaults } from './shop_form_seed.ts';
 import { seedGoods, seedGoodTypes } from './shop_goods.ts';
+import { tutorialPicture } from './goods_seed.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;
@@ -156,7 +157,7 @@ export function seed(): Db {
     money: seedMoney(),
     tokens: new Map(),
     smsCodes: new Map(),
-    objects: new Map(),
+    objects: new Map([tutorialPicture()]),
     nextId: 1000,
   };
 }

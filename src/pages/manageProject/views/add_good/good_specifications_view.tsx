@@ -102,7 +102,7 @@ const BlockView = observer(function BlockView({ logic, block, index }: { logic: 
         <CmText text={blockTitle(index)} style={{ fontSize: 15, fontWeight: 600 }} />
         <div style={{ display: 'flex' }}>
           <IconButton icon="icons/0xe8b1" label="删除规格" onTap={() => logic.removeSpecification(block)} />
-          <IconButton icon="icons/0xe8c8" label="新增规格" onTap={() => logic.addSpecification()} />
+          <IconButton icon="icons/0xe8c8" label="添加规格" onTap={() => logic.addSpecification()} />
         </div>
       </div>
       {CommonStyle.bottomLine()}
