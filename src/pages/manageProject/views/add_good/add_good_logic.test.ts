@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
 import { NO_ID, NO_ROW } from '../../../../common/picker_markers';
 import { Nav } from '../../../../router/navigator/navigator';
-import { getKey, isJsonArray, jsonDecode, type JsonObject } from '../../../../utils/json_codec';
+import { getKey, isJsonArray, isJsonNumber, jsonDecode, type JsonObject } from '../../../../utils/json_codec';
 import { AddGoodLogic } from './add_good_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
@@ -59,7 +59,11 @@ function fill(logic: AddGoodLogic): AddGoodLogic {
 }
 
 const calls = async (path: string) => (await kit.control.log()).filter((c) => c.path === `/api/${path}`);
-const bodies = async (path: string) => (await calls(path)).map((c) => JSON.parse(String(c.body)) as Record<string, unknown>);
+/** The bodies sent, numbers as JS numbers. */
+const bodies = async (path: string) =>
+  (await calls(path)).map((c) =>
+    Object.fromEntries(Object.entries(jsonDecode(String(c.body)) as JsonObject).map(([k, v]) => [k, isJsonNumber(v) ? v.toNumber() : v])),
+  );
 
 describe('the save checks', () => {
   type Step = (l: AddGoodLogic) => void;
