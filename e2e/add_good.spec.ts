@@ -261,17 +261,19 @@ test('editing from the shop form: replaced in place, the category as it came, de
   await expect(goods(page).first()).toContainText('番茄肥牛麻辣烫(加量)');
   await expect(goods(page).first()).toContainText('份量:小份(0)大份(3.5)');
 
-  // back gives no result
+  // the browser's back gives no result
   await goods(page).nth(1).click();
   await expect(goodForm(page).getByText('必选商品', { exact: true })).toBeVisible();
   await page.waitForTimeout(550);
-  await goodForm(page).getByRole('button', { name: '返回' }).click();
+  await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/AddShopPage');
   await expect(goods(page)).toHaveCount(2);
 
   await goods(page).nth(1).click();
   await expect(goodForm(page).getByTestId('add-good-form')).toBeVisible();
   await page.waitForTimeout(550);
+  await goodForm(page).getByRole('button', { name: '删除', exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/s15_delete.png' });
   await goodForm(page).getByRole('button', { name: '删除', exact: true }).click();
   await expect(dialog(page).getByText('确定要删除此商品吗?')).toBeVisible();
   await dialog(page).getByText('确定', { exact: true }).click();

@@ -100,7 +100,7 @@ const BlockView = observer(function BlockView({ logic, block, index }: { logic: 
     <div data-testid="spec-block">
       <div className="add-good-row">
         <CmText text={blockTitle(index)} style={{ fontSize: 15, fontWeight: 600 }} />
-        <div style={{ display: 'flex' }}>
+        <div style={{ display: 'flex', gap: 6 }}>
           <IconButton icon="icons/0xe8b1" label="删除规格" onTap={() => logic.removeSpecification(block)} />
           <IconButton icon="icons/0xe8c8" label="添加规格" onTap={() => logic.addSpecification()} />
         </div>
