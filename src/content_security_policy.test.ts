@@ -13,6 +13,16 @@ const STANDIN = {
   VITE_OSS_POLICY_EXPIRATION: '2029-01-01T12:00:00.000Z',
   VITE_USER_AGREEMENT_URL: '/api/pages/user-agreement.html',
   VITE_PRIVACY_POLICY_URL: '/api/pages/privacy-policy.html',
+  VITE_NEW_SCHOOL_PROVINCE: '湖北省',
+  VITE_NEW_SCHOOL_CITY: '武汉市',
+  VITE_NEW_SCHOOL_DISTRICT: '洪山区',
+  VITE_NEW_SCHOOL_LATITUDE: '30.3390020',
+  VITE_NEW_SCHOOL_LONGITUDE: '106.4426710',
+  VITE_NEW_SCHOOL_SHIPPING_FEE: '1.8',
+  VITE_NEW_SCHOOL_SHIPPING_BONUS_RATE: '80',
+  VITE_WECHAT_APP_ID: 'wx00standin0000001',
+  VITE_WECHAT_UNIVERSAL_LINK: 'https://app.zorvik.example/wechat/',
+  VITE_RED_PACKET_EXPIRED_TIME: '1862099077',
   VITE_CONTACT_PHONE: '400',
   VITE_ADMIN_ACCOUNTS: '1,2',
 };
@@ -65,6 +75,20 @@ describe('the content security policy', () => {
   it('refuses a plain-http package host in production, as the other servers', () => {
     expect(() => readConfig({ ...PRODUCTION, VITE_PACKAGE_HOST: 'http://dl.zorvik.example' }, APP_ORIGIN, true)).toThrow(
       'VITE_PACKAGE_HOST must be an https address',
+    );
+  });
+
+  it.each([
+    ["the object store's picture by default", STANDIN, false, `${APP_ORIGIN}/oss/image/jiaocheng.png`, "'self' data: blob:"],
+    ['a picture of its own host when set', { ...PRODUCTION, VITE_TUTORIAL_IMAGE_URL: 'https://cdn.zorvik.example/jc.png' }, true, 'https://cdn.zorvik.example/jc.png', "'self' data: blob: https://zorvik.oss.example https://api.zorvik.example https://cdn.zorvik.example"],
+  ])('the tutorial picture: %s', (_, env, production, url, images) => {
+    expect(readConfig(env, APP_ORIGIN, production).tutorialImageUrl).toBe(url);
+    expect(directives(env, production)['img-src']).toBe(images);
+  });
+
+  it('refuses a plain-http tutorial picture in production', () => {
+    expect(() => readConfig({ ...PRODUCTION, VITE_TUTORIAL_IMAGE_URL: 'http://cdn.zorvik.example/jc.png' }, APP_ORIGIN, true)).toThrow(
+      'VITE_TUTORIAL_IMAGE_URL must be an https address',
     );
   });
 });

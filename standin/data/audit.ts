@@ -8,7 +8,7 @@ import type { ShopSeed } from './seed.ts';
 export type PayOrder = Record<string, unknown>;
 
 /** The merchant of the waiting shops (13800000006). */
-export const REVIEW_MERCHANT_ID = 6;
+export const REVIEW_MERCHANT_ID = 18;
 export const EMPTY_TYPE_ID = 14;
 
 /** Seed time: 2025-03-10 12:00 UTC (epoch seconds). */

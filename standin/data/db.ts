@@ -5,6 +5,10 @@ import type { SmsCode } from '../sms.ts';
 import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 import type { MoneyTables } from './money.ts';
 import type { PayOrder } from './audit.ts';
+import type { ShopAddress } from './principal_shops.ts';
+import type { PriceTables } from './prices.ts';
+import type { PayTables } from './pay.ts';
+import type { PrinterTables } from './shop_printers.ts';
 
 export interface Manager {
   yid: number;
@@ -55,7 +59,12 @@ export interface Shop {
   areaId: number;
   schoolId: number;
   shopName: string;
+  shopPhone: string;
   shopImg: string;
+  /** 1 the platform's riders deliver, 2 the shop delivers itself. */
+  shopDelivery: number;
+  /** 1 delivery fee charged, 2 free delivery. */
+  isFree: number;
   freePrice: LosslessNumber;
   freePriceFloor: LosslessNumber;
   isFloor: number;
@@ -79,7 +88,15 @@ export interface Shop {
   isPay: number;
   payTime: number | null;
   expireTime: number | null;
+  /** The rent for 30 days, yuan; some shops have none. */
+  shopPrice?: LosslessNumber | number | null;
   shopVolume: number;
+  /** The detail figures a principal adjusts; absent on rows the detail fills from its defaults. */
+  monthVolume?: number;
+  fakeVolume?: number;
+  freeDay?: number;
+  packFee: LosslessNumber;
+  reachMoney: LosslessNumber;
   utime: number;
   ctime: number;
 }
@@ -144,6 +161,10 @@ export interface Db {
   money: MoneyTables;
   /** Shop rent orders; "schoolUserId" is the principal paid. */
   payOrders: PayOrder[];
+  shopAddresses: ShopAddress[];
+  prices: PriceTables;
+  pay: PayTables;
+  printers: PrinterTables;
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */

@@ -44,8 +44,6 @@ function campusType(db: Db, user: Manager, id: unknown): ShopType {
   return type;
 }
 
-const typeRow = (t: ShopType) => ({ id: t.id, typeName: t.typeName, schoolId: t.schoolId, ctime: t.ctime });
-
 // ---- shop audit ----------------------------------------------------------------------------
 
 route('wx-shop-audits/getSchoolIdIsAuditsShopList', { auth: true }, ({ db, user, body }) => {
@@ -84,11 +82,6 @@ route('wx-shop-audits/auditsShop', { auth: true }, ({ db, user, body, now }) => 
 });
 
 // ---- shop categories -----------------------------------------------------------------------
-
-// Sent without sign-in (the shop form needs it): the categories of the campus asked for.
-route('wx-type/getTypeList', { auth: false }, ({ db, body }) =>
-  db.types.filter((t) => t.schoolId === Number(body.schoolId)).map(typeRow),
-);
 
 route('wx-type/addType', { auth: true }, ({ db, user, body, now }) => {
   const schoolId = ownCampus(user, body.schoolId);

@@ -64,6 +64,6 @@ export function AuditsShopDetailItem({
 }): ReactNode {
   // grouped once, when the panes start
   const [model] = useState(() => buildGoodsGroups(shop.goodList ?? [], (g) => String(g.goodTypeId)));
-  const renderGood = useCallback((good: GoodList) => <GoodCard good={good} badges={false} />, []);
+  const renderGood = useCallback((good: GoodList) => <GoodCard good={good} marks="tags" />, []);
   return <GoodsPanes coordinator={coordinator} model={model} renderGood={renderGood} />;
 }

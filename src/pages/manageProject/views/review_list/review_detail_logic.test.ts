@@ -41,10 +41,11 @@ function typeShops(): Paged {
   return logic;
 }
 
-const LISTS: Array<[string, string, () => Paged]> = [
-  ['the shops under review', 'wx-shop-audits/getSchoolIdIsAuditsShopList', () => reviewList(1)],
-  ['the shops of a category', 'wx-type/getTypeDetailShopList', typeShops],
-  ['the rent orders', 'wx-shop-pay-order/getUserIdWxShopPayOrderList', () => Container.put(new ShopOrderListLogic())],
+// each list holds between 21 and 30 rows of the seed: three pages of 10
+const LISTS: Array<[string, string, () => Paged, number]> = [
+  ['the shops under review', 'wx-shop-audits/getSchoolIdIsAuditsShopList', () => reviewList(1), 25],
+  ['the shops of a category', 'wx-type/getTypeDetailShopList', typeShops, 27],
+  ['the rent orders', 'wx-shop-pay-order/getUserIdWxShopPayOrderList', () => Container.put(new ShopOrderListLogic()), 25],
 ];
 
 /** The "pageNo" of each request to the path since the last reset. */
@@ -54,8 +55,8 @@ async function pagesAsked(path: string): Promise<number[]> {
     .map((c) => intOf(getKey(jsonDecode(String(c.body)), 'pageNo')) ?? 0);
 }
 
-describe.each(LISTS)('paging %s', (_name, path, make) => {
-  it('shows 10, 20, 25 and then reports no more; a refresh starts again at page 1', async () => {
+describe.each(LISTS)('paging %s', (_name, path, make, total) => {
+  it('shows 10, 20, all and then reports no more; a refresh starts again at page 1', async () => {
     await kit.signIn('13800000002');
     const logic = make();
     expect(codeOf(await logic.getInit())).toBe(1);
@@ -65,7 +66,7 @@ describe.each(LISTS)('paging %s', (_name, path, make) => {
       more.push(await logic.loadData());
       counts.push(logic.list.records.length);
     }
-    expect(counts).toEqual([10, 20, 25]);
+    expect(counts).toEqual([10, 20, total]);
     expect(more).toEqual([true, false]);
     await logic.getInit();
     expect(logic.list.records).toHaveLength(10);
@@ -81,7 +82,7 @@ describe.each(LISTS)('paging %s', (_name, path, make) => {
     expect(await logic.loadData()).toBe(false);
     expect(logic.list.records).toHaveLength(10);
     expect(await logic.loadData()).toBe(false);
-    expect(logic.list.records).toHaveLength(15);
+    expect(logic.list.records).toHaveLength(total - 10);
     expect(await pagesAsked(path)).toEqual([1, 2, 3]);
   });
 

@@ -48,11 +48,11 @@ export interface GoodCardProps {
   good: GoodList;
   /** The button at the right of the sales line. */
   action?: ReactNode;
-  /** The sold-out and off-sale marks; the audit view shows none. */
-  badges?: boolean;
+  /** Which marks show: all, only the kind tags (the audit view), or none (the principal's read of a shop). */
+  marks?: 'all' | 'tags' | 'none';
 }
 
-export const GoodCard = memo(function GoodCard({ good, action, badges = true }: GoodCardProps): ReactNode {
+export const GoodCard = memo(function GoodCard({ good, action, marks = 'all' }: GoodCardProps): ReactNode {
   const picture = CmWd(200);
   return (
     <div className="good-card" data-testid="good-card">
@@ -62,13 +62,19 @@ export const GoodCard = memo(function GoodCard({ good, action, badges = true }: 
         </div>
         <div className="good-card-texts">
           <CmText text={good.goodName ?? ''} maxLines={2} style={{ fontSize: 15, fontWeight: 700 }} />
-          {badges && (
+          {marks === 'none' ? (
+            <div style={{ height: 10 }} />
+          ) : (
             <>
-              <Marks texts={goodBadges(good)} testId="good-badges" />
-              <div style={{ height: 2 }} />
+              {marks === 'all' && (
+                <>
+                  <Marks texts={goodBadges(good)} testId="good-badges" />
+                  <div style={{ height: 2 }} />
+                </>
+              )}
+              <Marks texts={goodTags(good)} testId="good-tags" />
             </>
           )}
-          <Marks texts={goodTags(good)} testId="good-tags" />
           <div className="good-card-sales">
             <CmText text={`已售 ${good.salesVolume ?? ''}`} style={{ fontSize: 12 }} />
             {action}
