@@ -20,6 +20,9 @@ export interface AppConfig {
   readonly packageOrigin: string;
   readonly contactPhone: string;
   readonly adminAccounts: readonly string[];
+  /** Campuses left out of the principal application's campus list. */
+  /** Each id a JS number while safe, a bigint beyond (as the records hold ids). */
+  readonly hiddenSchoolIds: readonly (number | bigint)[];
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -35,6 +38,17 @@ function required(env: Env, key: string): string {
 function optional(env: Env, key: string): string | undefined {
   const v = env[key];
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined;
+}
+
+/** The ids a campus list leaves out; without the setting, the platform's own 0 and 22. */
+function schoolIds(env: Env, key: string): (number | bigint)[] {
+  const text = optional(env, key) ?? '0,22';
+  return text.split(',').map((part) => {
+    const t = part.trim();
+    if (!/^-?\d{1,19}$/.test(t)) throw new ConfigError(`build setting ${key} holds a value that is not a campus id: ${t}`);
+    const n = Number(t);
+    return Number.isSafeInteger(n) ? n : BigInt(t);
+  });
 }
 
 function absolute(value: string, origin: string, key: string): URL {
@@ -80,6 +94,7 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     packageOrigin: packages.origin,
     contactPhone: required(env, 'VITE_CONTACT_PHONE'),
     adminAccounts: admins,
+    hiddenSchoolIds: schoolIds(env, 'VITE_HIDDEN_SCHOOL_IDS'),
   };
 }
 

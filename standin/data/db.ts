@@ -4,6 +4,7 @@ import type { LosslessNumber } from 'lossless-json';
 import type { SmsCode } from '../sms.ts';
 import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 import type { MoneyTables } from './money.ts';
+import type { PrincipalRow } from './principal.ts';
 
 export interface Manager {
   yid: number;
@@ -115,6 +116,8 @@ export interface Db {
   appUsers: AppUser[];
   versions: AppVersion[];
   money: MoneyTables;
+  /** Principals on record and their applications. */
+  principals: PrincipalRow[];
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */

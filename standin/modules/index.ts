@@ -8,3 +8,4 @@ import './riders.ts';
 import './campus_places.ts';
 import './money.ts';
 import './shop_form.ts';
+import './principal.ts';
