@@ -25,7 +25,8 @@ function Line({
   return (
     <div style={{ display: 'flex', marginTop: CmWd(8) }}>
       <span style={{ flexShrink: 0 }}>
-        <CmText text={label} style={{ fontSize: 13, color: GREY }} />
+        {/* the label's trailing blank would collapse at the end of its box */}
+        <CmText text={label.replace(/ /g, '\u00a0')} style={{ fontSize: 13, color: GREY }} />
       </span>
       <CmText text={value} maxLines={maxLines} style={{ fontSize: 13, color: DARK }} />
     </div>
