@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigError, readConfig } from './build_settings';
+import { STANDIN_ENV } from './test/settings_env';
 
-const ENV = {
-  VITE_APP_VERSION: '1.0.0',
-  VITE_APP_BUILD: '1',
-  VITE_BASE_URL: '/api/',
-  VITE_OSS_ENDPOINT: '/oss',
-  VITE_OSS_BUCKET: 'b',
-  VITE_OSS_ACCESS_KEY_ID: 'k',
-  VITE_OSS_ACCESS_KEY_SECRET: 's',
-  VITE_OSS_POLICY_EXPIRATION: '2029-01-01T12:00:00.000Z',
-  VITE_USER_AGREEMENT_URL: '/a.html',
-  VITE_PRIVACY_POLICY_URL: '/p.html',
-  VITE_CONTACT_PHONE: '400',
-  VITE_ADMIN_ACCOUNTS: '1,2',
-};
+const ENV = { ...STANDIN_ENV, VITE_USER_AGREEMENT_URL: '/a.html', VITE_PRIVACY_POLICY_URL: '/p.html' };
 
 describe('the hidden campus ids', () => {
   it.each([

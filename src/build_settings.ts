@@ -23,6 +23,26 @@ export interface AppConfig {
   /** Campuses left out of the principal application's campus list. */
   /** Each id a JS number while safe, a bigint beyond (as the records hold ids). */
   readonly hiddenSchoolIds: readonly (number | bigint)[];
+  /** The region, coordinates and base shipping values every new campus is added with. */
+  readonly newSchool: NewSchoolSettings;
+  /** The app's id at the WeChat Open Platform. */
+  readonly weChatAppId: string;
+  /** The universal link registered with WeChat; an https address. */
+  readonly weChatUniversalLink: string;
+  /** The red packet's fixed "expiredTime": epoch seconds, as digits. */
+  readonly redPacketExpiredTime: string;
+}
+export interface NewSchoolSettings {
+  readonly province: string;
+  readonly city: string;
+  readonly district: string;
+  /** Decimal degrees, as text. */
+  readonly latitude: string;
+  readonly longitude: string;
+  /** Yuan, as text. */
+  readonly shippingFee: string;
+  /** Percent, as text. */
+  readonly shippingBonusRate: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -59,6 +79,27 @@ function absolute(value: string, origin: string, key: string): URL {
   }
 }
 
+// a plain decimal, sent to the server as it stands
+const DECIMAL_SETTING = /^-?\d+(?:\.\d+)?$/;
+
+function decimal(env: Env, key: string): string {
+  const v = required(env, key);
+  if (!DECIMAL_SETTING.test(v)) throw new ConfigError(`build setting ${key} is not a decimal number: ${v}`);
+  return v;
+}
+
+function readNewSchool(env: Env): NewSchoolSettings {
+  return {
+    province: required(env, 'VITE_NEW_SCHOOL_PROVINCE'),
+    city: required(env, 'VITE_NEW_SCHOOL_CITY'),
+    district: required(env, 'VITE_NEW_SCHOOL_DISTRICT'),
+    latitude: decimal(env, 'VITE_NEW_SCHOOL_LATITUDE'),
+    longitude: decimal(env, 'VITE_NEW_SCHOOL_LONGITUDE'),
+    shippingFee: decimal(env, 'VITE_NEW_SCHOOL_SHIPPING_FEE'),
+    shippingBonusRate: decimal(env, 'VITE_NEW_SCHOOL_SHIPPING_BONUS_RATE'),
+  };
+}
+
 export function readConfig(env: Env, origin: string, production: boolean): AppConfig {
   const base = absolute(required(env, 'VITE_BASE_URL'), origin, 'VITE_BASE_URL');
   if (!base.href.endsWith('/')) throw new ConfigError('build setting VITE_BASE_URL must end with "/"');
@@ -78,6 +119,10 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '');
+  const universalLink = absolute(required(env, 'VITE_WECHAT_UNIVERSAL_LINK'), origin, 'VITE_WECHAT_UNIVERSAL_LINK');
+  if (universalLink.protocol !== 'https:') throw new ConfigError('build setting VITE_WECHAT_UNIVERSAL_LINK must be an https address');
+  const expiredTime = required(env, 'VITE_RED_PACKET_EXPIRED_TIME');
+  if (!/^\d{1,12}$/.test(expiredTime)) throw new ConfigError('build setting VITE_RED_PACKET_EXPIRED_TIME must be epoch seconds');
   return {
     appName: 'Zorvik校园',
     appVersion: required(env, 'VITE_APP_VERSION'),
@@ -95,6 +140,10 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     contactPhone: required(env, 'VITE_CONTACT_PHONE'),
     adminAccounts: admins,
     hiddenSchoolIds: schoolIds(env, 'VITE_HIDDEN_SCHOOL_IDS'),
+    newSchool: readNewSchool(env),
+    weChatAppId: required(env, 'VITE_WECHAT_APP_ID'),
+    weChatUniversalLink: universalLink.href,
+    redPacketExpiredTime: expiredTime,
   };
 }
 

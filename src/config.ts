@@ -1,7 +1,7 @@
 // Build settings, read and checked once. Every VITE_* value ends up in the bundle.
 import { readConfig, type AppConfig } from './build_settings';
 
-export { ConfigError, readConfig, type AppConfig } from './build_settings';
+export { ConfigError, readConfig, type AppConfig, type NewSchoolSettings } from './build_settings';
 
 const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:5173';
 

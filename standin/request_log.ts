@@ -4,9 +4,10 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
 
-export const BODY_PREFIX = 512;
+// enough for a whole price table, still far below the 1 MB a body may have
+export const BODY_PREFIX = 4096;
 // whole keys for codes: an SMS "code" is secret, a "qrCode" picture address is not
-const SECRET_KEY = /password|pwd|token|secret|^(sms)?code$/i;
+const SECRET_KEY = /password|pwd|token|secret|pkey|^(sms)?code$/i;
 
 /** Tells tokens apart in the log without keeping one: "token:" and 12 hex digits of its hash. */
 export function tokenMark(token: string): string {

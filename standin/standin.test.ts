@@ -104,7 +104,7 @@ describe('test controls', () => {
     ['a password, a code and a token', '{"account":"13800000001","password":"123456","code":"654321","token":"abc"}', '{"account":"13800000001","password":"***","code":"***","token":"***"}'],
     ['a nested secret, amounts as written', '{"a":{"newPassword":"x"},"price":30.0}', '{"a":{"newPassword":"***"},"price":30.0}'],
     ['a body that is not JSON', 'password=123456', '(15 bytes, not JSON)'],
-    ['a long body, as its first 512 characters', `{"t":"${'长'.repeat(600)}"}`, `{"t":"${'长'.repeat(506)}…`],
+    ['a long body, as its first 4096 characters', `{"t":"${'长'.repeat(5000)}"}`, `{"t":"${'长'.repeat(4090)}…`],
   ])('logs %s without the secret', async (_, sent, logged) => {
     await fetch(`${standin.origin}/api/version/getVersionList`, { method: 'POST', headers: { Authorization: 'secret-token' }, body: sent });
     const [call] = await control.log();

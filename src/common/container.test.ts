@@ -29,6 +29,18 @@ describe('Container', () => {
     expect(CountingLogic.inits).toBe(1);
   });
 
+  it("hands the registering route's arguments to onInit, once", () => {
+    class ArgsLogic {
+      seen: unknown[] = [];
+      onInit(args?: Record<string, unknown>) {
+        this.seen.push(args);
+      }
+    }
+    const a = Container.put(new ArgsLogic(), { args: { id: 7 } });
+    Container.put(new ArgsLogic(), { args: { id: 8 } });
+    expect(a.seen).toEqual([{ id: 7 }]);
+  });
+
   it('keeps tagged instances apart', () => {
     const plain = Container.put(new CountingLogic());
     const one = Container.put(new CountingLogic(), { tag: 'shop-1' });

@@ -1,7 +1,9 @@
 // The dependency container: one instance per class and optional tag.
+import type { RouteArgs } from '../router/navigator/route_types';
 
 export interface Lifecycle {
-  onInit?(): void;
+  /** Runs once, on registration; a page's logic gets the arguments its route was opened with. */
+  onInit?(args?: RouteArgs): void;
   onClose?(): void;
 }
 
@@ -29,6 +31,8 @@ export interface PutOptions {
   tag?: string;
   owner?: string | null;
   permanent?: boolean;
+  /** Handed to onInit: the arguments of the route that registers it. */
+  args?: RouteArgs;
 }
 
 export const Container = {
@@ -43,7 +47,7 @@ export const Container = {
     const existing = byTag.get(tag);
     if (existing) return existing.instance as T;
     byTag.set(tag, { instance, owner: options.owner ?? null, permanent: options.permanent ?? false });
-    instance.onInit?.();
+    instance.onInit?.(options.args);
     return instance;
   },
 

@@ -3,7 +3,8 @@ import { Container, type Lifecycle, type LogicClass } from './container';
 import { useRouteEntry } from '../router/navigator/route_context';
 
 /**
- * The page's logic: registered on first render under the page's route (closed with it),
+ * The page's logic: registered on first render under the page's route (closed with it, its onInit
+ * given the route's arguments),
  * or the one already registered for this class and tag, shared.
  */
 export function useLogic<T extends Lifecycle>(cls: LogicClass<T>, tag?: string): T {
@@ -11,7 +12,7 @@ export function useLogic<T extends Lifecycle>(cls: LogicClass<T>, tag?: string):
   const [logic] = useState(() => {
     const existing = Container.findOrNull(cls, tag);
     if (existing) return existing;
-    return Container.put(new cls(), { tag, owner: entry?.key ?? null });
+    return Container.put(new cls(), { tag, owner: entry?.key ?? null, args: entry?.args });
   });
   return logic;
 }

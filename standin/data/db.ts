@@ -5,6 +5,10 @@ import type { SmsCode } from '../sms.ts';
 import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 import type { MoneyTables } from './money.ts';
 import type { PrincipalRow } from './principal.ts';
+import type { ShopAddress } from './principal_shops.ts';
+import type { PriceTables } from './prices.ts';
+import type { PayTables } from './pay.ts';
+import type { PrinterTables } from './shop_printers.ts';
 
 export interface Manager {
   yid: number;
@@ -84,11 +88,48 @@ export interface Shop {
   isPay: number;
   payTime: number | null;
   expireTime: number | null;
+  /** The rent for 30 days, yuan; some shops have none. */
+  shopPrice?: LosslessNumber | number | null;
   shopVolume: number;
+  /** The detail figures a principal adjusts; absent on rows the detail fills from its defaults. */
+  monthVolume?: number;
+  fakeVolume?: number;
+  freeDay?: number;
   packFee: LosslessNumber;
   reachMoney: LosslessNumber;
   utime: number;
   ctime: number;
+}
+
+export interface GoodType {
+  id: number;
+  goodType: string;
+  /** The merchant the category belongs to (0: the platform's own). */
+  wxUId: number;
+  ttime: number;
+}
+
+export interface Good {
+  gid: number;
+  shopId: number;
+  wuid: number;
+  goodName: string;
+  goodImg: string;
+  goodTypeId: number;
+  goodTypeName: string;
+  oldPrice: LosslessNumber | number;
+  currentPrice: LosslessNumber | number;
+  salesVolume: number;
+  specification: string;
+  isDel: number;
+  isStatus: number;
+  isNeed: number;
+  isPackBox: number;
+  /** Absent on a few old rows. */
+  isSoldOut?: number;
+  isRemoved?: number;
+  gcTime: number;
+  guTime: number;
 }
 
 export interface AppVersion {
@@ -114,10 +155,16 @@ export interface Db {
   floors: Floor[];
   takeAddresses: TakeAddress[];
   appUsers: AppUser[];
+  goodTypes: GoodType[];
+  goods: Good[];
   versions: AppVersion[];
   money: MoneyTables;
   /** Principals on record and their applications. */
   principals: PrincipalRow[];
+  shopAddresses: ShopAddress[];
+  prices: PriceTables;
+  pay: PayTables;
+  printers: PrinterTables;
   /** Sign-in token → manager id. */
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */

@@ -3,6 +3,7 @@
 //   13800000001 merchant of the campus, with shops      13800000002 campus principal (ytype 2)
 //   13800000003 merchant without campus or shops       13800000004 manager of ytype 3
 //   13800000005 merchant with 25 shops                  13800000008, 13800000009 platform administrators
+//   13800000016 merchant with exactly 3 shops           13800000017 merchant of campus 2
 //   13800000006 merchant of a campus without canteen areas
 import { createHash } from 'node:crypto';
 import { money } from '../envelope.ts';
@@ -11,6 +12,11 @@ import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
 import { seedMoney } from './money.ts';
 import { FIRST_PRINCIPAL_SHOP_ID, PRINCIPAL_SHOP_NAMES, moreCampuses, principalsSeed } from './principal.ts';
 import { editedShopForm, noAreaCampus, noAreaCampusType, noAreaMerchant, shopFormDefaults } from './shop_form_seed.ts';
+import { seedPrices } from './prices.ts';
+import { seedPay } from './pay.ts';
+import { seedGoods, seedGoodTypes } from './shop_goods.ts';
+import { OTHER_CAMPUS_MERCHANT, THREE_SHOP_MERCHANT, principalShopSeeds, seedShopAddresses } from './principal_shops.ts';
+import { seedPrinters } from './shop_printers.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;
@@ -95,17 +101,19 @@ export function seed(): Db {
     manager(5, '13800000005', '陈晨', CAMPUS_ID, 1),
     manager(8, '13800000008', '平台管理员甲', null, 1),
     manager(9, '13800000009', '平台管理员乙', null, 1),
+    ...[THREE_SHOP_MERCHANT, OTHER_CAMPUS_MERCHANT].map((m) => manager(m.yid, m.account, m.yuserName, m.yschool, 1)),
     manager(noAreaMerchant.yid, noAreaMerchant.account, noAreaMerchant.yuserName, noAreaMerchant.yschool, 1),
   ];
   const shops: Shop[] = [
-    shop({ id: 101, wxUId: 1, shopName: '张记麻辣烫', typeId: 11, areaId: 21, salesVolume: 1286, shopVolume: 1286, ...editedShopForm }),
-    shop({ id: 102, wxUId: 1, shopName: '张记水果捞', typeId: 12, areaId: 22, isOpen: 2, salesVolume: 342, shopVolume: 342 }),
+    shop({ id: 101, wxUId: 1, shopName: '张记麻辣烫', typeId: 11, areaId: 21, salesVolume: 1286, shopVolume: 1286, shopPrice: money('300.0'), ...editedShopForm }),
+    // a new shop in its free month
+    shop({ id: 102, wxUId: 1, shopName: '张记水果捞', typeId: 12, areaId: 22, isOpen: 2, salesVolume: 342, shopVolume: 342, payTime: null, ctime: Math.floor(Date.now() / 1000) - 5 * 86400 }),
     shop({ id: 103, wxUId: 1, shopName: '张记夜宵烧烤', typeId: 11, areaId: 21, isAudits: 1, status: 1, isPay: 1, payTime: null, expireTime: null }),
     // one shop per status badge of the home list
     shop({ id: 104, wxUId: 1, shopName: '张记凉面', typeId: 11, areaId: 21, isOut: 2, outReason: '证照过期' }),
     shop({ id: 105, wxUId: 1, shopName: '张记奶茶', typeId: 12, areaId: 22, principalOpen: 2, openReason: '卫生整改' }),
-    shop({ id: 106, wxUId: 1, shopName: '张记早餐', typeId: 11, areaId: 21, isPay: 1, payTime: null, expireTime: null }),
-    shop({ id: 107, wxUId: 1, shopName: '张记炒饭', typeId: 11, areaId: 21, isPay: 4, expireTime: T0 + 30 * 86400 }),
+    shop({ id: 106, wxUId: 1, shopName: '张记早餐', typeId: 11, areaId: 21, isPay: 1, payTime: null, expireTime: null, shopPrice: money('10') }),
+    shop({ id: 107, wxUId: 1, shopName: '张记炒饭', typeId: 11, areaId: 21, isPay: 4, expireTime: T0 + 30 * 86400, shopPrice: money('0.1') }),
     shop({ id: 108, wxUId: 1, shopName: '张记文具', typeId: 13, areaId: 22, status: 1 }),
     shop({ id: 109, wxUId: 1, shopName: '张记鲜花', typeId: 13, areaId: 22, isOpen: 2, status: 3, auditsReason: '撤消审核' }),
     shop({ id: 110, wxUId: 1, shopName: '张记果切', typeId: 12, areaId: 22, status: 3, auditsReason: '图片不清晰' }),
@@ -116,6 +124,7 @@ export function seed(): Db {
     ...PRINCIPAL_SHOP_NAMES.map((shopName, i) =>
       shop({ id: FIRST_PRINCIPAL_SHOP_ID + i, wxUId: 2, shopName, typeId: 11 + (i % 3), areaId: 22, salesVolume: 10 * i, shopVolume: 10 * i }),
     ),
+    ...principalShopSeeds().map((s) => shop(s as ShopSeed)),
     ...MANY_SHOP_NAMES.map((shopName, i) =>
       shop({ id: 501 + i, wxUId: 5, shopName, typeId: 11 + (i % 3), areaId: MANY_SHOPS_AREA_ID, salesVolume: 40 * i, shopVolume: 40 * i }),
     ),
@@ -138,6 +147,8 @@ export function seed(): Db {
     floors: places.floors,
     takeAddresses: places.takeAddresses,
     appUsers: places.appUsers,
+    goodTypes: seedGoodTypes(),
+    goods: seedGoods(),
     versions: [
       {
         id: 1,
@@ -155,6 +166,10 @@ export function seed(): Db {
     ],
     money: seedMoney(),
     principals: principalsSeed(),
+    shopAddresses: seedShopAddresses(),
+    prices: seedPrices(),
+    pay: seedPay(),
+    printers: seedPrinters(),
     tokens: new Map(),
     smsCodes: new Map(),
     objects: new Map(),

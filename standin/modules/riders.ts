@@ -8,6 +8,7 @@ import type { Db, Manager } from '../data/db.ts';
 import { ApiError } from '../envelope.ts';
 import { page } from '../paging.ts';
 import { route } from '../registry.ts';
+import { solidPng } from '../data/picture.ts';
 
 type Row = Record<string, unknown>;
 
@@ -40,14 +41,6 @@ const PICTURES: Record<string, [string, string]> = {
   'complaint-3': ['#8E44AD', '投诉照片 3'],
 };
 
-function picture(color: string, label: string): Buffer {
-  return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">` +
-      `<rect width="400" height="300" fill="${color}"/>` +
-      `<text x="200" y="165" font-size="40" fill="#fff" text-anchor="middle">${label}</text></svg>`,
-  );
-}
-
 // one copy of the rider data per database, so a reset starts again from the seed
 const states = new WeakMap<Db, RiderData>();
 
@@ -56,15 +49,15 @@ function stateOf(db: Db): RiderData {
   if (!state) {
     state = readData();
     states.set(db, state);
-    for (const [name, [color, label]] of Object.entries(PICTURES)) {
-      db.objects.set(`image/${name}.svg`, { type: 'image/svg+xml', bytes: picture(color, label) });
+    for (const [name, [color]] of Object.entries(PICTURES)) {
+      db.objects.set(`image/${name}.png`, { type: 'image/png', bytes: solidPng(color) });
     }
   }
   return state;
 }
 
 /** The principal's campus; a "schoolId" sent must be that campus. */
-function principalCampus(user: Manager, sent: unknown): number {
+export function principalCampus(user: Manager, sent: unknown): number {
   if (sent !== undefined && sent !== null) requirePrincipal(user, sent);
   else requirePrincipal(user, user.yschool);
   return user.yschool as number;

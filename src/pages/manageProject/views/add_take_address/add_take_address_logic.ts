@@ -42,8 +42,8 @@ export class AddTakeAddressLogic implements Lifecycle {
     });
   }
 
-  onInit(): void {
-    this.readArgs(Nav.currentPage?.args);
+  onInit(args?: RouteArgs): void {
+    this.readArgs(args);
   }
 
   readArgs(args: RouteArgs | undefined): void {

@@ -2,7 +2,6 @@ import type { Lifecycle } from '../../../../common/container';
 import { Api } from '../../../../common/api';
 import { AreaDetailModel } from '../../../../models/AreaDetailModel';
 import { PagedList } from '../../../../models/paged_list';
-import { Nav } from '../../../../router/navigator/navigator';
 import type { RouteArgs } from '../../../../router/navigator/route_types';
 import type { JsonObject } from '../../../../utils/json_codec';
 
@@ -19,8 +18,8 @@ export class AreaDetailLogic implements Lifecycle {
     params: () => ({ areaId: this.areaId }),
   });
 
-  onInit(): void {
-    this.readArgs(Nav.currentPage?.args);
+  onInit(args?: RouteArgs): void {
+    this.readArgs(args);
   }
 
   /** The area comes with the route: {"areaId", "areaName"}. */

@@ -9,8 +9,9 @@ import { codeOf, getKey, type JsonObject } from '../../../../utils/json_codec';
 
 /** One complaint against a rider, with its photos; read only. */
 export class ComplaintDetailLogic implements Lifecycle {
-  // the id comes from the page's own route arguments (readArgs), so nothing runs at registration
-  onInit?(): void;
+  onInit(args?: RouteArgs): void {
+    this.readArgs(args);
+  }
 
   complaintId: number | bigint | null = null;
   complaint = new ComplaintDetailModel();

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '../../../../common/commonWidget/cm_text';
 import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
@@ -6,7 +6,6 @@ import { CommonFutureBuild } from '../../../../common/commonWidget/common_future
 import { CommonListPage } from '../../../../common/commonWidget/common_list_page';
 import { showDialogPreview } from '../../../../common/commonWidget/dialog_preview';
 import { useLogic } from '../../../../common/use_logic';
-import { useRouteArgs } from '../../../../router/navigator/route_context';
 import { CmWd } from '../../../../utils/common_utils';
 import { loadNetworkImage } from '../../../../utils/image_utils';
 import { timeText, valueText } from '../rider_list/rider_texts';
@@ -81,9 +80,7 @@ const ComplaintBody = observer(function ComplaintBody({ logic }: { logic: Compla
 
 /** One complaint against a rider, with its photos. */
 export const ComplaintDetailPage = observer(function ComplaintDetailPage(): ReactNode {
-  const args = useRouteArgs();
   const logic = useLogic(ComplaintDetailLogic);
-  useState(() => logic.readArgs(args));
   return (
     <div className="rider-page" style={{ background: '#FFFFFF' }}>
       <CommonAppBar title="投诉详情" isBack isBottomLine />

@@ -15,8 +15,9 @@ type RiderId = number | bigint;
 
 /** One rider: profile, flags, overdue orders; locks and unlocks. */
 export class RiderDetailLogic implements Lifecycle {
-  // the id comes from the page's own route arguments (readArgs), so nothing runs at registration
-  onInit?(): void;
+  onInit(args?: RouteArgs): void {
+    this.readArgs(args);
+  }
 
   /** The lock reason typed in the lock dialog. */
   lockReason = '';

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
 import { CmText } from '../../../../common/commonWidget/cm_text';
@@ -12,7 +12,6 @@ import type { Int } from '../../../../models/record';
 import { copyText } from '../../../../platform/clipboard';
 import { callPhone } from '../../../../platform/phone_call';
 import { Nav } from '../../../../router/navigator/navigator';
-import { useRouteArgs } from '../../../../router/navigator/route_context';
 import { CmToast, CmWd } from '../../../../utils/common_utils';
 import { autoFlag, pauseFlag, pushFlag, restFlag, RED, timeText, valueText, type FlagText } from '../rider_list/rider_texts';
 import { Labelled } from '../rider_list/rider_list_view';
@@ -165,9 +164,7 @@ const Footer = observer(function Footer({ logic }: { logic: RiderDetailLogic }):
 
 /** One rider of the campus, with the lock and the call in its footer. */
 export const RiderDetailPage = observer(function RiderDetailPage(): ReactNode {
-  const args = useRouteArgs();
   const logic = useLogic(RiderDetailLogic);
-  useState(() => logic.readArgs(args));
   return (
     <div className="rider-page" style={{ background: '#FFFFFF' }}>
       <CommonAppBar title="骑手详情" isBack isBottomLine />

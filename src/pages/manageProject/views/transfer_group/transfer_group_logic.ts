@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '../../../../common/api';
 import { Container, type Lifecycle } from '../../../../common/container';
 import { UserListModel } from '../../../../models/UserListModel';
-import { Nav } from '../../../../router/navigator/navigator';
 import type { RouteArgs } from '../../../../router/navigator/route_types';
 import { CmToast } from '../../../../utils/common_utils';
 import { codeOf } from '../../../../utils/json_codec';
@@ -32,8 +31,8 @@ export class TransferGroupLogic implements Lifecycle {
     });
   }
 
-  onInit(): void {
-    this.readArgs(Nav.currentPage?.args);
+  onInit(args?: RouteArgs): void {
+    this.readArgs(args);
   }
 
   /** {"id": the building, "name": its name, "groupId": its chat group}. */

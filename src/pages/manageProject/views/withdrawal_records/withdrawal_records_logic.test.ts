@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
 import { numText } from '../../../../models/record';
 import { WithdrawalRecordsModel } from '../../../../models/WithdrawalRecordsModel';
-import { Nav } from '../../../../router/navigator/navigator';
 import { codeOf } from '../../../../utils/json_codec';
 import { recordOfArgument, WithdrawDetailLogic } from '../withdraw_detail/withdraw_detail_logic';
 import { settlementState } from '../withdraw_detail/settlement_state';
@@ -92,9 +91,8 @@ describe('the withdrawal detail', () => {
   it('takes the tapped record object itself', async () => {
     const logic = await records();
     const row = logic.records.records?.[1];
-    vi.spyOn(Nav, 'currentPage', 'get').mockReturnValue({ args: { data: row } } as never);
     const detail = new WithdrawDetailLogic();
-    detail.onInit();
+    detail.onInit({ data: row });
     expect(detail.record).toBe(row);
   });
 

@@ -1,0 +1,52 @@
+import { Api } from '../../../../common/api';
+import { Container, type Lifecycle } from '../../../../common/container';
+import { BusyFlag, delayOnPage } from '../../../../common/page_steps';
+import { Nav } from '../../../../router/navigator/navigator';
+import { CmToast } from '../../../../utils/common_utils';
+import { codeOf } from '../../../../utils/json_codec';
+import { TextController } from '../../../../widgets/text_controller';
+import { ShopPrintLogic } from '../shop_print/shop_print_logic';
+
+export const NAME_MAX = 80;
+export const CODE_MAX = 100;
+export const CLOSE_AFTER_MS = 500;
+
+/**
+ * Binds a cloud printer to the shop of the printer page beneath. After an add that page reloads
+ * and the form closes 500 ms later, if it is still on top; taps meanwhile send nothing.
+ */
+export class AddPrintLogic implements Lifecycle {
+  readonly printName = new TextController('', NAME_MAX);
+  readonly printSn = new TextController('', CODE_MAX);
+  readonly pkey = new TextController('', CODE_MAX);
+  readonly busy = new BusyFlag();
+  /** The shop, as the route carried it. */
+  shopId: unknown = null;
+  private printLogic!: ShopPrintLogic;
+
+  onInit(): void {
+    this.shopId = Nav.currentPage?.args?.shopId ?? null;
+    this.printLogic = Container.find(ShopPrintLogic);
+  }
+
+  submit(): Promise<void> {
+    return this.busy.run(() => this.add()).then(() => undefined);
+  }
+
+  // blanks count as typed: only the empty text is refused
+  private async add(): Promise<void> {
+    const printName = this.printName.text;
+    const printSn = this.printSn.text;
+    const pkey = this.pkey.text;
+    if (printName === '') return CmToast('请输入打印机名称');
+    if (printSn === '') return CmToast('请输入sn码');
+    if (pkey === '') return CmToast('请输入pkey码');
+    const form = Nav.top;
+    if (codeOf(await Api.addShopPrint({ printName, printSn, pkey, shopId: this.shopId })) !== 1) return;
+    void this.printLogic.getInit();
+    CmToast('添加成功');
+    // left during the request: the page on top now is not this form's to close
+    if (Nav.top !== form) return;
+    await delayOnPage(CLOSE_AFTER_MS, () => Nav.back());
+  }
+}

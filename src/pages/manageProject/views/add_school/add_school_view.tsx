@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Input } from 'antd-mobile';
+import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
+import { CommonStyle } from '../../../../common/commonWidget/common_style';
+import { useLogic } from '../../../../common/use_logic';
+import { themeState } from '../../../../theme/app_theme';
+import { CmWd } from '../../../../utils/common_utils';
+import type { TextController } from '../../../../widgets/text_controller';
+import { AddSchoolLogic, FIELD_MAX, NAME_MAX, SCHOOL_FIELDS } from './add_school_logic';
+import { FieldBlock, SubmitButton } from './form_parts';
+
+const LABELS = new Map<string, string>(SCHOOL_FIELDS.map(([key, label]) => [key, label]));
+
+const Field = observer(function Field({
+  label,
+  controller,
+  maxLength,
+  testId,
+}: {
+  label: string;
+  controller: TextController;
+  maxLength: number;
+  testId: string;
+}): ReactNode {
+  return (
+    <>
+      <FieldBlock label={label}>
+        <Input
+          data-testid={testId}
+          value={controller.text}
+          placeholder="请输入"
+          maxLength={maxLength}
+          onChange={(t) => controller.setText(t)}
+          style={{ '--font-size': '16px', '--color': themeState.theme.primaryColor, height: CmWd(90) }}
+        />
+      </FieldBlock>
+      {CommonStyle.bottomLine()}
+    </>
+  );
+});
+
+/** The platform administrator's form for a new campus. */
+export function AddSchoolPage(): ReactNode {
+  const logic = useLogic(AddSchoolLogic);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+      <CommonAppBar title="新增学校" isBack isBottomLine />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="school-form">
+        <div style={{ height: 10 }} />
+        <Field label="学校名称" controller={logic.name} maxLength={NAME_MAX} testId="school-name" />
+        {logic.fields.map(([key, controller]) => (
+          <Field key={key} label={LABELS.get(key) ?? ''} controller={controller} maxLength={FIELD_MAX} testId={`school-${key}`} />
+        ))}
+        <div style={{ height: 40 }} />
+        <SubmitButton testId="school-submit" onTap={() => void logic.submit()} />
+        <div style={{ height: 100 }} />
+      </div>
+    </div>
+  );
+}
+
+export default AddSchoolPage;

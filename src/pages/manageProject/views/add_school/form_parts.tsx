@@ -1,0 +1,34 @@
+// The parts the campus forms share: a white block with a label over its one-line field, and the
+// orange "提交" button.
+import type { ReactNode } from 'react';
+import { CmContainer } from '../../../../common/commonWidget/cm_container';
+import { CmText } from '../../../../common/commonWidget/cm_text';
+import { AppColors } from '../../../../theme/app_theme';
+import { CmWd } from '../../../../utils/common_utils';
+
+export function FieldBlock({ label, children }: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <div
+      style={{ height: CmWd(152), background: '#FFFFFF', padding: `0 ${CmWd(30)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', boxSizing: 'border-box' }}
+    >
+      <CmText text={label} />
+      {children}
+    </div>
+  );
+}
+
+export function SubmitButton({ testId, onTap }: { testId: string; onTap: () => void }): ReactNode {
+  return (
+    <div style={{ padding: `0 ${CmWd(30)}px` }}>
+      <CmContainer
+        testId={testId}
+        height={CmWd(90)}
+        decoration={{ background: AppColors.gradient, borderRadius: 10 }}
+        alignment={{ justifyContent: 'center', alignItems: 'center' }}
+        onTap={onTap}
+      >
+        <CmText text="提交" style={{ color: '#FFFFFF', fontSize: 18 }} />
+      </CmContainer>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { Api } from '../../../../common/api';
+import { CampusWallModel } from '../../../../models/CampusWallModel';
+import { CampusWallLogic } from '../campus_wall/campus_wall_logic';
+import { pictureUrls } from '../campus_wall/campus_wall_pictures';
+import { PostDetailLogic } from '../moderated_posts/moderated_post_logic';
+
+/** One campus-wall post with all its pictures. */
+export class CampusWallDetailLogic extends PostDetailLogic<CampusWallModel.Records> {
+  constructor() {
+    super({ record: CampusWallModel.Records, remove: (p) => Api.delApplication(p), list: CampusWallLogic });
+  }
+
+  /** The post's pictures; none when "userImgs" is missing or empty. */
+  get pictures(): string[] {
+    return pictureUrls(this.post.userImgs);
+  }
+}

@@ -1,0 +1,51 @@
+import { Api } from '../../../../common/api';
+import { FloorPriceModel } from '../../../../models/FloorPriceModel';
+import { ShopAddressListModel } from '../../../../models/ShopAddressListModel';
+import type { JsonObject } from '../../../../utils/json_codec';
+import { PriceTableLogic } from '../price_table/price_table_logic';
+
+/** Express pick-up point to building: one fee per parcel size. */
+export class FloorPriceLogic extends PriceTableLogic<ShopAddressListModel.Data, FloorPriceModel.Data> {
+  constructor() {
+    super({
+      rowRecord: ShopAddressListModel,
+      loadRows: (sSchoolId) => Api.getShopAddressBySchoolId({ sSchoolId }),
+      sourceOf: (p) => ({
+        sId: p.sid,
+        name: p.sname,
+        detail: p.sdetail,
+        keys: [
+          ['addressId', p.sid],
+          ['addressName', p.sname],
+          ['addressDetail', p.sdetail],
+        ],
+        schoolId: p.sschoolId,
+      }),
+      feeRecord: FloorPriceModel,
+      loadFees: (schoolId) => Api.getFloorPriceList({ schoolId }),
+      rowIdKey: 'addressId',
+      fees: [
+        { key: 'cargoSmall', label: '小件快递配送费：' },
+        { key: 'cargoMedium', label: '中件快递配送费：' },
+        { key: 'cargoBig', label: '大件快递配送费：' },
+        { key: 'cargoLarge', label: '特大件快递配送费：' },
+      ],
+      controllerKey: (cellKey, k) => `${cellKey}${k}`,
+      logsFirstFee: true,
+      save: (params) => Api.addFloorPrice(params),
+      saveKey: 'wxFloorPriceList',
+      entryKeys: [
+        'floorId', 'floorName', 'addressId', 'addressName', 'addressDetail', 'schoolId', 'userId',
+        'cargoSmall', 'cargoMedium', 'cargoBig', 'cargoLarge',
+      ],
+    });
+  }
+
+  getShopAddressList(): Promise<JsonObject | null> {
+    return this.loadRows();
+  }
+
+  getFloorPriceList(): Promise<JsonObject | null> {
+    return this.loadFees();
+  }
+}

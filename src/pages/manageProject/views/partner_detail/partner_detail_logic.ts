@@ -1,0 +1,11 @@
+import { Api } from '../../../../common/api';
+import { PartnerModel } from '../../../../models/PartnerModel';
+import { PartnerLogic } from '../partner/partner_logic';
+import { PostDetailLogic } from '../moderated_posts/moderated_post_logic';
+
+/** One buddy post. */
+export class PartnerDetailLogic extends PostDetailLogic<PartnerModel.Records> {
+  constructor() {
+    super({ record: PartnerModel.Records, remove: (p) => Api.deleteDzcUser(p), list: PartnerLogic });
+  }
+}

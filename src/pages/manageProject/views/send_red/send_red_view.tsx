@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Input } from 'antd-mobile';
+import { CmContainer } from '../../../../common/commonWidget/cm_container';
+import { CmText } from '../../../../common/commonWidget/cm_text';
+import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
+import { useLogic } from '../../../../common/use_logic';
+import { Nav } from '../../../../router/navigator/navigator';
+import { AppColors } from '../../../../theme/app_theme';
+import { CmWd } from '../../../../utils/common_utils';
+import { loadAssetImage } from '../../../../utils/image_utils';
+import type { TextController } from '../../../../widgets/text_controller';
+import { AMOUNT_MAX, COUNT_MAX, SendRedLogic, TITLE_MAX } from './send_red_logic';
+import { openSendTimePicker } from './send_time_picker';
+import './send_red.css';
+
+const GROUND = '#141414';
+const ROW = '#2A2A2A';
+
+function Row({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId?: string }): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{ height: CmWd(100), margin: `20px ${CmWd(30)}px 0`, padding: `0 ${CmWd(30)}px`, background: ROW, borderRadius: 6, display: 'flex', alignItems: 'center', gap: 8 }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const Label = ({ text }: { text: string }): ReactNode => <CmText text={text} style={{ color: '#FFFFFF', fontSize: 15 }} />;
+
+interface FieldProps {
+  testId: string;
+  controller: TextController;
+  onChange?: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  numeric?: boolean;
+}
+
+const Field = observer(function Field({ testId, controller, onChange, placeholder, maxLength, numeric }: FieldProps): ReactNode {
+  return (
+    <Input
+      className="send-red-field"
+      data-testid={testId}
+      value={controller.text}
+      onChange={onChange ?? ((t) => controller.setText(t))}
+      placeholder={placeholder}
+      maxLength={maxLength}
+      inputMode={numeric ? 'numeric' : 'text'}
+      style={{ flex: 1 }}
+    />
+  );
+});
+
+const SendTimeRow = observer(function SendTimeRow({ logic }: { logic: SendRedLogic }): ReactNode {
+  return (
+    <Row testId="red-send-time" onTap={() => openSendTimePicker((d) => logic.setSendTime(d))}>
+      <div style={{ flex: 1 }}>
+        <Label text="预定时间发红包" />
+      </div>
+      <div data-testid="red-send-time-text">
+        <CmText text={logic.sendTime} style={{ color: '#FFFFFF', fontSize: 15 }} />
+      </div>
+      {loadAssetImage('icons/0xe635', { width: 20, height: 20 })}
+    </Row>
+  );
+});
+
+const Total = observer(function Total({ logic }: { logic: SendRedLogic }): ReactNode {
+  return (
+    <div style={{ marginTop: 80, display: 'flex', justifyContent: 'center', alignItems: 'baseline', color: '#FFFFFF' }}>
+      <CmText text="￥" style={{ color: '#FFFFFF', fontSize: 30 }} />
+      <div data-testid="red-total">
+        <CmText text={logic.total} style={{ color: '#FFFFFF', fontSize: 50, fontWeight: 700 }} />
+      </div>
+    </div>
+  );
+});
+
+function BackArrow(): ReactNode {
+  return (
+    <div role="button" data-testid="red-back" onClick={() => Nav.back()} style={{ width: CmWd(110), height: '100%', display: 'flex', alignItems: 'center', paddingLeft: 12 }}>
+      {loadAssetImage('back-w', { width: 22, height: 22 })}
+    </div>
+  );
+}
+
+/** The principal's red packet form. */
+export const SendRedPage = observer(function SendRedPage(): ReactNode {
+  const logic = useLogic(SendRedLogic);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: GROUND }}>
+      <CommonAppBar
+        backgroundColor={GROUND}
+        leading={<BackArrow />}
+        titleView={<CmText text="发红包" style={{ color: '#FFFFFF', fontSize: 17, fontWeight: 700 }} />}
+      />
+      <div data-testid="send-red-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 40 }}>
+        <Row>
+          <Label text="红包标题" />
+          <Field testId="red-title" controller={logic.title} placeholder="请输入标题" maxLength={TITLE_MAX} />
+        </Row>
+        <Row>
+          {loadAssetImage('ui/79', { width: 22, height: 22 })}
+          <Label text="红包个数" />
+          <Field testId="red-count" controller={logic.count} placeholder="填写红包个数" maxLength={COUNT_MAX} numeric />
+          <Label text="个" />
+        </Row>
+        <Row>
+          {loadAssetImage('ui/78', { width: 22, height: 22 })}
+          <Label text="总金额" />
+          <Field testId="red-amount" controller={logic.amount} onChange={(t) => logic.setAmount(t)} placeholder="¥0.00" maxLength={AMOUNT_MAX} />
+        </Row>
+        <Row>
+          <Label text="手气最佳额外获得多少" />
+          <Field testId="red-extra" controller={logic.extra} onChange={(t) => logic.setExtra(t)} placeholder="¥0.00" maxLength={AMOUNT_MAX} />
+        </Row>
+        <SendTimeRow logic={logic} />
+        <Total logic={logic} />
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+          <CmContainer
+            testId="red-submit"
+            width={CmWd(300)}
+            height={CmWd(100)}
+            margin={`0 ${CmWd(30)}px`}
+            decoration={{ background: AppColors.gradient, borderRadius: 10 }}
+            alignment={{ justifyContent: 'center', alignItems: 'center' }}
+            onTap={() => void logic.submit()}
+          >
+            <CmText text="塞进红包" style={{ color: '#FFFFFF', fontSize: 18 }} />
+          </CmContainer>
+        </div>
+        <div style={{ marginTop: 100, display: 'flex', justifyContent: 'center' }}>
+          <CmText text="未领取的红包，将于24小时后发起退款" style={{ color: '#999999', fontSize: 12 }} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export default SendRedPage;

@@ -1,0 +1,99 @@
+// The shell of the shop pages: a pinned title bar, an optional status banner and a header that
+// collapse as the goods scroll, and the goods panes filling the view below the title bar, with a
+// footer laid over their bottom. The page, the category list and the goods list move as one.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Nav } from '../../../../router/navigator/navigator';
+import { CmWd } from '../../../../utils/common_utils';
+import { loadAssetImage } from '../../../../utils/image_utils';
+import { ShopScrollCoordinator } from '../../../../widgets/nested_scroll/shop_scroll_coordinator';
+import type { ShopScrollController } from '../../../../widgets/nested_scroll/shop_scroll_controller';
+import { animationFrameClock, useCoordinatedDrag, useScrollView } from '../../../../widgets/nested_scroll/use_nested_scroll';
+import './shop_page_shell.css';
+
+const TITLE_BAR_HEIGHT = 56;
+export const BANNER_HEIGHT = CmWd(100);
+
+/** The status-bar inset, read on the first shop page of the run. */
+let statusBarInset: number | null = null;
+
+const pinnedHeight = (): number => (statusBarInset ?? 0) + TITLE_BAR_HEIGHT;
+
+export interface ShopScroll {
+  coordinator: ShopScrollCoordinator;
+  pageController: ShopScrollController;
+}
+
+/** The page's coordinator and page controller, made once; the page's range ends at the title bar. */
+export function useShopScroll(): ShopScroll {
+  const [scroll] = useState<ShopScroll>(() => {
+    const coordinator = new ShopScrollCoordinator(animationFrameClock);
+    const pageController = coordinator.pageScrollController(0);
+    coordinator.pinnedHeaderSliverHeightBuilder = pinnedHeight;
+    return { coordinator, pageController };
+  });
+  useEffect(() => () => scroll.pageController.dispose(), [scroll]);
+  return scroll;
+}
+
+export interface ShopPageShellProps {
+  scroll: ShopScroll;
+  title: string;
+  /** The status banner, CmWd(100) high; none takes no space. */
+  banner?: ReactNode;
+  header: ReactNode;
+  /** The header's full height in pixels. */
+  headerHeight: number;
+  /** The goods panes. */
+  children: ReactNode;
+  footer?: ReactNode;
+}
+
+export function ShopPageShell({ scroll, title, banner, header, headerHeight, children, footer }: ShopPageShellProps): ReactNode {
+  const pageRef = useRef<HTMLDivElement>(null);
+  const titleRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (statusBarInset === null && titleRef.current) statusBarInset = Math.max(0, titleRef.current.offsetHeight - TITLE_BAR_HEIGHT);
+  }, []);
+  // the goods area counts as a whole view of content, though the title bar lies over part of it
+  useScrollView(scroll.pageController, pageRef, { extraExtent: pinnedHeight });
+  useCoordinatedDrag(scroll.coordinator, pageRef);
+  const goodsRef = useRef<HTMLDivElement>(null);
+  const [showGoodsPart] = useState(() => () => {
+    const page = pageRef.current;
+    const goods = goodsRef.current;
+    if (!page || !goods) return;
+    // the part of the goods area on the screen: the empty view centres in it, the footer sits at its foot
+    const shown = Math.min(goods.offsetHeight, page.clientHeight - (goods.offsetTop - page.scrollTop));
+    goods.style.setProperty('--shop-goods-shown', `${shown}px`);
+  });
+  useLayoutEffect(showGoodsPart);
+  useEffect(() => {
+    const controller = scroll.pageController;
+    controller.addListener(showGoodsPart);
+    return () => controller.removeListener(showGoodsPart);
+  }, [scroll, showGoodsPart]);
+  const slot = CmWd(110);
+  return (
+    <div className="shop-shell" ref={pageRef} data-testid="shop-shell">
+      <div className="shop-shell-title" ref={titleRef} data-testid="shop-title-bar">
+        <div role="button" aria-label="返回" className="shop-shell-back" style={{ width: slot }} onClick={() => Nav.back()}>
+          {loadAssetImage('back-b', { width: 26 })}
+        </div>
+        <div className="shop-shell-name">{title}</div>
+        <div style={{ width: slot, flexShrink: 0 }} />
+      </div>
+      {banner && (
+        <div className="shop-shell-banner" style={{ height: BANNER_HEIGHT }}>
+          {banner}
+        </div>
+      )}
+      <div className="shop-shell-header" style={{ height: headerHeight }} data-testid="shop-header">
+        {header}
+      </div>
+      <div className="shop-shell-goods" ref={goodsRef}>
+        {children}
+        {footer && <div className="shop-shell-footer">{footer}</div>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { homeTestKit } from '../../tabbar/home_test_kit';
+import { sentBodies } from '../campus_test_calls';
+import { Container } from '../../../../common/container';
+import { ShopUserListLogic } from './shop_user_list_logic';
+
+const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
+vi.mock('../../../../utils/common_utils', async (orig) => ({
+  ...(await orig<object>()),
+  CmToast: (text: string) => ui.toasts.push(text),
+}));
+vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('../../../../common/sign_in_store', () => ({
+  SignInStore: {
+    get token() {
+      return ui.token;
+    },
+    remove: (key: string) => ui.removed.push(key),
+  },
+}));
+
+const kit = homeTestKit(ui);
+
+describe('the campus’s merchants', () => {
+  it('asks for the signed-in principal’s campus and keeps every row of the one answer', async () => {
+    await kit.signIn('13800000002');
+    const logic = Container.put(new ShopUserListLogic());
+    await logic.getInit();
+    expect(await sentBodies(kit.control, 'wx-user/getSchoolUserList')).toEqual(['{"ySchool":1}']);
+    expect(logic.shopUserList.records?.map((r) => [r.yuserName, r.shopCount])).toEqual([
+      ['张伟', 12],
+      ['陈晨', 25],
+      ['赵敏', 3],
+    ]);
+  });
+
+  it('a row that does come with a password keeps it out of every log form', async () => {
+    await kit.signIn('13800000002');
+    const logic = Container.put(new ShopUserListLogic());
+    const row = { account: '13800000016', password: 'secret-pass', yid: 16, yuserName: '赵敏', shopCount: 3 };
+    await kit.control.force({ code: 1, data: { records: [row], total: 1, size: 1, current: 1, hitCount: false, searchCount: true, pages: 1 } });
+    await logic.getInit();
+    const [record] = logic.shopUserList.records ?? [];
+    expect(`${String(record)} ${logic.shopUserList.toLogString()}`).not.toContain('secret-pass');
+  });
+});

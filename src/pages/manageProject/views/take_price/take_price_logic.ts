@@ -1,0 +1,50 @@
+import { Api } from '../../../../common/api';
+import type { Int } from '../../../../models/record';
+import { TakeAddressListModel } from '../../../../models/TakeAddressListModel';
+import { TakePriceModel } from '../../../../models/TakePriceModel';
+import type { JsonObject } from '../../../../utils/json_codec';
+import { PriceTableLogic } from '../price_table/price_table_logic';
+
+/** Takeout pick-up point to building: one fee. */
+export class TakePriceLogic extends PriceTableLogic<TakeAddressListModel.Data, TakePriceModel.Data> {
+  constructor() {
+    super({
+      rowRecord: TakeAddressListModel,
+      loadRows: (sSchoolId) => Api.getTakeAddressBySchoolId({ sSchoolId }),
+      sourceOf: (p) => ({
+        sId: p.sid,
+        name: p.sname,
+        detail: p.sdetail,
+        keys: [
+          ['addressId', p.sid],
+          ['addressName', p.sname],
+          ['addressDetail', p.sdetail],
+        ],
+        schoolId: p.sschoolId,
+      }),
+      feeRecord: TakePriceModel,
+      loadFees: (schoolId) => Api.getTakePriceList({ schoolId }),
+      rowIdKey: 'addressId',
+      fees: [{ key: 'takeFee', label: '配送费：' }],
+      // one fee: the cell key alone
+      controllerKey: (cellKey) => cellKey,
+      logsFirstFee: false,
+      save: (params) => Api.addTakePrice(params),
+      saveKey: 'wxTakePriceList',
+      entryKeys: ['floorId', 'floorName', 'addressId', 'addressName', 'addressDetail', 'schoolId', 'userId', 'takeFee'],
+    });
+  }
+
+  getTakeAddressList(): Promise<JsonObject | null> {
+    return this.loadRows();
+  }
+
+  getTakePriceList(): Promise<JsonObject | null> {
+    return this.loadFees();
+  }
+
+  /** The one fee of this building and pick-up point. */
+  override getPrice(floorId: Int | null, rowId: Int | null): string | null {
+    return super.getPrice(floorId, rowId, 0);
+  }
+}
