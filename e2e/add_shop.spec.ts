@@ -12,15 +12,17 @@ const dialog = (page: Page) => page.getByTestId('cm-dialog');
 const ranges = (page: Page) => form(page).getByTestId('delivery-time-row');
 const goods = (page: Page) => form(page).getByTestId('shop-good');
 const photoImg = (page: Page) => form(page).getByTestId('shop-photo').locator('img');
+const goodForm = (page: Page) => route(page, '/AddGoodPage');
+const goodField = (page: Page, id: string) => goodForm(page).getByTestId(id).locator('xpath=descendant-or-self::input');
 
 /** Shop 101 as the own shop page hands it over: amounts as the server writes them. */
 const SHOP_101 = `{"id":101,"wxUId":1,"typeId":11,"areaId":21,"schoolId":1,"shopName":"张记麻辣烫","shopPhone":"027-88886666",
 "shopImg":"/assets/images/logo.png","shopDelivery":1,"isFree":2,"freePrice":20.0,"freePriceFloor":30.0,"isFloor":2,
 "deliveryTimes":"11:00-13:30,17:00-19:30","deliveryTime":30,"shopAddress":"江城理工大学 一食堂一楼","shopBrief":"新鲜现做,准时送达",
 "isAudits":2,"status":2,"packFee":2,"reachMoney":15.5,"wxType":{"id":11,"typeName":"美食快餐"},"wxArea":{"id":21,"areaName":"第一食堂"},
-"goodList":[{"gid":301,"goodName":"招牌麻辣烫","goodTypeId":7,"goodTypeName":"主食","oldPrice":18.0,"currentPrice":2.0,"isPackBox":2,
+"goodList":[{"gid":3001,"goodName":"招牌麻辣烫","goodImg":"/assets/images/logo.png","goodTypeId":31,"goodTypeName":"招牌推荐","oldPrice":18.0,"currentPrice":1.0,"isPackBox":2,
 "specification":"[{\\"sName\\":\\"辣度\\",\\"sList\\":[{\\"name\\":\\"微辣\\",\\"price\\":\\"\\"},{\\"name\\":\\"特辣\\",\\"price\\":\\"1\\"}]}]"},
-{"gid":302,"goodName":"米饭","goodTypeId":1,"goodTypeName":"必选商品","oldPrice":1.0,"currentPrice":0.0,"isPackBox":1,"specification":""}]}`;
+{"gid":3022,"goodName":"米饭","goodImg":"/assets/images/logo.png","goodTypeId":1,"goodTypeName":"必选商品","oldPrice":1.0,"currentPrice":0.0,"isPackBox":1,"specification":""}]}`;
 
 async function openForm(page: Page, args: Record<string, unknown>, account = '13800000001'): Promise<void> {
   await signIn(page, account);
@@ -66,6 +68,29 @@ async function pickRange(page: Page, row: number, taps: [number, string][] = [])
   return opened;
 }
 
+/** Opens the good form by one of the two buttons, fills it in and saves it. */
+async function addGood(page: Page, button: '新增商品' | '新增必选商品', name: string): Promise<void> {
+  await form(page).getByRole('button', { name: button, exact: true }).click();
+  await expect(goodForm(page).getByTestId('add-good-form')).toBeVisible();
+  await page.waitForTimeout(550);
+  await goodField(page, 'good-name').fill(name);
+  if (button === '新增商品') {
+    await goodForm(page).getByText('商品分类', { exact: true }).click();
+    await dialog(page).getByText('招牌推荐', { exact: true }).click();
+    await dialog(page).getByText('确定', { exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  }
+  await goodForm(page).getByText('商品照片', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog(page).getByText('允许', { exact: true }).click();
+  await (await chooser).setFiles(PICTURE_A);
+  await expect(goodForm(page).getByTestId('good-photo').locator('img')).toHaveAttribute('src', /\/oss\/image\//);
+  await goodField(page, 'good-old-price').fill('12');
+  await goodField(page, 'good-premium').fill('1');
+  await goodForm(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/AddShopPage');
+}
+
 async function toastsInOrder(page: Page, texts: string[]): Promise<void> {
   for (const t of texts) await expect(toast(page, t)).toBeVisible({ timeout: 8000 });
 }
@@ -86,19 +111,14 @@ test('a new shop: one reservation, its id for the goods and the submit, then the
   expect(reservations).toHaveLength(1);
   const listed = (await calls(page, 'wx-shop/getMyShopList')).length;
 
-  // goods: the stand-in good page answers with the chosen result
-  await form(page).getByRole('button', { name: '新增商品', exact: true }).click();
-  const args = page.getByTestId('test-good-args');
-  await expect(args).toBeVisible();
-  const passed = JSON.parse((await args.textContent()) ?? '{}') as { shopId: number; type: number; need: boolean };
-  expect([passed.type, passed.need, passed.shopId >= 1000]).toEqual([1, false, true]);
-  await page.getByText('保存新商品').click();
+  // goods: saved through the good form under the reserved id
+  await addGood(page, '新增商品', '招牌麻辣烫');
   await expect(goods(page)).toHaveCount(1);
-  await form(page).getByRole('button', { name: '新增必选商品', exact: true }).click();
-  await expect(page.getByTestId('test-good-args')).toContainText('"need":true');
-  await page.getByText('保存新商品').click();
+  await addGood(page, '新增必选商品', '米饭');
   await expect(goods(page)).toHaveCount(2);
   await expect(goods(page).nth(1)).toContainText('商品分类:必选商品');
+  const shopId = (await bodyOf(page, 'wx-good/addGood')).shopId as number;
+  expect([(await bodyOf(page, 'wx-good/addGood', 0)).shopId, shopId >= 1000]).toEqual([shopId, true]);
 
   await choose(page, '店铺所属类别', '水果饮品');
   await choose(page, '店铺所属区域', '学生生活区');
@@ -116,8 +136,14 @@ test('a new shop: one reservation, its id for the goods and the submit, then the
 
   await expect(dialog(page).getByText('提交成功,请等待负责人审核')).toBeVisible();
   const body = await bodyOf(page, 'wx-shop/addShop');
-  expect(body.id).toBe(passed.shopId);
-  expect([body.goodIds, body.shopDelivery, body.isFree, body.deliveryTimes, body.typeId, body.areaId]).toEqual(['[9001,9002]', 2, 1, '11:00-13:30', 12, 22]);
+  expect(body.id).toBe(shopId);
+  expect([body.shopDelivery, body.isFree, body.deliveryTimes, body.typeId, body.areaId]).toEqual([2, 1, '11:00-13:30', 12, 22]);
+  // the goods were saved under the reserved id, which the submitted shop now lists
+  const control = standin(page);
+  const token = ((await control.post('wx-user/appDmLogin', { account: '13800000001', password: '123456' })).json.data as { token: string }).token;
+  const detail = (await control.post('wx-shop/getShopDetail', { id: shopId }, token)).json.data as { goodList: { gid: number; goodName: string }[] };
+  expect(body.goodIds).toBe(JSON.stringify(detail.goodList.map((g) => g.gid)));
+  expect(detail.goodList.map((g) => g.goodName)).toEqual(['招牌麻辣烫', '米饭']);
   await page.screenshot({ path: '/tmp/s14_submitted.png' });
   await dialog(page).getByText('确定', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
@@ -224,16 +250,24 @@ test('editing shop 101: the prefill as the server wrote it, the goods section, a
 
   // the good form's results: replace in place, remove on 1, nothing without a result
   await goods(page).first().click();
-  await expect(page.getByTestId('test-good-args')).toContainText('"type":2');
-  await expect(page.getByTestId('test-good-args')).toContainText('"gid":301');
-  await page.getByText('保存修改').click();
+  await expect(goodForm(page).getByText('编辑商品', { exact: true })).toBeVisible();
+  await page.waitForTimeout(550);
+  await goodField(page, 'good-name').fill('招牌麻辣烫(改)');
+  await goodForm(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/AddShopPage');
   await expect(goods(page).first()).toContainText('招牌麻辣烫(改)');
   await goods(page).nth(1).click();
-  await expect(page.getByTestId('test-good-args')).toContainText('"need":true');
-  await page.getByText('不保存返回').click();
+  await expect(goodForm(page).getByText('必选商品', { exact: true })).toBeVisible();
+  await page.waitForTimeout(550);
+  await goodForm(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/AddShopPage');
   await expect(goods(page)).toHaveCount(2);
   await goods(page).nth(1).click();
-  await page.getByText('删除商品').click();
+  await expect(goodForm(page).getByTestId('add-good-form')).toBeVisible();
+  await page.waitForTimeout(550);
+  await goodForm(page).getByRole('button', { name: '删除', exact: true }).click();
+  await dialog(page).getByText('确定', { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/AddShopPage');
   await expect(goods(page)).toHaveCount(1);
 
   const listed = (await calls(page, 'wx-shop/getMyShopList')).length;
@@ -241,7 +275,7 @@ test('editing shop 101: the prefill as the server wrote it, the goods section, a
   await expect(dialog(page).getByText('提交成功,请等待负责人审核')).toBeVisible();
   const body = await bodyOf(page, 'wx-shop/editShop');
   expect([body.id, body.freePrice, body.freePriceFloor, body.packFee, body.reachMoney, body.goodIds, body.isFree]).toEqual([
-    101, '20.0', '30.0', '2', '15.5', '[301]', 2,
+    101, '20.0', '30.0', '2', '15.5', '[3001]', 2,
   ]);
   expect(await calls(page, 'wx-shop/addShop')).toEqual([]);
   await dialog(page).getByText('确定', { exact: true }).click();

@@ -31,6 +31,8 @@ export interface AppConfig {
   readonly weChatUniversalLink: string;
   /** The red packet's fixed "expiredTime": epoch seconds, as digits. */
   readonly redPacketExpiredTime: string;
+  /** The picture that shows how goods specifications are filled in; by default the object store's "image/jiaocheng.png". */
+  readonly tutorialImageUrl: string;
 }
 export interface NewSchoolSettings {
   readonly province: string;
@@ -106,11 +108,14 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
   const oss = absolute(required(env, 'VITE_OSS_ENDPOINT'), origin, 'VITE_OSS_ENDPOINT');
   const packageHost = optional(env, 'VITE_PACKAGE_HOST');
   const packages = packageHost === undefined ? base : absolute(packageHost, origin, 'VITE_PACKAGE_HOST');
+  const ossBase = oss.href.replace(/\/+$/, '');
+  const tutorialImage = absolute(optional(env, 'VITE_TUTORIAL_IMAGE_URL') ?? `${ossBase}/image/jiaocheng.png`, origin, 'VITE_TUTORIAL_IMAGE_URL');
   if (production) {
     for (const [key, url] of [
       ['VITE_BASE_URL', base],
       ['VITE_OSS_ENDPOINT', oss],
       ['VITE_PACKAGE_HOST', packages],
+      ['VITE_TUTORIAL_IMAGE_URL', tutorialImage],
     ] as const) {
       if (url.protocol !== 'https:') throw new ConfigError(`build setting ${key} must be an https address`);
     }
@@ -129,7 +134,7 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     appBuild: required(env, 'VITE_APP_BUILD'),
     baseUrl: base.href,
     baseOrigin: base.origin,
-    ossEndpoint: oss.href.replace(/\/+$/, ''),
+    ossEndpoint: ossBase,
     ossBucket: required(env, 'VITE_OSS_BUCKET'),
     ossAccessKeyId: required(env, 'VITE_OSS_ACCESS_KEY_ID'),
     ossAccessKeySecret: required(env, 'VITE_OSS_ACCESS_KEY_SECRET'),
@@ -144,6 +149,7 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     weChatAppId: required(env, 'VITE_WECHAT_APP_ID'),
     weChatUniversalLink: universalLink.href,
     redPacketExpiredTime: expiredTime,
+    tutorialImageUrl: tutorialImage.href,
   };
 }
 

@@ -55,4 +55,18 @@ describe('the content security policy', () => {
       'VITE_PACKAGE_HOST must be an https address',
     );
   });
+
+  it.each([
+    ["the object store's picture by default", STANDIN, false, `${APP_ORIGIN}/oss/image/jiaocheng.png`, "'self' data: blob:"],
+    ['a picture of its own host when set', { ...PRODUCTION, VITE_TUTORIAL_IMAGE_URL: 'https://cdn.zorvik.example/jc.png' }, true, 'https://cdn.zorvik.example/jc.png', "'self' data: blob: https://zorvik.oss.example https://api.zorvik.example https://cdn.zorvik.example"],
+  ])('the tutorial picture: %s', (_, env, production, url, images) => {
+    expect(readConfig(env, APP_ORIGIN, production).tutorialImageUrl).toBe(url);
+    expect(directives(env, production)['img-src']).toBe(images);
+  });
+
+  it('refuses a plain-http tutorial picture in production', () => {
+    expect(() => readConfig({ ...PRODUCTION, VITE_TUTORIAL_IMAGE_URL: 'http://cdn.zorvik.example/jc.png' }, APP_ORIGIN, true)).toThrow(
+      'VITE_TUTORIAL_IMAGE_URL must be an https address',
+    );
+  });
 });

@@ -25,7 +25,7 @@ export function contentSecurityPolicy(c: AppConfig, production: boolean, inlineS
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', unique(["'self'", ...inlineStyleHashes.map((h) => `'${h}'`)])],
-    ['img-src', unique(["'self'", 'data:', 'blob:', source(c.ossEndpoint), source(c.baseUrl)])],
+    ['img-src', unique(["'self'", 'data:', 'blob:', source(c.ossEndpoint), source(c.baseUrl), source(c.tutorialImageUrl)])],
     ['font-src', "'self' data:"],
     ['connect-src', unique(["'self'", ...servers])],
     ['frame-src', unique([...policyPages, 'https:', ...(production ? [] : ['http:'])])],

@@ -41,7 +41,7 @@ export class AppPages {
     row('/SelectSchoolPage', lazy(() => import('../pages/manageProject/views/select_school/select_school_view')), '选择学校', AppPages.defaultType, guarded),
     row('/AddShopPage', lazy(() => import('../pages/manageProject/views/add_shop/add_shop_view')), '添加店铺', AppPages.defaultType, guarded),
     row('/MyShopPage', lazy(() => import('../pages/manageProject/views/my_shop/myShopPage')), '我的店铺详情', AppPages.defaultType, guarded),
-    row('/AddGoodPage', PlaceholderPage, '新增/修改商品', AppPages.defaultType, guarded),
+    row('/AddGoodPage', lazy(() => import('../pages/manageProject/views/add_good/add_good_view')), '新增/修改商品', AppPages.defaultType, guarded),
     row('/AuditsShopDetail', PlaceholderPage, '审核店铺详情', AppPages.defaultType, guarded),
     row('/PaymentPage', lazy(() => import('../pages/manageProject/views/payment/payment_view')), '付款', AppPages.defaultType, guarded),
     row('/MyAccountPage', lazy(() => import('../pages/manageProject/views/my_account/my_account_view')), '我的账户', AppPages.defaultType, guarded),

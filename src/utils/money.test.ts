@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, jsonDecode } from './json_codec';
-import { amountOf, decimalOf, dividedBy, doubleText, exceeds, minus, plus, times } from './money';
+import { amountOf, decimalOf, dividedBy, doubleText, exceeds, exceedsExactly, minus, plus, times } from './money';
 
 const received = (token: string): JsonNumber => jsonDecode(token) as JsonNumber;
 
@@ -61,5 +61,23 @@ describe('an amount against a limit', () => {
     ['1', Number.NaN, true],
   ])('%j over %d: %s', (text, limit, over) => {
     expect(exceeds(text, limit)).toBe(over);
+  });
+
+  // exactly as decimals: no double rounding lets a hair over the limit pass
+  it.each([
+    ['1', false],
+    ['1.00', false],
+    ['1.', false],
+    ['.5', false],
+    ['0', false],
+    ['1.01', true],
+    ['1.0000000000000001', true],
+    ['2', true],
+    ['-1', false],
+    ['', true],
+    ['1e0', true],
+    ['abc', true],
+  ])('%j over "1" exactly: %s', (text, over) => {
+    expect(exceedsExactly(text, '1')).toBe(over);
   });
 });

@@ -61,3 +61,12 @@ export function exceeds(text: string, limit: number): boolean {
   const v = amountOf(text);
   return v === null || !Number.isFinite(limit) || v > limit;
 }
+
+/**
+ * True unless the text is a finite decimal no greater than the limit, compared exactly as decimals
+ * ("1.00" is not above 1, "1.001" is): a non-number never passes.
+ */
+export function exceedsExactly(text: string, limit: string): boolean {
+  if (amountOf(text) === null) return true;
+  return decimalOf(text.endsWith('.') ? `${text}0` : text).greaterThan(decimalOf(limit));
+}

@@ -17,6 +17,7 @@ import { seedPay } from './pay.ts';
 import { seedGoods, seedGoodTypes } from './shop_goods.ts';
 import { OTHER_CAMPUS_MERCHANT, THREE_SHOP_MERCHANT, principalShopSeeds, seedShopAddresses } from './principal_shops.ts';
 import { seedPrinters } from './shop_printers.ts';
+import { tutorialPicture } from './goods_seed.ts';
 
 export const DEMO_PASSWORD = '123456';
 export const CAMPUS_ID = 1;
@@ -172,7 +173,7 @@ export function seed(): Db {
     printers: seedPrinters(),
     tokens: new Map(),
     smsCodes: new Map(),
-    objects: new Map(),
+    objects: new Map([tutorialPicture()]),
     nextId: 1000,
   };
 }

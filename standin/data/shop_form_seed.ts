@@ -25,15 +25,16 @@ export const shopFormDefaults: Pick<Shop, 'shopPhone' | 'shopDelivery' | 'isFree
   shopDelivery: 1,
   isFree: 1,
   packFee: money('1.0'),
-  reachMoney: money('15.0'),
+  reachMoney: money('15'),
 };
 
 /** Shop 101 as its owner filled the form: the amounts as the server writes them, two ranges. */
 export const editedShopForm: Partial<Shop> = {
-  shopPhone: '027-88886666',
+  shopPhone: '13800000001',
+  shopDelivery: 2,
   isFree: 2,
   isFloor: 2,
-  packFee: money('2'),
-  reachMoney: money('15.5'),
+  packFee: money('1.5'),
+  reachMoney: money('12'),
   deliveryTimes: '11:00-13:30,17:00-19:30',
 };

@@ -95,10 +95,9 @@ export function seedGoods(): Good[] {
 export type ShopFacts = Record<string, unknown>;
 
 const FACTS = `{
-  "default": {"shopPhone": "13800000001", "shopDelivery": 1, "isFree": 1, "monthVolume": 0, "fakeVolume": 0,
-              "isCopy": 1, "oldShopId": null, "isPack": 2, "packFee": 1.0, "reachMoney": 15, "freeDay": 30},
-  "101": {"shopDelivery": 2, "isFree": 2, "monthVolume": 236, "packFee": 1.5, "reachMoney": 12},
-  "102": {"shopPhone": "", "monthVolume": 58}
+  "default": {"monthVolume": 0, "fakeVolume": 0, "isCopy": 1, "oldShopId": null, "isPack": 2, "freeDay": 30},
+  "101": {"monthVolume": 236},
+  "102": {"monthVolume": 58}
 }`;
 
 export function seedShopFacts(): Readonly<Record<string, ShopFacts>> {

@@ -15,3 +15,4 @@ import './pay.ts';
 import './shop.ts';
 import './principal_shops.ts';
 import './shop_actions.ts';
+import './goods.ts';

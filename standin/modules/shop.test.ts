@@ -65,7 +65,7 @@ describe('the shop page endpoints', () => {
     const text = await res.text();
     expect(text).toContain('"oldPrice":18,');
     expect(text).toContain('"oldPrice":22.5,');
-    expect(text).toContain('"reachMoney":15.5,');
+    expect(text).toContain('"packFee":1.5,');
   });
 
   it('refuses a sale state other than 1 or 2', async () => {

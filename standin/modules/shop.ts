@@ -5,6 +5,7 @@ import { seedShopFacts } from '../data/shop_goods.ts';
 import { ApiError } from '../envelope.ts';
 import { route } from '../registry.ts';
 import { shopRow } from './home.ts';
+import { reservedShopFor } from './shop_form.ts';
 
 const FACTS = seedShopFacts();
 
@@ -23,7 +24,9 @@ function goodFor(db: Db, user: Manager, gId: unknown): Good {
   const good = db.goods.find((g) => g.gid === Number(gId) && g.isDel !== 2);
   if (!good) throw new ApiError(500, '商品不存在');
   const shop = db.shops.find((s) => s.id === good.shopId);
-  if (!shop || !mayManage(user, shop)) throw new ApiError(403, '无权限操作该商品');
+  // a good of a shop still being created belongs to whoever reserved that shop
+  const allowed = shop ? mayManage(user, shop) : reservedShopFor(db, user, good.shopId) !== null;
+  if (!allowed) throw new ApiError(403, '无权限操作该商品');
   return good;
 }
 

@@ -25,6 +25,12 @@ function reservedOf(db: Db): Map<number, ReservedShop> {
   return m;
 }
 
+/** The caller's reserved, not yet submitted shop of this id, or null. */
+export function reservedShopFor(db: Db, user: Manager, id: unknown): ReservedShop | null {
+  const reserved = typeof id === 'number' ? reservedOf(db).get(id) : undefined;
+  return reserved && reserved.wxUId === user.yid ? reserved : null;
+}
+
 /** The campus id a public read was asked for, or null when none was sent. */
 function askedCampus(body: Record<string, unknown>): number | null {
   const v = body.schoolId;
@@ -52,9 +58,9 @@ route('wx-shop/addEmptyShop', { auth: true }, ({ db, user, body }) => {
   return { id };
 });
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-function required(body: Record<string, unknown>, key: string, message: string): string {
+export function required(body: Record<string, unknown>, key: string, message: string): string {
   const v = text(body[key]);
   if (v === '') throw new ApiError(500, message);
   return v;
@@ -67,13 +73,13 @@ function amount(body: Record<string, unknown>, key: string, fallback: LosslessNu
   return text(body[key]) === '' ? fallback : requiredAmount(body, key, '');
 }
 
-function requiredAmount(body: Record<string, unknown>, key: string, message: string): LosslessNumber {
+export function requiredAmount(body: Record<string, unknown>, key: string, message: string): LosslessNumber {
   const v = required(body, key, message);
   if (!AMOUNT.test(v)) throw new ApiError(500, `${key}参数错误`);
   return money(v);
 }
 
-function flag(body: Record<string, unknown>, key: string): 1 | 2 {
+export function flag(body: Record<string, unknown>, key: string): 1 | 2 {
   const v = body[key];
   if (v === 1 || v === 2) return v;
   throw new ApiError(500, `${key}参数错误`);

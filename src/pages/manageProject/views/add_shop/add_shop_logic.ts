@@ -56,7 +56,7 @@ const emptyTexts = (): ShopTexts => ({
 });
 
 /** A value of the record as text: a text as it stands, a number as the server wrote it. */
-function textOf(v: JsonValue | undefined): string {
+export function textOf(v: JsonValue | undefined): string {
   if (typeof v === 'string') return v;
   return isJsonNumber(v) ? v.text : '';
 }
@@ -65,7 +65,7 @@ const flagOn = (v: JsonValue | undefined): boolean => toInt(v) !== 1;
 const flagValue = (on: boolean): number => (on ? 2 : 1);
 
 /** A good of the list with its specification groups decoded (the empty text when it has none). */
-function withDecodedSpecification(good: JsonObject): JsonObject {
+export function withDecodedSpecification(good: JsonObject): JsonObject {
   const spec = getKey(good, 'specification');
   if (typeof spec !== 'string' || spec === '') return good;
   const decoded = tryJsonDecode(spec);
@@ -73,7 +73,7 @@ function withDecodedSpecification(good: JsonObject): JsonObject {
 }
 
 /** A list read from an answer, or null when it did not come or does not read. */
-function readList<T extends JsonRecord>(cls: RecordClass<T>, answer: JsonObject | null): T | null {
+export function readList<T extends JsonRecord>(cls: RecordClass<T>, answer: JsonObject | null): T | null {
   try {
     return readAnswer(cls, answer);
   } catch (e) {

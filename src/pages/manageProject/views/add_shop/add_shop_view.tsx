@@ -114,11 +114,11 @@ function chosen(id: unknown, name: string): ReactNode {
   return id === NO_ID ? <CmText text="请选择" style={{ color: GREY, fontSize: 15 }} /> : <CmText text={name} style={{ color: DARK, fontSize: 15 }} />;
 }
 
-interface PickerRow {
+export interface PickerRow {
   text: string;
 }
 
-const PickerList = observer(function PickerList({ rows, highlighted, onTap }: { rows: PickerRow[]; highlighted: () => number; onTap: (i: number) => void }): ReactNode {
+export const PickerList = observer(function PickerList({ rows, highlighted, onTap }: { rows: PickerRow[]; highlighted: () => number; onTap: (i: number) => void }): ReactNode {
   return (
     <div data-testid="picker-list" style={{ height: CmWd(760), overflowY: 'auto' }}>
       {rows.map((r, i) => (
