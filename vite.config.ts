@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { standinPlugin } from './standin/vite_plugin.ts';
+import { productionProblems } from './src/build_checks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -11,12 +12,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production') {
-    for (const key of ['VITE_BASE_URL', 'VITE_OSS_ENDPOINT']) {
-      if (!/^https:\/\//.test(env[key] ?? '')) {
-        throw new Error(`${key} must be an https address for a production build (set it in .env.production.local)`);
-      }
-    }
+  const problems = command === 'build' && mode === 'production' ? productionProblems(env) : [];
+  if (problems.length > 0) {
+    throw new Error(`a production build refuses these settings (set them in .env.production.local):\n${problems.join('\n')}`);
   }
   process.env.VITE_APP_VERSION = pkg.version;
   process.env.VITE_APP_BUILD = pkg.appBuild;

@@ -1,4 +1,5 @@
 // Build settings, read and checked once. Every VITE_* value ends up in the bundle.
+import { productionProblems } from './build_checks';
 
 export interface AppConfig {
   readonly appName: string;
@@ -41,14 +42,8 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
   const base = absolute(required(env, 'VITE_BASE_URL'), origin, 'VITE_BASE_URL');
   if (!base.href.endsWith('/')) throw new ConfigError('build setting VITE_BASE_URL must end with "/"');
   const oss = absolute(required(env, 'VITE_OSS_ENDPOINT'), origin, 'VITE_OSS_ENDPOINT');
-  if (production) {
-    for (const [key, url] of [
-      ['VITE_BASE_URL', base],
-      ['VITE_OSS_ENDPOINT', oss],
-    ] as const) {
-      if (url.protocol !== 'https:') throw new ConfigError(`build setting ${key} must be an https address`);
-    }
-  }
+  const [problem] = production ? productionProblems(env) : [];
+  if (problem !== undefined) throw new ConfigError(problem);
   const admins = required(env, 'VITE_ADMIN_ACCOUNTS')
     .split(',')
     .map((s) => s.trim())
@@ -73,5 +68,6 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
 
 const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:5173';
 
-// The stand-in build (tests, local preview) is the one build allowed to speak plain http.
+// The stand-in build (tests, local preview) is the one build allowed to speak plain http and to
+// carry the stand-in's object-store keys.
 export const config: AppConfig = readConfig(import.meta.env, origin, import.meta.env.MODE === 'production');
