@@ -1,9 +1,48 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
+import type { ChunkingContext } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import { productionProblems } from './src/build_checks.ts';
+
+// The first screen in a handful of files: the entry, the first route's page ("first", with what it
+// alone needs beyond the entry) and the manage index page with both tabs ("home"). Every other
+// page stays a lazy chunk of its own; what they share with these comes from the same files.
+const FIRST_SCREEN_GROUPS: ReadonlyArray<readonly [string, string]> = [
+  ['first', 'src/pages/app_home/app_home_view.tsx'],
+  ['home', 'src/pages/manageProject/app_index/app_manage_index_view.tsx'],
+];
+
+function firstScreenChunk(): (id: string, ctx: ChunkingContext) => string | null {
+  let groupOf: Map<string, string> | null = null;
+  return (id, ctx) => {
+    if (groupOf === null) {
+      const root = (file: string): string => fileURLToPath(new URL(`./${file}`, import.meta.url));
+      const reach = (from: string, skip: ReadonlySet<string>): Set<string> => {
+        const seen = new Set<string>();
+        const todo = [from];
+        while (todo.length > 0) {
+          const m = todo.pop()!;
+          if (seen.has(m) || skip.has(m)) continue;
+          seen.add(m);
+          todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const taken = reach(root('src/main.tsx'), new Set());
+      groupOf = new Map();
+      for (const [name, page] of FIRST_SCREEN_GROUPS) {
+        for (const m of reach(root(page), taken)) {
+          groupOf.set(m, name);
+          taken.add(m);
+        }
+      }
+    }
+    return groupOf.get(id) ?? null;
+  };
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -23,7 +62,14 @@ export default defineConfig(({ mode, command }) => {
     plugins: [react(), standinPlugin()],
     server: { host: '127.0.0.1', port, strictPort: true },
     preview: { host: '127.0.0.1', port, strictPort: true },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      manifest: true,
+      rolldownOptions: {
+        output: { codeSplitting: { groups: [{ name: firstScreenChunk() }] } },
+      },
+    },
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],

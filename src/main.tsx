@@ -17,6 +17,15 @@ import { setStatusBar } from './platform/status_bar';
 import { lockPortrait } from './platform/orientation';
 import { platformServices } from './platform/services';
 import { loadingState } from './widgets/loading/loading_state';
+import { SignInStore } from './common/sign_in_store';
+
+// The same modules as the route table's rows, so the chunks are fetched once. The index page is
+// fetched during the first page's 200 ms wait, but only for a profile that has agreed: for a new
+// one the consent dialog comes first and an early fetch would only delay it. A failed fetch is
+// reported when the route itself loads the page.
+const early = (load: () => Promise<unknown>) => () => void load().catch(() => undefined);
+const loadAppHomePage = early(() => import('./pages/app_home/app_home_view'));
+const loadManageIndexPage = early(() => import('./pages/manageProject/app_index/app_manage_index_view'));
 
 /** Creates the main service, applies the stored preferences and registers it for good. */
 export async function initApp(): Promise<void> {
@@ -25,12 +34,16 @@ export async function initApp(): Promise<void> {
 }
 
 void startUp({
+  loadFirstPage: loadAppHomePage,
   services: platformServices,
   holdSplash: () => Splash.hold(),
   openStore: async () => {
     // both are tried; either failing is reported once
     const failed = (await Promise.allSettled([KvStore.open(), SecureStore.open()])).find((r) => r.status === 'rejected');
     if (failed) throw failed.reason;
+  },
+  loadNextPages: () => {
+    if (SignInStore.firstOpenApp) loadManageIndexPage();
   },
   initApp,
   releaseSplash: () => Splash.release(),

@@ -4,7 +4,6 @@ import type { Lifecycle } from '../../../common/container';
 import { Log } from '../../../common/logger';
 import { UpdateAppModel } from '../../../models/update_app_model';
 import { getPackageInfo } from '../../../platform/app_info';
-import { showUpdateVersionDialog } from '../../../widgets/update_app_page';
 import { androidRecord, shouldOffer, type InstalledVersion } from './version_check';
 import { ExitOnDoubleBack } from './exit_on_double_back';
 
@@ -56,6 +55,13 @@ export class AppManageIndexLogic implements Lifecycle {
     const record = androidRecord(model?.records ?? []);
     if (!record || this.closed) return;
     Log.d(`服务器获取到的version: ${record.name ?? ''}, buildNumber: ${record.code ?? ''}`);
-    if (shouldOffer(record, this.installed)) showUpdateVersionDialog(record);
+    if (!shouldOffer(record, this.installed)) return;
+    // the dialog and the installer are fetched only when a version is offered
+    try {
+      const { showUpdateVersionDialog } = await import('../../../widgets/update_app_page');
+      if (!this.closed) showUpdateVersionDialog(record);
+    } catch (e) {
+      Log.w('update dialog unavailable:', e instanceof Error ? e.message : e);
+    }
   }
 }

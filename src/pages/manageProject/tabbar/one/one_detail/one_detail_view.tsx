@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { Container } from '../../../../../common/container';
@@ -14,7 +14,8 @@ import './one_detail.css';
 
 const GREY = '#888888';
 
-function ShopCard({ row }: { row: ShopList.Records }): ReactNode {
+// rows keep their identity when a page is appended, so a load-more renders only the new cards
+const ShopCard = memo(function ShopCard({ row }: { row: ShopList.Records }): ReactNode {
   const badges = shopBadges(row);
   return (
     <div
@@ -38,7 +39,7 @@ function ShopCard({ row }: { row: ShopList.Records }): ReactNode {
       )}
     </div>
   );
-}
+});
 
 function EmptyShops(): ReactNode {
   return (
