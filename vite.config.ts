@@ -11,6 +11,7 @@ import { productionProblems } from './src/build_checks.ts';
 // alone needs beyond the entry) and the manage index page with both tabs ("home"). Every other
 // page stays a lazy chunk of its own; what they share with these comes from the same files.
 const FIRST_SCREEN_GROUPS: ReadonlyArray<readonly [string, string]> = [
+  ['shell', 'src/main.tsx'],
   ['first', 'src/pages/app_home/app_home_view.tsx'],
   ['home', 'src/pages/manageProject/app_index/app_manage_index_view.tsx'],
 ];
@@ -25,13 +26,14 @@ function firstScreenChunk(): (id: string, ctx: ChunkingContext) => string | null
         const todo = [from];
         while (todo.length > 0) {
           const m = todo.pop()!;
-          if (seen.has(m) || skip.has(m)) continue;
+          // vendors stay where the bundler puts them: a library's index would pull in all of it
+          if (seen.has(m) || skip.has(m) || m.includes('/node_modules/')) continue;
           seen.add(m);
           todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []));
         }
         return seen;
       };
-      const taken = reach(root('src/main.tsx'), new Set());
+      const taken = new Set<string>();
       groupOf = new Map();
       for (const [name, page] of FIRST_SCREEN_GROUPS) {
         for (const m of reach(root(page), taken)) {
@@ -43,6 +45,15 @@ function firstScreenChunk(): (id: string, ctx: ChunkingContext) => string | null
     return groupOf.get(id) ?? null;
   };
 }
+
+// The libraries every screen runs on, in one file: React, MobX, Capacitor and its plugins, the JSON
+// reader, and the animation code the toast and the loading overlay need at once. Component
+// libraries stay split by the pages that use them.
+const VENDOR =
+  /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|use-sync-external-store|@capacitor|capacitor-secure-storage-plugin|lossless-json|@react-spring|rc-util|@babel[\\/]runtime|classnames|tslib)[\\/]/;
+
+// a plugin's web implementation is loaded on its first call; most of them after the first screen
+const PLUGIN_WEB = /[\\/]dist[\\/]esm[\\/]web\.js$/;
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -67,7 +78,7 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 1500,
       manifest: true,
       rolldownOptions: {
-        output: { codeSplitting: { groups: [{ name: firstScreenChunk() }] } },
+        output: { codeSplitting: { groups: [{ name: 'vendor', test: (id) => VENDOR.test(id) && !PLUGIN_WEB.test(id) }, { name: firstScreenChunk(), includeDependenciesRecursively: false }] } },
       },
     },
     test: {

@@ -92,18 +92,19 @@ function pageProbe() {
 
 /**
  * Installs the probe on a page and starts counting its scripts. `done()` waits for the first
- * screen and gives the scripts requested until then, each with its gzipped size.
+ * screen and gives the scripts fetched (received in full) before it showed, each gzipped: what
+ * the first screen waited for, not what it starts loading as it shows.
  */
 export async function watchFirstScreen(page) {
-  const requested = [];
-  let readyAt = null;
+  const fetched = [];
+  let shown = false;
   let resolveReady;
   const ready = new Promise((r) => (resolveReady = r));
-  page.on('request', (req) => {
-    if (readyAt === null && /\.m?js(\?|$)/.test(new URL(req.url()).pathname)) requested.push(req);
+  page.on('requestfinished', (req) => {
+    if (!shown && /\.m?js(\?|$)/.test(new URL(req.url()).pathname)) fetched.push(req);
   });
   await page.exposeFunction('__firstScreen', () => {
-    readyAt ??= Date.now();
+    shown = true;
     resolveReady();
   });
   await page.addInitScript(pageProbe);
@@ -115,10 +116,9 @@ export async function watchFirstScreen(page) {
         new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('the first screen never showed')), timeoutMs))),
       ]).finally(() => clearTimeout(timer));
       const files = [];
-      for (const req of requested) {
+      for (const req of fetched) {
         const res = await req.response();
-        if (!res) continue;
-        files.push({ url: new URL(req.url()).pathname, gzip: gzipSync(await res.body()).length });
+        if (res) files.push({ url: new URL(req.url()).pathname, gzip: gzipSync(await res.body()).length });
       }
       return files;
     },
