@@ -64,7 +64,9 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const problems = command === 'build' && mode === 'production' ? productionProblems(env) : [];
   if (problems.length > 0) {
-    throw new Error(`a production build refuses these settings (set them in .env.production.local):\n${problems.join('\n')}`);
+    throw new Error(
+      `a production build refuses these settings (set them in .env.production.local):\n${problems.join('\n')}`,
+    );
   }
   process.env.VITE_APP_VERSION = pkg.version;
   process.env.VITE_APP_BUILD = pkg.appBuild;
@@ -78,7 +80,14 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 1500,
       manifest: true,
       rolldownOptions: {
-        output: { codeSplitting: { groups: [{ name: 'vendor', test: (id) => VENDOR.test(id) && !PLUGIN_WEB.test(id) }, { name: firstScreenChunk(), includeDependenciesRecursively: false }] } },
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'vendor', test: (id) => VENDOR.test(id) && !PLUGIN_WEB.test(id) },
+              { name: firstScreenChunk(), debugName: 'first screen', includeDependenciesRecursively: false },
+            ],
+          },
+        },
       },
     },
     test: {

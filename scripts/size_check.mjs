@@ -5,7 +5,14 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { freePort, kb, launchChromium, phoneContext, startPreview, watchFirstScreen } from './bench/browser.mjs';
+import {
+  freePort,
+  kb,
+  launchChromium,
+  phoneContext,
+  startPreview,
+  watchFirstScreen,
+} from './bench/browser.mjs';
 
 const FIRST_SCREEN_LIMIT = 120 * 1024;
 const PAGE_LIMIT = 60 * 1024;
@@ -33,7 +40,9 @@ try {
 let failed = false;
 const total = files.reduce((s, f) => s + f.gzip, 0);
 for (const f of files) console.log(`  ${f.url}: ${kb(f.gzip)}`);
-console.log(`first screen JavaScript: ${kb(total)} gzipped in ${files.length} files (budget ${kb(FIRST_SCREEN_LIMIT)})`);
+console.log(
+  `first screen JavaScript: ${kb(total)} gzipped in ${files.length} files (budget ${kb(FIRST_SCREEN_LIMIT)})`,
+);
 if (total > FIRST_SCREEN_LIMIT) {
   console.error('size check failed: the first screen is over its budget');
   failed = true;
@@ -42,9 +51,14 @@ if (total > FIRST_SCREEN_LIMIT) {
 const firstScreen = new Set(files.map((f) => f.url.replace(/^\//, '')));
 const pages = Object.values(manifest)
   .filter((chunk) => chunk.isDynamicEntry && !firstScreen.has(chunk.file))
-  .map((chunk) => ({ name: chunk.src ?? chunk.file, gzip: gzipSync(readFileSync(join(dist, chunk.file))).length }))
+  .map((chunk) => ({
+    name: chunk.src ?? chunk.file,
+    gzip: gzipSync(readFileSync(join(dist, chunk.file))).length,
+  }))
   .sort((a, b) => b.gzip - a.gzip);
 const over = pages.filter((p) => p.gzip > PAGE_LIMIT);
-console.log(`other pages: ${pages.length} lazy chunks, the largest ${pages[0] ? `${pages[0].name} ${kb(pages[0].gzip)}` : 'none'} (budget ${kb(PAGE_LIMIT)} each)`);
+console.log(
+  `other pages: ${pages.length} lazy chunks, the largest ${pages[0] ? `${pages[0].name} ${kb(pages[0].gzip)}` : 'none'} (budget ${kb(PAGE_LIMIT)} each)`,
+);
 for (const p of over) console.error(`size check failed: ${p.name} is ${kb(p.gzip)} gzipped`);
 if (failed || over.length > 0) process.exit(1);

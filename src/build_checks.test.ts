@@ -24,10 +24,26 @@ describe('what a production build refuses', () => {
   });
 
   it.each([
-    ['a plain-http base URL', { VITE_BASE_URL: 'http://api.zorvik.example/' }, 'VITE_BASE_URL must be an https address'],
-    ['a relative object-store endpoint', { VITE_OSS_ENDPOINT: '/oss' }, 'VITE_OSS_ENDPOINT must be an https address'],
-    ["the stand-in's test key id", { VITE_OSS_ACCESS_KEY_ID: 'STANDINTESTKEY0000000001' }, 'VITE_OSS_ACCESS_KEY_ID is the stand-in'],
-    ["the stand-in's test secret", { VITE_OSS_ACCESS_KEY_SECRET: 'standin-test-secret-0000000001' }, 'VITE_OSS_ACCESS_KEY_SECRET is the stand-in'],
+    [
+      'a plain-http base URL',
+      { VITE_BASE_URL: 'http://api.zorvik.example/' },
+      'VITE_BASE_URL must be an https address',
+    ],
+    [
+      'a relative object-store endpoint',
+      { VITE_OSS_ENDPOINT: '/oss' },
+      'VITE_OSS_ENDPOINT must be an https address',
+    ],
+    [
+      "the stand-in's test key id",
+      { VITE_OSS_ACCESS_KEY_ID: 'STANDINTESTKEY0000000001' },
+      'VITE_OSS_ACCESS_KEY_ID is the stand-in',
+    ],
+    [
+      "the stand-in's test secret",
+      { VITE_OSS_ACCESS_KEY_SECRET: 'standin-test-secret-0000000001' },
+      'VITE_OSS_ACCESS_KEY_SECRET is the stand-in',
+    ],
     ["the stand-in's bucket", { VITE_OSS_BUCKET: 'zorvik-standin' }, 'VITE_OSS_BUCKET is the stand-in'],
   ])('refuses %s, also when the app starts', (_name, change, text) => {
     const env = { ...real, ...change };

@@ -14,7 +14,9 @@ export function productionProblems(env: Env): string[] {
     return typeof v === 'string' ? v.trim() : '';
   };
   return [
-    ...HTTPS_SETTINGS.filter((key) => !/^https:\/\//i.test(text(key))).map((key) => `build setting ${key} must be an https address`),
+    ...HTTPS_SETTINGS.filter((key) => !/^https:\/\//i.test(text(key))).map(
+      (key) => `build setting ${key} must be an https address`,
+    ),
     ...OSS_KEY_SETTINGS.filter((key) => STANDIN_VALUE.test(text(key))).map(
       (key) => `build setting ${key} is the stand-in's test value; set the real one`,
     ),

@@ -13,7 +13,8 @@ const SHOP_ACCOUNT = '13800000001';
 const LIST_ACCOUNT = '13800000005';
 const LIST_SHOPS = 25;
 
-const vite = (...args) => execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', ...args], { stdio: 'inherit' });
+const vite = (...args) =>
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', ...args], { stdio: 'inherit' });
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -59,7 +60,9 @@ async function slowPage(context) {
 }
 
 const blockingTime = (rec, until) =>
-  rec.longTasks.filter(([start]) => start >= rec.fcp && start <= until).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+  rec.longTasks
+    .filter(([start]) => start >= rec.fcp && start <= until)
+    .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
 
 /** First-screen scripts, largest paint and blocking time of one start. */
 async function measureStart(context, settled) {
@@ -89,7 +92,13 @@ async function measureList(context) {
   await sleep(1000);
   const from = await page.evaluate(() => performance.now());
   for (let i = 0; i < 10 && (await cards.count()) < LIST_SHOPS; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 450, yDistance: -1200, speed: 1500, gestureSourceType: 'touch' });
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 450,
+      yDistance: -1200,
+      speed: 1500,
+      gestureSourceType: 'touch',
+    });
     await sleep(800);
   }
   const loaded = await cards.count();
@@ -102,7 +111,11 @@ async function measureList(context) {
   await sleep(1200);
   const rec = await page.evaluate(() => window.__bench);
   await page.close();
-  const worst = rec.events.filter(([, start]) => start >= from).sort((a, b) => b[2] - a[2])[0] ?? ['none', 0, 0];
+  const worst = rec.events.filter(([, start]) => start >= from).sort((a, b) => b[2] - a[2])[0] ?? [
+    'none',
+    0,
+    0,
+  ];
   const longest = Math.max(0, ...rec.longTasks.filter(([start]) => start >= from).map(([, d]) => d));
   return { loaded, worst: worst[2], worstName: worst[0], longest };
 }
@@ -135,15 +148,30 @@ try {
     );
   }
   const m = (pick) => median(rows.map(pick));
-  const [bJs, aJs, bLcp, aLcp, aTbt, bTbt] = [m((r) => r.b.js), m((r) => r.a.js), m((r) => r.b.lcp), m((r) => r.a.lcp), m((r) => r.a.tbt), m((r) => r.b.tbt)];
+  const [bJs, aJs, bLcp, aLcp, aTbt, bTbt] = [
+    m((r) => r.b.js),
+    m((r) => r.a.js),
+    m((r) => r.b.lcp),
+    m((r) => r.a.lcp),
+    m((r) => r.a.tbt),
+    m((r) => r.b.tbt),
+  ];
   const worst = m((r) => r.l.worst);
   const longest = m((r) => r.l.longest);
   const verdict = (ok) => (ok ? 'met' : 'MISSED');
   console.log(`\nmedians of ${RUNS} runs, Chromium 375×667, CPU ${CPU_SLOWDOWN}× slower:`);
-  console.log(`  first-screen JS (gzip)   bare ${kb(bJs)}   app ${kb(aJs)}   ratio ${(aJs / bJs).toFixed(2)}× (goal ≤ 2.4×: ${verdict(aJs / bJs <= 2.4)})`);
-  console.log(`  signed-in LCP            bare ${ms(bLcp)}   app ${ms(aLcp)}   ratio ${(aLcp / bLcp).toFixed(2)}× (goal ≤ 3×: ${verdict(aLcp / bLcp <= 3)})`);
-  console.log(`  total blocking time      bare ${ms(bTbt)}   app ${ms(aTbt)}   (goal < 150 ms: ${verdict(aTbt < 150)})`);
-  console.log(`  25-shop list             worst interaction ${ms(worst)} (goal ≤ 100 ms: ${verdict(worst <= 100)}), longest task ${ms(longest)}`);
+  console.log(
+    `  first-screen JS (gzip)   bare ${kb(bJs)}   app ${kb(aJs)}   ratio ${(aJs / bJs).toFixed(2)}× (goal ≤ 2.4×: ${verdict(aJs / bJs <= 2.4)})`,
+  );
+  console.log(
+    `  signed-in LCP            bare ${ms(bLcp)}   app ${ms(aLcp)}   ratio ${(aLcp / bLcp).toFixed(2)}× (goal ≤ 3×: ${verdict(aLcp / bLcp <= 3)})`,
+  );
+  console.log(
+    `  total blocking time      bare ${ms(bTbt)}   app ${ms(aTbt)}   (goal < 150 ms: ${verdict(aTbt < 150)})`,
+  );
+  console.log(
+    `  25-shop list             worst interaction ${ms(worst)} (goal ≤ 100 ms: ${verdict(worst <= 100)}), longest task ${ms(longest)}`,
+  );
 } finally {
   await browser.close();
   app.close();

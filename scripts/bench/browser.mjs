@@ -7,7 +7,10 @@ import { chromium } from '@playwright/test';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
 }
 
 export function freePort() {
@@ -23,13 +26,19 @@ export function freePort() {
 
 /** `vite preview` with the given arguments on a port; resolves once it answers. */
 export async function startPreview(args, port) {
-  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', ...args], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  // another preview of this checkout (npm start, a test run) may be up: ours has its own port
+  const child = spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'preview', '--bypass-lock', ...args],
+    {
+      env: { ...process.env, PORT: String(port) },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   const origin = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
-    if (child.exitCode !== null) throw new Error(`vite preview ${args.join(' ')} exited with ${child.exitCode}`);
+    if (child.exitCode !== null)
+      throw new Error(`vite preview ${args.join(' ')} exited with ${child.exitCode}`);
     try {
       if ((await fetch(`${origin}/`)).ok) return { origin, close: () => child.kill() };
     } catch {
@@ -44,7 +53,14 @@ export async function startPreview(args, port) {
 export function launchChromium() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -67,7 +83,11 @@ function pageProbe() {
   window.__bench = rec;
   const watch = (type, each, extra = {}) => {
     try {
-      new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true, ...extra });
+      new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({
+        type,
+        buffered: true,
+        ...extra,
+      });
     } catch {
       // entry type not supported
     }
@@ -75,11 +95,15 @@ function pageProbe() {
   watch('largest-contentful-paint', (e) => (rec.lcp = e.startTime));
   watch('paint', (e) => e.name === 'first-contentful-paint' && (rec.fcp = e.startTime));
   watch('longtask', (e) => rec.longTasks.push([e.startTime, e.duration]));
-  watch('event', (e) => e.interactionId && rec.events.push([e.name, e.startTime, e.duration]), { durationThreshold: 16 });
+  watch('event', (e) => e.interactionId && rec.events.push([e.name, e.startTime, e.duration]), {
+    durationThreshold: 16,
+  });
   const shown = (el) => el !== null && el.getClientRects().length > 0;
   const check = () => {
     if (rec.ready) return;
-    const title = [...document.querySelectorAll('body *')].find((el) => el.childElementCount === 0 && el.textContent === '我的店铺');
+    const title = [...document.querySelectorAll('body *')].find(
+      (el) => el.childElementCount === 0 && el.textContent === '我的店铺',
+    );
     if (shown(title ?? null) && shown(document.querySelector('[data-testid="bottom-tab-bar"]'))) {
       rec.ready = performance.now();
       observer.disconnect();
@@ -113,7 +137,10 @@ export async function watchFirstScreen(page) {
       let timer;
       await Promise.race([
         ready,
-        new Promise((_, reject) => (timer = setTimeout(() => reject(new Error('the first screen never showed')), timeoutMs))),
+        new Promise(
+          (_, reject) =>
+            (timer = setTimeout(() => reject(new Error('the first screen never showed')), timeoutMs)),
+        ),
       ]).finally(() => clearTimeout(timer));
       const files = [];
       for (const req of fetched) {

@@ -1,11 +1,34 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Log } from '../common/logger';
 
 /**
- * Shows its children from the second render on, after the page around it has painted once: a
- * lazily loaded child is then fetched after the page's first screen instead of before it.
+ * A view whose code is fetched once the page around it is on screen: the fetch starts after the
+ * page's first commit, so its first paint never waits for it, and the view shows as soon as it
+ * arrives (no Suspense: a fallback would hold the view back for its own minimum time).
  */
-export function AfterFirstPaint({ children }: { children: ReactNode }): ReactNode {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => setPainted(true), []);
-  return painted ? <Suspense fallback={null}>{children}</Suspense> : null;
+export function afterFirstPaint<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  return function AfterFirstPaint(props: P): ReactNode {
+    const [View, setView] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (View) return;
+      let live = true;
+      loading ??= load();
+      loading.then(
+        (v) => {
+          loaded = v;
+          if (live) setView(() => v);
+        },
+        (e: unknown) => {
+          loading = null;
+          Log.w('view failed to load:', e instanceof Error ? e.message : e);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [View]);
+    return View ? <View {...props} /> : null;
+  };
 }

@@ -43,7 +43,15 @@ export default function EdgeSwipe({ onMove, onEnd }: EdgeSwipeProps): ReactNode 
     <div
       ref={strip}
       data-testid="edge-swipe"
-      style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_PX, zIndex: 1000, touchAction: 'pan-y' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        bottom: 0,
+        width: EDGE_PX,
+        zIndex: 1000,
+        touchAction: 'pan-y',
+      }}
       {...bind()}
     />
   );

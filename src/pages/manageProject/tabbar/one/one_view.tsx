@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Container } from '../../../../common/container';
 import { useLogic } from '../../../../common/use_logic';
@@ -7,12 +7,12 @@ import { MainLogic } from '../../../../main_controller';
 import { Nav } from '../../../../router/navigator/navigator';
 import { AppColors } from '../../../../theme/app_theme';
 import { loadAssetImage } from '../../../../utils/image_utils';
-import { AfterFirstPaint } from '../../../../widgets/after_first_paint';
+import { afterFirstPaint } from '../../../../widgets/after_first_paint';
 import { OneLogic } from './one_logic';
 
 // The list's view (pull-down, load-more and their gesture code) is fetched once the title and the
 // tab bar have shown; its first page is already on the way (the "我的" tab's logic asks for it).
-const OneDetailPage = lazy(() => import('./one_detail/one_detail_view').then((m) => ({ default: m.OneDetailPage })));
+const OneDetailPage = afterFirstPaint(() => import('./one_detail/one_detail_view').then((m) => m.OneDetailPage));
 
 /** A manager without a campus picks one before adding a shop. */
 function onAddShop(): void {
@@ -41,9 +41,7 @@ export const OnePage = observer(function OnePage(): ReactNode {
         }}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
       >
-        <AfterFirstPaint>
-          <OneDetailPage />
-        </AfterFirstPaint>
+        <OneDetailPage />
       </div>
       <div
         role="button"

@@ -1,4 +1,4 @@
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Container } from '../../../../common/container';
 import { useLogic } from '../../../../common/use_logic';
@@ -6,11 +6,11 @@ import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
 import { MainLogic } from '../../../../main_controller';
 import { MineBody } from './mine_body';
 import { TwoLogic } from './two_logic';
-import { AfterFirstPaint } from '../../../../widgets/after_first_paint';
+import { afterFirstPaint } from '../../../../widgets/after_first_paint';
 
 // the future view with its pull-down (and gesture code) is fetched once the first screen shows
-const CommonFutureBuild = lazy(() =>
-  import('../../../../common/commonWidget/common_futureBuilder').then((m) => ({ default: m.CommonFutureBuild })),
+const CommonFutureBuild = afterFirstPaint(() =>
+  import('../../../../common/commonWidget/common_futureBuilder').then((m) => m.CommonFutureBuild),
 );
 
 /** The "我的" tab. */
@@ -24,13 +24,11 @@ export const TwoPage = observer(function TwoPage(): ReactNode {
     >
       <CommonAppBar title="我的" isBottomLine />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AfterFirstPaint>
-          <CommonFutureBuild
-            loadFunc={() => logic.getInit()}
-            builder={() => <MineBody logic={logic} main={main} />}
-            enableRefresh
-          />
-        </AfterFirstPaint>
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          builder={() => <MineBody logic={logic} main={main} />}
+          enableRefresh
+        />
       </div>
     </div>
   );
