@@ -19,13 +19,14 @@ import { platformServices } from './platform/services';
 import { loadingState } from './widgets/loading/loading_state';
 import { SignInStore } from './common/sign_in_store';
 
-// The same modules as the route table's rows, so the chunks are fetched once. The index page is
-// fetched during the first page's 200 ms wait, but only for a profile that has agreed: for a new
-// one the consent dialog comes first and an early fetch would only delay it. A failed fetch is
-// reported when the route itself loads the page.
+// The same modules as the route table's rows (and the dialogs), so each chunk is fetched once. For
+// a profile that has agreed, the index page is fetched during the first page's 200 ms wait; for a
+// new one only the consent dialog's code is: anything more would delay the dialog. A failed fetch
+// is reported when the page or the dialog itself loads it.
 const early = (load: () => Promise<unknown>) => () => void load().catch(() => undefined);
 const loadAppHomePage = early(() => import('./pages/app_home/app_home_view'));
 const loadManageIndexPage = early(() => import('./pages/manageProject/app_index/app_manage_index_view'));
+const loadConsentDialog = early(() => import('./common/commonWidget/cm_utils'));
 
 /** Creates the main service, applies the stored preferences and registers it for good. */
 export async function initApp(): Promise<void> {
@@ -44,6 +45,7 @@ void startUp({
   },
   loadNextPages: () => {
     if (SignInStore.firstOpenApp) loadManageIndexPage();
+    else loadConsentDialog();
   },
   initApp,
   releaseSplash: () => Splash.release(),

@@ -91,9 +91,8 @@ describe('CmUtils.openDialog', () => {
 });
 
 describe('CmUtils.commonOpenBottomSheet', () => {
-  // the sheet's code is fetched on the first open
-  const openSheet = async (items: unknown[], onSelect = vi.fn()) => {
-    await act(async () => CmUtils.commonOpenBottomSheet(onSelect, items));
+  const openSheet = (items: unknown[], onSelect = vi.fn()) => {
+    act(() => CmUtils.commonOpenBottomSheet(onSelect, items));
     return screen.getByTestId('cm-sheet').firstElementChild as HTMLElement;
   };
 
@@ -101,25 +100,25 @@ describe('CmUtils.commonOpenBottomSheet', () => {
     [0, 60],
     [1, 110],
     [5, 310],
-  ])('%i rows make a sheet %i px high', async (n, height) => {
+  ])('%i rows make a sheet %i px high', (n, height) => {
     expect(bottomSheetHeight(n)).toBe(height);
-    const sheet = await openSheet(Array.from({ length: n }, (_, i) => `账号${i}`));
+    const sheet = openSheet(Array.from({ length: n }, (_, i) => `账号${i}`));
     expect(sheet.style.height).toBe(`${height}px`);
     expect(within(sheet).getAllByRole('button')).toHaveLength(n + 1);
   });
 
-  it('a row closes the sheet, then hands its index; entries show their text form', async () => {
+  it('a row closes the sheet, then hands its index; entries show their text form', () => {
     const onSelect = vi.fn(() => expect(openOverlays()).toBe(0));
-    const sheet = await openSheet(['13800000001', 13800000002, { toString: () => '第三个' }], onSelect);
+    const sheet = openSheet(['13800000001', 13800000002, { toString: () => '第三个' }], onSelect);
     fireEvent.click(within(sheet).getByText('第三个'));
     settle();
-    fireEvent.click(within(await openSheet(['a', 'b'], onSelect)).getByText('b'));
+    fireEvent.click(within(openSheet(['a', 'b'], onSelect)).getByText('b'));
     expect(onSelect.mock.calls).toEqual([[2], [1]]);
   });
 
-  it.each(['取消', 'mask'])('%s closes it without a choice', async (target) => {
+  it.each(['取消', 'mask'])('%s closes it without a choice', (target) => {
     const onSelect = vi.fn();
-    const sheet = await openSheet(['a'], onSelect);
+    const sheet = openSheet(['a'], onSelect);
     fireEvent.click(target === 'mask' ? screen.getByTestId('cm-sheet') : within(sheet).getByText('取消'));
     expect(openOverlays()).toBe(0);
     expect(onSelect).not.toHaveBeenCalled();

@@ -1,9 +1,6 @@
-import { Suspense, lazy } from 'react';
 import { CmDialog, type OpenDialogOptions } from './cm_dialog';
+import { CmBottomSheet } from './cm_bottom_sheet';
 import { Nav } from '../../router/navigator/navigator';
-
-// the sheet and its drag code are fetched when a sheet is first opened
-const CmBottomSheet = lazy(() => import('./cm_bottom_sheet').then((m) => ({ default: m.CmBottomSheet })));
 
 export type { OpenDialogOptions } from './cm_dialog';
 
@@ -17,12 +14,6 @@ export const CmUtils = {
 
   /** The option sheet: a tap on row i closes it, then calls onSelect(i); "取消" only closes it. */
   commonOpenBottomSheet(onSelect: (index: number) => void, items: readonly unknown[]): void {
-    Nav.openOverlay({
-      render: (close) => (
-        <Suspense fallback={null}>
-          <CmBottomSheet items={items} onSelect={onSelect} onClose={() => close()} />
-        </Suspense>
-      ),
-    });
+    Nav.openOverlay({ render: (close) => <CmBottomSheet items={items} onSelect={onSelect} onClose={() => close()} /> });
   },
 };
