@@ -16,6 +16,8 @@ const FIRST_SCREEN_GROUPS: ReadonlyArray<readonly [string, string]> = [
   ['home', 'src/pages/manageProject/app_index/app_manage_index_view.tsx'],
 ];
 
+const CONSENT_DIALOG = 'src/common/commonWidget/cm_utils.tsx';
+
 function firstScreenChunk(): (id: string, ctx: ChunkingContext) => string | null {
   let groupOf: Map<string, string> | null = null;
   return (id, ctx) => {
@@ -41,6 +43,10 @@ function firstScreenChunk(): (id: string, ctx: ChunkingContext) => string | null
           taken.add(m);
         }
       }
+      // what the consent dialog shares with the index page joins the first page's chunk, so a new
+      // profile's dialog never fetches the index page
+      for (const m of reach(root(CONSENT_DIALOG), new Set()))
+        if (groupOf.get(m) === 'home') groupOf.set(m, 'first');
     }
     return groupOf.get(id) ?? null;
   };

@@ -7,9 +7,9 @@ export async function push(page: Page, name: string, args?: Record<string, unkno
   }, [name, args] as const);
 }
 
-/** The route of the page on top. */
+/** The route of the page on top; undefined until the app has started its page stack. */
 export function topRoute(page: Page) {
-  return page.evaluate(() => (window as unknown as { __nav: { currentRoute?: string } }).__nav.currentRoute);
+  return page.evaluate(() => (window as unknown as { __nav?: { currentRoute?: string } }).__nav?.currentRoute);
 }
 
 /** A real finger swipe through the DevTools protocol. */
