@@ -1,6 +1,7 @@
 // The build settings' rules: what each VITE_* value must be. Pure, so the build (the content
 // security policy) checks the settings exactly as the app does.
 
+import { productionProblems } from './build_checks';
 export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
@@ -111,6 +112,8 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
   const ossBase = oss.href.replace(/\/+$/, '');
   const tutorialImage = absolute(optional(env, 'VITE_TUTORIAL_IMAGE_URL') ?? `${ossBase}/image/jiaocheng.png`, origin, 'VITE_TUTORIAL_IMAGE_URL');
   if (production) {
+    const [problem] = productionProblems(env);
+    if (problem !== undefined) throw new ConfigError(problem);
     for (const [key, url] of [
       ['VITE_BASE_URL', base],
       ['VITE_OSS_ENDPOINT', oss],
