@@ -57,7 +57,7 @@ function firstScreenChunk(): (id: string, ctx: ChunkingContext) => string | null
 // reader, and the animation code the toast and the loading overlay need at once. Component
 // libraries stay split by the pages that use them.
 const VENDOR =
-  /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|use-sync-external-store|@capacitor|capacitor-secure-storage-plugin|lossless-json|@react-spring|rc-util|@babel[\\/]runtime|classnames|tslib)[\\/]/;
+  /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|use-sync-external-store|@capacitor[\\/](?!camera|clipboard|app-launcher|filesystem)[^\\/]+|capacitor-secure-storage-plugin|lossless-json|@react-spring|@babel[\\/]runtime|classnames|tslib)[\\/]/;
 
 // a plugin's web implementation is loaded on its first call; most of them after the first screen
 const PLUGIN_WEB = /[\\/]dist[\\/]esm[\\/]web\.js$/;
@@ -80,12 +80,19 @@ export default defineConfig(({ mode, command }) => {
   const port = Number(process.env.PORT ?? 5173);
   return {
     plugins: [react(), standinPlugin(), cspPlugin()],
+    // antd-mobile reaches rc-util's CommonJS build; its ES build lets unused helpers drop out
+    resolve: { alias: [{ find: /^rc-util\/lib\//, replacement: 'rc-util/es/' }] },
     server: { host: '127.0.0.1', port, strictPort: true },
     preview: { host: '127.0.0.1', port, strictPort: true },
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
       manifest: true,
+      // a page's shared chunks are preloaded only for the first screen: the route table would
+      // otherwise carry every page's dependency list into the first screen's code
+      modulePreload: {
+        resolveDependencies: (file: string, deps: string[]) => (/(^|\/)(first|home)-/.test(file) ? deps : []),
+      },
       rolldownOptions: {
         output: {
           codeSplitting: {

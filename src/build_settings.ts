@@ -1,7 +1,7 @@
 // The build settings' rules: what each VITE_* value must be. Pure, so the build (the content
 // security policy) checks the settings exactly as the app does.
 
-import { productionProblems } from './build_checks';
+import { productionProblems } from './build_checks.ts';
 export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
