@@ -1,9 +1,66 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
+import type { ChunkingContext } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import { cspPlugin } from './scripts/csp_plugin.ts';
+import { productionProblems } from './src/build_checks.ts';
+
+// The first screen in a handful of files: the entry, the first route's page ("first", with what it
+// alone needs beyond the entry) and the manage index page with both tabs ("home"). Every other
+// page stays a lazy chunk of its own; what they share with these comes from the same files.
+const FIRST_SCREEN_GROUPS: ReadonlyArray<readonly [string, string]> = [
+  ['shell', 'src/main.tsx'],
+  ['first', 'src/pages/app_home/app_home_view.tsx'],
+  ['home', 'src/pages/manageProject/app_index/app_manage_index_view.tsx'],
+];
+
+const CONSENT_DIALOG = 'src/common/commonWidget/cm_utils.tsx';
+
+function firstScreenChunk(): (id: string, ctx: ChunkingContext) => string | null {
+  let groupOf: Map<string, string> | null = null;
+  return (id, ctx) => {
+    if (groupOf === null) {
+      const root = (file: string): string => fileURLToPath(new URL(`./${file}`, import.meta.url));
+      const reach = (from: string, skip: ReadonlySet<string>): Set<string> => {
+        const seen = new Set<string>();
+        const todo = [from];
+        while (todo.length > 0) {
+          const m = todo.pop()!;
+          // vendors stay where the bundler puts them: a library's index would pull in all of it
+          if (seen.has(m) || skip.has(m) || m.includes('/node_modules/')) continue;
+          seen.add(m);
+          todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const taken = new Set<string>();
+      groupOf = new Map();
+      for (const [name, page] of FIRST_SCREEN_GROUPS) {
+        for (const m of reach(root(page), taken)) {
+          groupOf.set(m, name);
+          taken.add(m);
+        }
+      }
+      // what the consent dialog shares with the index page joins the first page's chunk, so a new
+      // profile's dialog never fetches the index page
+      for (const m of reach(root(CONSENT_DIALOG), new Set()))
+        if (groupOf.get(m) === 'home') groupOf.set(m, 'first');
+    }
+    return groupOf.get(id) ?? null;
+  };
+}
+
+// The libraries every screen runs on, in one file: React, MobX, Capacitor and its plugins, the JSON
+// reader, and the animation code the toast and the loading overlay need at once. Component
+// libraries stay split by the pages that use them.
+const VENDOR =
+  /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|use-sync-external-store|@capacitor[\\/](?!camera|clipboard|app-launcher|filesystem)[^\\/]+|capacitor-secure-storage-plugin|lossless-json|@react-spring|@babel[\\/]runtime|classnames|tslib)[\\/]/;
+
+// a plugin's web implementation is loaded on its first call; most of them after the first screen
+const PLUGIN_WEB = /[\\/]dist[\\/]esm[\\/]web\.js$/;
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -12,21 +69,41 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production') {
-    for (const key of ['VITE_BASE_URL', 'VITE_OSS_ENDPOINT']) {
-      if (!/^https:\/\//.test(env[key] ?? '')) {
-        throw new Error(`${key} must be an https address for a production build (set it in .env.production.local)`);
-      }
-    }
+  const problems = command === 'build' && mode === 'production' ? productionProblems(env) : [];
+  if (problems.length > 0) {
+    throw new Error(
+      `a production build refuses these settings (set them in .env.production.local):\n${problems.join('\n')}`,
+    );
   }
   process.env.VITE_APP_VERSION = pkg.version;
   process.env.VITE_APP_BUILD = pkg.appBuild;
   const port = Number(process.env.PORT ?? 5173);
   return {
     plugins: [react(), standinPlugin(), cspPlugin()],
+    // antd-mobile reaches rc-util's CommonJS build; its ES build lets unused helpers drop out
+    resolve: { alias: [{ find: /^rc-util\/lib\//, replacement: 'rc-util/es/' }] },
     server: { host: '127.0.0.1', port, strictPort: true },
     preview: { host: '127.0.0.1', port, strictPort: true },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      manifest: true,
+      // a page's shared chunks are preloaded only for the first screen: the route table would
+      // otherwise carry every page's dependency list into the first screen's code
+      modulePreload: {
+        resolveDependencies: (file: string, deps: string[]) => (/(^|\/)(first|home)-/.test(file) ? deps : []),
+      },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'vendor', test: (id) => VENDOR.test(id) && !PLUGIN_WEB.test(id) },
+              { name: firstScreenChunk(), debugName: 'first screen', includeDependenciesRecursively: false },
+            ],
+          },
+        },
+      },
+    },
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],

@@ -103,14 +103,14 @@ test.describe('shop categories', () => {
 
   test('the shops of a category page 10, 20, then no more', async ({ page }) => {
     await signIn(page, PRINCIPAL);
-    await push(page, '/TypeDetailPage', { typeName: '美食快餐', typeId: 11 });
+    await push(page, '/TypeDetailPage', { typeName: '超市便利', typeId: 13 });
     const cards = route(page, '/TypeDetailPage').getByTestId('shop-owner-card');
     await expect(cards).toHaveCount(10);
     await page.waitForTimeout(550);
     await pullUpAfter(page, cards.last());
     await expect(cards).toHaveCount(20);
     await pullUpAfter(page, cards.last());
-    await expect(cards).toHaveCount(25);
+    await expect(cards).toHaveCount(28);
     await expect(route(page, '/TypeDetailPage').getByTestId('load-more-footer')).toHaveText('没有更多了');
   });
 });

@@ -1,6 +1,7 @@
 // The build settings' rules: what each VITE_* value must be. Pure, so the build (the content
 // security policy) checks the settings exactly as the app does.
 
+import { productionProblems } from './build_checks.ts';
 export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
@@ -20,6 +21,9 @@ export interface AppConfig {
   readonly packageOrigin: string;
   readonly contactPhone: string;
   readonly adminAccounts: readonly string[];
+  /** Campuses left out of the principal application's campus list. */
+  /** Each id a JS number while safe, a bigint beyond (as the records hold ids). */
+  readonly hiddenSchoolIds: readonly (number | bigint)[];
   /** The region, coordinates and base shipping values every new campus is added with. */
   readonly newSchool: NewSchoolSettings;
   /** The app's id at the WeChat Open Platform. */
@@ -31,7 +35,6 @@ export interface AppConfig {
   /** The picture that shows how goods specifications are filled in; by default the object store's "image/jiaocheng.png". */
   readonly tutorialImageUrl: string;
 }
-
 export interface NewSchoolSettings {
   readonly province: string;
   readonly city: string;
@@ -58,6 +61,17 @@ function required(env: Env, key: string): string {
 function optional(env: Env, key: string): string | undefined {
   const v = env[key];
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined;
+}
+
+/** The ids a campus list leaves out; without the setting, the platform's own 0 and 22. */
+function schoolIds(env: Env, key: string): (number | bigint)[] {
+  const text = optional(env, key) ?? '0,22';
+  return text.split(',').map((part) => {
+    const t = part.trim();
+    if (!/^-?\d{1,19}$/.test(t)) throw new ConfigError(`build setting ${key} holds a value that is not a campus id: ${t}`);
+    const n = Number(t);
+    return Number.isSafeInteger(n) ? n : BigInt(t);
+  });
 }
 
 function absolute(value: string, origin: string, key: string): URL {
@@ -98,6 +112,8 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
   const ossBase = oss.href.replace(/\/+$/, '');
   const tutorialImage = absolute(optional(env, 'VITE_TUTORIAL_IMAGE_URL') ?? `${ossBase}/image/jiaocheng.png`, origin, 'VITE_TUTORIAL_IMAGE_URL');
   if (production) {
+    const [problem] = productionProblems(env);
+    if (problem !== undefined) throw new ConfigError(problem);
     for (const [key, url] of [
       ['VITE_BASE_URL', base],
       ['VITE_OSS_ENDPOINT', oss],
@@ -131,6 +147,7 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     packageOrigin: packages.origin,
     contactPhone: required(env, 'VITE_CONTACT_PHONE'),
     adminAccounts: admins,
+    hiddenSchoolIds: schoolIds(env, 'VITE_HIDDEN_SCHOOL_IDS'),
     newSchool: readNewSchool(env),
     weChatAppId: required(env, 'VITE_WECHAT_APP_ID'),
     weChatUniversalLink: universalLink.href,

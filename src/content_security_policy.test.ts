@@ -1,31 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { readConfig } from './build_settings';
 import { APP_ORIGIN, contentSecurityPolicy } from './content_security_policy';
+import { STANDIN_ENV } from './test/settings_env';
 
-const STANDIN = {
-  VITE_APP_VERSION: '1.0.0',
-  VITE_APP_BUILD: '1',
-  VITE_BASE_URL: '/api/',
-  VITE_OSS_ENDPOINT: '/oss',
-  VITE_OSS_BUCKET: 'b',
-  VITE_OSS_ACCESS_KEY_ID: 'k',
-  VITE_OSS_ACCESS_KEY_SECRET: 's',
-  VITE_OSS_POLICY_EXPIRATION: '2029-01-01T12:00:00.000Z',
-  VITE_USER_AGREEMENT_URL: '/api/pages/user-agreement.html',
-  VITE_PRIVACY_POLICY_URL: '/api/pages/privacy-policy.html',
-  VITE_NEW_SCHOOL_PROVINCE: '湖北省',
-  VITE_NEW_SCHOOL_CITY: '武汉市',
-  VITE_NEW_SCHOOL_DISTRICT: '洪山区',
-  VITE_NEW_SCHOOL_LATITUDE: '30.3390020',
-  VITE_NEW_SCHOOL_LONGITUDE: '106.4426710',
-  VITE_NEW_SCHOOL_SHIPPING_FEE: '1.8',
-  VITE_NEW_SCHOOL_SHIPPING_BONUS_RATE: '80',
-  VITE_WECHAT_APP_ID: 'wx00standin0000001',
-  VITE_WECHAT_UNIVERSAL_LINK: 'https://app.zorvik.example/wechat/',
-  VITE_RED_PACKET_EXPIRED_TIME: '1862099077',
-  VITE_CONTACT_PHONE: '400',
-  VITE_ADMIN_ACCOUNTS: '1,2',
-};
+const STANDIN = STANDIN_ENV;
 const PRODUCTION = {
   ...STANDIN,
   VITE_BASE_URL: 'https://api.zorvik.example/app/',

@@ -17,6 +17,16 @@ import { setStatusBar } from './platform/status_bar';
 import { lockPortrait } from './platform/orientation';
 import { platformServices } from './platform/services';
 import { loadingState } from './widgets/loading/loading_state';
+import { SignInStore } from './common/sign_in_store';
+
+// The same modules as the route table's rows (and the dialogs), so each chunk is fetched once. For
+// a profile that has agreed, the index page is fetched during the first page's 200 ms wait; for a
+// new one only the consent dialog's code is: anything more would delay the dialog. A failed fetch
+// is reported when the page or the dialog itself loads it.
+const early = (load: () => Promise<unknown>) => () => void load().catch(() => undefined);
+const loadAppHomePage = early(() => import('./pages/app_home/app_home_view'));
+const loadManageIndexPage = early(() => import('./pages/manageProject/app_index/app_manage_index_view'));
+const loadConsentDialog = early(() => import('./common/commonWidget/cm_utils'));
 
 /** Creates the main service, applies the stored preferences and registers it for good. */
 export async function initApp(): Promise<void> {
@@ -25,12 +35,17 @@ export async function initApp(): Promise<void> {
 }
 
 void startUp({
+  loadFirstPage: loadAppHomePage,
   services: platformServices,
   holdSplash: () => Splash.hold(),
   openStore: async () => {
     // both are tried; either failing is reported once
     const failed = (await Promise.allSettled([KvStore.open(), SecureStore.open()])).find((r) => r.status === 'rejected');
     if (failed) throw failed.reason;
+  },
+  loadNextPages: () => {
+    if (SignInStore.firstOpenApp) loadManageIndexPage();
+    else loadConsentDialog();
   },
   initApp,
   releaseSplash: () => Splash.release(),

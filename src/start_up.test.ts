@@ -13,6 +13,8 @@ function fakeSteps(fail: Partial<Record<keyof StartUpSteps | 'service', boolean>
           order.push(name);
         };
   const steps: StartUpSteps = {
+    loadFirstPage: step('loadFirstPage'),
+    loadNextPages: step('loadNextPages'),
     services: ['gallery', 'store', 'webview'].map((name) => ({
       name,
       register: () => {
@@ -35,11 +37,13 @@ function fakeSteps(fail: Partial<Record<keyof StartUpSteps | 'service', boolean>
 }
 
 const ORDER = [
+  'loadFirstPage',
   'register gallery',
   'register store',
   'register webview',
   'holdSplash',
   'openStore',
+  'loadNextPages',
   'initApp',
   'releaseSplash',
   'installErrorView',

@@ -6,9 +6,13 @@ export interface PlatformService {
 }
 
 export interface StartUpSteps {
+  /** Starts loading the first route's page while the steps below run. */
+  loadFirstPage(): void;
   services: readonly PlatformService[];
   holdSplash(): void;
   openStore(): Promise<void>;
+  /** Once the stored flags are known: starts loading the pages the first route will open. */
+  loadNextPages(): void;
   initApp(): Promise<void>;
   releaseSplash(): Promise<void>;
   installErrorView(): void;
@@ -22,6 +26,7 @@ export interface StartUpSteps {
 const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 export async function startUp(s: StartUpSteps): Promise<void> {
+  s.loadFirstPage();
   for (const service of s.services) {
     try {
       await service.register();
@@ -36,6 +41,7 @@ export async function startUp(s: StartUpSteps): Promise<void> {
   } catch (e) {
     s.log(`key-value store failed to open: ${message(e)}`);
   }
+  s.loadNextPages();
   try {
     await s.initApp();
   } catch (e) {

@@ -630,9 +630,9 @@ const edgeCases: Array<[records: string, edgeCase: string, check: () => void]> =
     () => {
       const part = (text: string): string => {
         const o = read(OrderList.Records, text);
-        const fee = o.platformTakeFee?.toDecimal() ?? new Decimal(10);
+        const fee = new Decimal(o.platformTakeFee?.raw ?? 10);
         const sum = (o.wxSorderGoodsList ?? []).reduce(
-          (s, g) => s.plus((g.currentPrice?.toDecimal() ?? new Decimal(0)).times(g.quantity ?? 0)),
+          (s, g) => s.plus(new Decimal(g.currentPrice?.raw ?? 0).times(g.quantity ?? 0)),
           new Decimal(0),
         );
         return sum.times(new Decimal(100).minus(fee)).dividedBy(100).toString();

@@ -194,7 +194,7 @@ describe('kind by input', () => {
     expect(String(p.n)).toBe('30.0');
     expect(numText(p.d)).toBe('10.0');
     expect(numValue(p.n)).toBe(30);
-    expect(p.n?.toDecimal().plus('0.1').toString()).toBe('30.1');
+    expect(p.n?.raw).toBe('30.0');
     expect(numText(null, '-')).toBe('-');
   });
 

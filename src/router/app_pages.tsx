@@ -1,7 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { RouteDef, Transition } from './navigator/route_types';
 import { RouteAuthMiddleware } from './router_auth';
-import { PlaceholderPage } from './placeholder_page';
 
 type PageFactory = LazyExoticComponent<ComponentType> | ComponentType;
 
@@ -30,15 +29,15 @@ export class AppPages {
     row('/TypeDetailPage', lazy(() => import('../pages/manageProject/views/type_detail/type_detail_view')), '类别详情', AppPages.defaultType, guarded),
     row('/AreaListPage', lazy(() => import('../pages/manageProject/views/area_list/area_list_view')), '区域管理', AppPages.defaultType, guarded),
     row('/AreaDetailPage', lazy(() => import('../pages/manageProject/views/area_detail/area_detail_view')), '区域详情', AppPages.defaultType, guarded),
-    row('/ApplyPrincipalPage', PlaceholderPage, '申请校园负责人', AppPages.defaultType, guarded),
-    row('/PrincipalDetailPage', PlaceholderPage, '联系校园负责人', AppPages.defaultType, guarded),
+    row('/ApplyPrincipalPage', lazy(() => import('../pages/manageProject/views/apply_principal/apply_principal_view')), '申请校园负责人', AppPages.defaultType, guarded),
+    row('/PrincipalDetailPage', lazy(() => import('../pages/manageProject/views/principal_detail/principal_detail_view')), '联系校园负责人', AppPages.defaultType, guarded),
     row('/ShopUserListPage', lazy(() => import('../pages/manageProject/views/shop_user_list/shop_user_list_view')), '负责人查看本校区商家列表', AppPages.defaultType, guarded),
     row('/ShopListPage', lazy(() => import('../pages/manageProject/views/shop_list/shop_list_view')), '负责人查看本校区某个商家下面的所有店铺列表', AppPages.defaultType, guarded),
     row('/PrincipalUserShopDetailPage', lazy(() => import('../pages/manageProject/views/principal_user_shop_detail/principal_user_shop_detail')), '负责人查看本校区某个商家下面的某个店铺详情', AppPages.defaultType, guarded),
-    row('/PrincipalShopListPage', PlaceholderPage, '负责人名下的店铺列表', AppPages.defaultType, guarded),
+    row('/PrincipalShopListPage', lazy(() => import('../pages/manageProject/views/principal_shop_list/principal_shop_list_view')), '负责人名下的店铺列表', AppPages.defaultType, guarded),
     row('/ReviewListPage', lazy(() => import('../pages/manageProject/views/review_list/review_list_view')), '审核列表', AppPages.defaultType, guarded),
     row('/FloorListPage', lazy(() => import('../pages/manageProject/views/floor_list/floor_list_view')), '楼栋管理', AppPages.defaultType, guarded),
-    row('/SelectSchoolPage', PlaceholderPage, '选择学校', AppPages.defaultType, guarded),
+    row('/SelectSchoolPage', lazy(() => import('../pages/manageProject/views/select_school/select_school_view')), '选择学校', AppPages.defaultType, guarded),
     row('/AddShopPage', lazy(() => import('../pages/manageProject/views/add_shop/add_shop_view')), '添加店铺', AppPages.defaultType, guarded),
     row('/MyShopPage', lazy(() => import('../pages/manageProject/views/my_shop/myShopPage')), '我的店铺详情', AppPages.defaultType, guarded),
     row('/AddGoodPage', lazy(() => import('../pages/manageProject/views/add_good/add_good_view')), '新增/修改商品', AppPages.defaultType, guarded),
@@ -54,7 +53,7 @@ export class AppPages {
     row('/PartnerDetailPage', lazy(() => import('../pages/manageProject/views/partner_detail/partner_detail_view')), '找搭子详情', AppPages.defaultType, guarded),
     row('/CampusWallPage', lazy(() => import('../pages/manageProject/views/campus_wall/campus_wall_view')), '校园墙后台管理', AppPages.defaultType, guarded),
     row('/CampusWallDetailPage', lazy(() => import('../pages/manageProject/views/campus_wall_detail/campus_wall_detail_view')), '校园墙详情', AppPages.defaultType, guarded),
-    row('/EditPrincipalPage', PlaceholderPage, '校园负责人信息修改', AppPages.defaultType, guarded),
+    row('/EditPrincipalPage', lazy(() => import('../pages/manageProject/views/edit_principal/edit_principal_view')), '校园负责人信息修改', AppPages.defaultType, guarded),
     row('/ShopOrderListPage', lazy(() => import('../pages/manageProject/views/shop_order_list/shop_order_list_view')), '店铺租金订单列表(只有负责人才有)', AppPages.defaultType, guarded),
     row('/RiderListPage', lazy(() => import('../pages/manageProject/views/rider_list/rider_list_view')), '校园骑手管理(只有负责人才有)', AppPages.defaultType, guarded),
     row('/RiderDetailPage', lazy(() => import('../pages/manageProject/views/rider_detail/rider_detail_view')), '骑手详情', AppPages.defaultType, guarded),

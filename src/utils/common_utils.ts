@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Toast } from 'antd-mobile';
 import { setStatusBar as applyStatusBar } from '../platform/status_bar';
 
@@ -65,7 +64,3 @@ export async function setStatusBar(): Promise<void> {
   await applyStatusBar({ transparent: true, darkIcons: true });
 }
 
-/** Epoch seconds as the phone's local "yyyy-MM-dd HH:mm"; empty text for none. */
-export function secondsText(seconds: number | bigint | null | undefined): string {
-  return seconds === null || seconds === undefined ? '' : dayjs(Number(seconds) * 1000).format('YYYY-MM-DD HH:mm');
-}

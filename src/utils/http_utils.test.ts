@@ -4,7 +4,8 @@ import { standinClient, tokenMark, type StandinClient } from '../../standin/test
 import type { ForcedAnswer } from '../../standin/test_controls';
 import { loadingState } from '../widgets/loading/loading_state';
 import { Nav } from '../router/navigator/navigator';
-import { HttpUtil, setBaseUrlForTests } from './http_utils';
+import { createServer, type Server } from 'node:http';
+import { HttpUtil, postForm, setBaseUrlForTests, TransportError, transportErrorText } from './http_utils';
 import { codeOf, jsonEncode } from './json_codec';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], online: true, token: '', removed: [] as string[] }));
@@ -25,6 +26,8 @@ vi.mock('../common/sign_in_store', () => ({
 
 let standin: RunningStandin;
 let control: StandinClient;
+// a real server that sends the status and headers of a 200, then never the rest of the body
+let halfAnswer: { origin: string; server: Server };
 let lines: string[];
 let pushed: string[];
 
@@ -32,10 +35,20 @@ beforeAll(async () => {
   standin = await startStandinServer();
   control = standinClient(standin.origin);
   setBaseUrlForTests(`${standin.origin}/api/`);
+  const server = createServer((req, res) => {
+    req.resume();
+    res.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Length': '100' });
+    res.write('{"code":');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  halfAnswer = { origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`, server };
 });
 
 afterAll(async () => {
   setBaseUrlForTests(null);
+  halfAnswer.server.closeAllConnections();
+  await new Promise((resolve) => halfAnswer.server.close(resolve));
   await standin.close();
 });
 
@@ -187,8 +200,15 @@ describe('calls that do not end with an answer', () => {
     await control.force({ stall: true });
     const answer = await new HttpUtil(200).request('version/getVersionList', {}, true, false);
     expect(answer).toBeNull();
-    expect(lines).toContain('响应超时');
+    expect(lines).toContain('连接超时');
     expect(ui.toasts).toEqual([]);
+  });
+
+  it('the whole-call time-out also ends an answer whose body never finishes', async () => {
+    const started = Date.now();
+    expect(await new HttpUtil(300).request(`${halfAnswer.origin}/api/x`, {}, true, false)).toBeNull();
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(lines).toContain('连接超时');
   });
 
   it('a refused connection is a transport failure with the unknown-error line', async () => {
@@ -219,5 +239,43 @@ describe('the loading overlay', () => {
     expect(loadingState.visible).toBe(true);
     await second;
     expect(loadingState.visible).toBe(false);
+  });
+});
+
+describe('the object-store form upload', () => {
+  const form = (): FormData => {
+    const f = new FormData();
+    f.append('key', 'image/abc.jpg');
+    f.append('file', new Blob(['x']), 'abc.jpg');
+    return f;
+  };
+  const failure = async (run: Promise<void>): Promise<string> => {
+    try {
+      await run;
+    } catch (e) {
+      expect(e).toBeInstanceOf(TransportError);
+      return transportErrorText(e);
+    }
+    throw new Error('the upload did not fail');
+  };
+
+  it.each([
+    { name: 'no answer at all ends at the connect time-out', at: () => `${standin.origin}/oss`, stall: true, text: '连接超时' },
+    { name: 'an answer that stops halfway ends at the receive time-out', at: () => `${halfAnswer.origin}/oss`, stall: false, text: '响应超时' },
+  ])('$name', async ({ at, stall, text }) => {
+    if (stall) await control.force({ stall: true });
+    const timeouts = { connectMs: 300, receiveMs: 200 };
+    expect(await failure(postForm(at(), form(), new AbortController().signal, timeouts))).toBe(text);
+  });
+
+  it('gives the status of a refusal and the cancellation of a cancelled upload', async () => {
+    await control.force({ status: 403 });
+    expect(await failure(postForm(`${standin.origin}/oss`, form(), new AbortController().signal))).toBe('出现异常');
+    await control.force({ stall: true });
+    const cancel = new AbortController();
+    const pending = postForm(`${standin.origin}/oss`, form(), cancel.signal);
+    await vi.waitFor(async () => expect(await control.log()).toHaveLength(2));
+    cancel.abort('cancelled');
+    expect(await failure(pending)).toBe('请求取消');
   });
 });

@@ -1,7 +1,6 @@
 // The request layer: every call to the platform server is a POST of a JSON map through a new
 // HttpUtil, and every answer ends as one of a few outcomes (the decoded map, the local
-// {"code": 10004}, or null). The only module that touches axios.
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+// {"code": 10004}, or null). The only module that touches the network, through the platform's fetch.
 import { config } from '../config';
 import { Log } from '../common/logger';
 import { SignInStore } from '../common/sign_in_store';
@@ -24,8 +23,6 @@ import {
 
 /** A call that connects but never answers ends after this long, as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 60_000;
-/** The client's own time-out, a backstop behind the whole-call timer. */
-const CLIENT_TIMEOUT_GRACE_MS = 1_000;
 
 /** The parameter map of a call: posted unchanged as the JSON body. */
 export type RequestParams = Readonly<Record<string, unknown>>;
@@ -53,74 +50,111 @@ export class ResultData {
   ) {}
 }
 
-/** The whole-call time-out, told apart from a cancellation by the abort reason. */
-class CallTimeout extends Error {
-  constructor() {
-    super('whole-call time-out');
+/** An answer as the client hands it on: status, address and body (text, then a ResultData). */
+export interface ClientResponse {
+  readonly status: number;
+  readonly url: string;
+  data: unknown;
+}
+
+/** Which time-out ended a call: the connect time-out (no answer yet) or the receive time-out (reading it). */
+type TimeoutKind = 'connect' | 'receive';
+
+/** A call that did not end with a 2xx answer. */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: 'timeout' | 'cancelled' | 'status' | 'other',
+    message: string,
+    readonly status: number | null = null,
+    readonly timeout: TimeoutKind | null = null,
+  ) {
+    super(message);
+    this.name = 'TransportError';
   }
 }
 
-interface ErrorLike {
-  name?: unknown;
-  code?: unknown;
-  message?: unknown;
-  response?: { status?: unknown };
-  config?: { signal?: { reason?: unknown } };
+/** The abort reason of a time-out, told apart from a cancellation. */
+class CallTimeout extends Error {
+  constructor(readonly kind: TimeoutKind) {
+    super(`${kind} time-out`);
+  }
 }
 
-const asErrorLike = (e: unknown): ErrorLike => (typeof e === 'object' && e !== null ? (e as ErrorLike) : {});
+const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
-function statusOf(e: unknown): number | null {
-  const s = asErrorLike(e).response?.status;
-  return typeof s === 'number' ? s : null;
-}
-
-/** Kind, message and status of an error: never its config, headers or body. */
+/** Kind, message and status of an error: never its headers or body. */
 export function describeError(e: unknown): string {
-  const { name, code, message } = asErrorLike(e);
-  const status = statusOf(e);
-  return [name, code, message, status === null ? null : `status ${status}`]
-    .filter((p) => typeof p === 'string' || typeof p === 'number')
-    .join(' ');
+  if (!(e instanceof TransportError)) return errorMessage(e);
+  return [e.name, e.kind, e.message, e.status === null ? null : `status ${e.status}`].filter((p) => p !== null).join(' ');
 }
 
 /** The console text for the kind of a transport error. */
 export function transportErrorText(e: unknown): string {
-  if (axios.isCancel(e))
-    return asErrorLike(e).config?.signal?.reason instanceof CallTimeout ? '响应超时' : '请求取消';
-  const code = asErrorLike(e).code;
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return '连接超时';
-  if (statusOf(e) !== null) return '出现异常';
-  return '未知错误';
+  if (!(e instanceof TransportError)) return '未知错误';
+  switch (e.kind) {
+    case 'timeout':
+      return e.timeout === 'receive' ? '响应超时' : '连接超时';
+    case 'cancelled':
+      return '请求取消';
+    case 'status':
+      return '出现异常';
+    default:
+      return '未知错误';
+  }
 }
 
-/** Runs one axios call, ended by the given signal or by the whole-call time-out. */
-async function withTimeout<T>(
+interface Timeouts {
+  /** Until the answer's status and headers arrive. */
+  connectMs: number;
+  /** From then until its body has been read; null keeps the connect time-out running over the whole call. */
+  receiveMs: number | null;
+}
+
+/**
+ * One POST, ended by `cancel` or by its time-outs. Any status outside 200 to 299 is a transport
+ * error.
+ */
+async function post(
+  address: string,
+  init: { headers?: Record<string, string>; body: BodyInit },
   cancel: AbortSignal,
-  timeoutMs: number,
-  run: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
+  timeouts: Timeouts,
+): Promise<ClientResponse> {
   const call = new AbortController();
   const stop = (): void => call.abort(cancel.reason);
   if (cancel.aborted) stop();
   else cancel.addEventListener('abort', stop, { once: true });
-  const timer = setTimeout(() => call.abort(new CallTimeout()), timeoutMs);
+  let timer = setTimeout(() => call.abort(new CallTimeout('connect')), timeouts.connectMs);
   try {
-    return await run(call.signal);
+    if (call.signal.aborted) throw call.signal.reason;
+    const response = await fetch(address, { method: 'POST', ...init, signal: call.signal });
+    if (timeouts.receiveMs !== null) {
+      clearTimeout(timer);
+      timer = setTimeout(() => call.abort(new CallTimeout('receive')), timeouts.receiveMs);
+    }
+    const body = await response.text();
+    if (response.status < 200 || response.status > 299)
+      throw new TransportError('status', `answered with status ${response.status}`, response.status);
+    return { status: response.status, url: address, data: body };
+  } catch (e) {
+    if (e instanceof TransportError) throw e;
+    const reason: unknown = call.signal.aborted ? call.signal.reason : undefined;
+    if (reason instanceof CallTimeout) throw new TransportError('timeout', reason.message, null, reason.kind);
+    if (call.signal.aborted) throw new TransportError('cancelled', 'cancelled');
+    throw new TransportError('other', errorMessage(e));
   } finally {
     clearTimeout(timer);
     cancel.removeEventListener('abort', stop);
   }
 }
 
-function pathOf(response: AxiosResponse): string {
-  const url = response.config.url ?? '';
-  return url.startsWith(baseUrl) ? url.slice(baseUrl.length) : url;
+function pathOf(response: ClientResponse): string {
+  return response.url.startsWith(baseUrl) ? response.url.slice(baseUrl.length) : response.url;
 }
 
 export const ResponseInterceptors = {
   /** Replaces the body by a ResultData; never throws. */
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: ClientResponse): ClientResponse {
     const body: unknown = response.data;
     try {
       if (response.status === 200 || response.status === 201) {
@@ -139,35 +173,40 @@ export const ResponseInterceptors = {
   },
 };
 
+/** The instance's own client: JSON POSTs with the base headers, the sign-in header and the interceptors. */
+export interface HttpClient {
+  post(address: string, params: RequestParams): Promise<ClientResponse>;
+}
+
 export class HttpUtil {
   /** Set by `request` before anything else; read by the request interceptor. */
   needLogin = false;
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   private readonly cancel = new AbortController();
 
   constructor(private readonly timeoutMs = REQUEST_TIMEOUT_MS) {
-    this.client = axios.create({
-      timeout: timeoutMs + CLIENT_TIMEOUT_GRACE_MS,
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8' },
-      responseType: 'text',
-      transformRequest: [(data: unknown) => jsonEncode(data ?? {})],
-      transformResponse: [(data: unknown) => data],
-    });
-    this.client.interceptors.request.use((request) => this.onRequest(request));
-    this.client.interceptors.response.use(
-      (response) => response,
-      (error: unknown) => {
-        HttpUtil.formatError(error);
-        return Promise.reject(error);
+    this.client = {
+      post: async (address, params) => {
+        const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8' };
+        this.onRequest(address, headers);
+        let response: ClientResponse;
+        try {
+          response = await post(address, { headers, body: jsonEncode(params) }, this.cancel.signal, {
+            connectMs: this.timeoutMs,
+            receiveMs: null,
+          });
+        } catch (e) {
+          HttpUtil.formatError(e);
+          throw e;
+        }
+        return ResponseInterceptors.onResponse(response);
       },
-    );
-    this.client.interceptors.response.use((response) => ResponseInterceptors.onResponse(response));
+    };
   }
 
   /** Writes the console text for a transport error's kind. */
   static formatError(e: unknown): void {
-    const status = statusOf(e);
-    if (status === 410) Log.w(`返回停止服务: ${status}, 跳转到提示页面去`);
+    if (e instanceof TransportError && e.status === 410) Log.w(`返回停止服务: ${e.status}, 跳转到提示页面去`);
     Log.w(transportErrorText(e));
   }
 
@@ -194,11 +233,9 @@ export class HttpUtil {
     }
     const token = needLogin ? SignInStore.token : '';
     if (showLoading) loadingState.show();
-    let response: AxiosResponse;
+    let response: ClientResponse;
     try {
-      response = await withTimeout(this.cancel.signal, this.timeoutMs, (signal) =>
-        this.client.post(address, params, { signal }),
-      );
+      response = await this.client.post(address, params);
     } catch (e) {
       Log.w(`错误状态码---------${describeError(e)}`);
       HttpUtil.formatError(e);
@@ -213,20 +250,20 @@ export class HttpUtil {
     return this.dispatch(response, path);
   }
 
-  private onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!this.needLogin) return request;
+  /** The sign-in header; without a token the call is cancelled before anything is sent. */
+  private onRequest(address: string, headers: Record<string, string>): void {
+    if (!this.needLogin) return;
     const token = SignInStore.token;
     if (token === '') {
       void Nav.push('/LoginPage');
       this.cancelRequests();
-      return request;
+      return;
     }
     // the token goes to the platform server only, never to another origin a whole address names
-    if (originOf(request.url ?? '') === originOf(baseUrl)) request.headers.set('Authorization', token);
-    return request;
+    if (originOf(address) === originOf(baseUrl)) headers.Authorization = token;
   }
 
-  private dispatch(response: AxiosResponse, path: string): JsonObject | null {
+  private dispatch(response: ClientResponse, path: string): JsonObject | null {
     const result =
       response.data instanceof ResultData ? response.data : new ResultData(response.data, response.status);
     const answer = typeof result.data === 'string' ? tryJsonDecode(result.data) : undefined;
@@ -256,20 +293,21 @@ export class HttpUtil {
   }
 }
 
-/** Object-store uploads: the client's own settings, none of the request layer's interceptors. */
-const UPLOAD_CONNECT_TIMEOUT_MS = 60_000;
+/** Object-store uploads: the client's own time-outs, none of the request layer's interceptors. */
+export const UPLOAD_TIMEOUTS: Readonly<Timeouts> = { connectMs: 60_000, receiveMs: 30_000 };
 
 /**
- * POSTs a multipart form and resolves on any 2xx status (the body is not read); rejects with the
- * transport error otherwise. `cancel` ends it as a cancellation.
+ * POSTs a multipart form and resolves on any 2xx status; rejects with the transport error
+ * otherwise. `cancel` ends it as a cancellation. fetch cannot tell connecting from sending, so
+ * the connect time-out runs until the answer arrives and the receive time-out while it is read.
  */
-export async function postForm(address: string, form: FormData, cancel: AbortSignal): Promise<void> {
-  const client = axios.create({
-    timeout: UPLOAD_CONNECT_TIMEOUT_MS,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-  });
-  await withTimeout(cancel, REQUEST_TIMEOUT_MS, (signal) => client.post(address, form, { signal }));
+export async function postForm(
+  address: string,
+  form: FormData,
+  cancel: AbortSignal,
+  timeouts: Readonly<Timeouts> = UPLOAD_TIMEOUTS,
+): Promise<void> {
+  await post(address, { body: form }, cancel, timeouts);
 }
 
 /** Signs out after 401 and 402: the stored keys go, the record in memory stays until the next sign-in. */

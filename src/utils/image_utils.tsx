@@ -20,9 +20,9 @@ export function assetUrl(name: string): string {
   return `${import.meta.env.BASE_URL}${ImgUtils.getImgPath(name)}`;
 }
 
-/** A picture from the app's assets. */
+/** A picture from the app's assets; one on a hidden page (the "我的" tab at start) loads when it shows. */
 export function loadAssetImage(name: string, { width, height, fit }: ImageOptions = {}): ReactNode {
-  return <img src={assetUrl(name)} alt="" draggable={false} style={{ width, height, objectFit: fit, display: 'block' }} />;
+  return <img src={assetUrl(name)} alt="" loading="lazy" draggable={false} style={{ width, height, objectFit: fit, display: 'block' }} />;
 }
 
 type LoadState = 'loading' | 'shown' | 'failed';

@@ -101,13 +101,12 @@ describe('jsonDecode / jsonEncode / jsonText', () => {
     expect(intOf(big)).toBeNull();
   });
 
-  test('the raw token and exact decimal stay available', () => {
+  test('the raw token stays available', () => {
     const v = jsonDecode('2.50');
     expect(isJsonNumber(v)).toBe(true);
     if (!isJsonNumber(v)) return;
     expect(v.raw).toBe('2.50');
     expect(v.text).toBe('2.5');
-    expect(v.toDecimal().toFixed(2)).toBe('2.50');
     expect(jsonNumberValue(v)).toBe(2.5);
   });
 

@@ -12,10 +12,9 @@
 // a decimal token as a floating-point value in its shortest form with at least one digit after
 // the point ("2.0", "2.50" -> "2.5", "1e2" -> "100.0", "-0.0" -> "-0.0"). `jsonEncode` writes
 // that same form, so a record read from "30.0" writes "30.0" again; `JsonNumber.raw` keeps the
-// token exactly as received, `toDecimal()` gives its exact decimal value.
+// token exactly as received (exact money arithmetic starts from it).
 
 import { parse } from 'lossless-json';
-import Decimal from 'decimal.js';
 
 /** Deepest nesting of arrays and objects that `jsonDecode` accepts. */
 export const MAX_JSON_DEPTH = 64;
@@ -68,11 +67,6 @@ export class JsonNumber {
   /** The value as a JS number (integers beyond 2^53 are rounded: use `text` or `toBigInt` for ids). */
   toNumber(): number {
     return Number(this.raw);
-  }
-
-  /** The exact value of the token as a Decimal. */
-  toDecimal(): Decimal {
-    return new Decimal(this.raw);
   }
 
   /** The value of an integer token as a bigint; throws for a decimal token. */

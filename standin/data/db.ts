@@ -5,6 +5,7 @@ import type { SmsCode } from '../sms.ts';
 import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 import type { MoneyTables } from './money.ts';
 import type { PayOrder } from './audit.ts';
+import type { PrincipalRow } from './principal.ts';
 import type { ShopAddress } from './principal_shops.ts';
 import type { PriceTables } from './prices.ts';
 import type { PayTables } from './pay.ts';
@@ -161,6 +162,8 @@ export interface Db {
   money: MoneyTables;
   /** Shop rent orders; "schoolUserId" is the principal paid. */
   payOrders: PayOrder[];
+  /** Principals on record and their applications. */
+  principals: PrincipalRow[];
   shopAddresses: ShopAddress[];
   prices: PriceTables;
   pay: PayTables;

@@ -11,6 +11,7 @@ import { money } from '../envelope.ts';
 import type { Db, Manager, Shop } from './db.ts';
 import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
 import { seedMoney } from './money.ts';
+import { FIRST_PRINCIPAL_SHOP_ID, PRINCIPAL_SHOP_NAMES, moreCampuses, principalsSeed } from './principal.ts';
 import { editedShopForm, noAreaCampus, noAreaCampusType, noAreaMerchant, shopFormDefaults } from './shop_form_seed.ts';
 import { seedPrices } from './prices.ts';
 import { seedPay } from './pay.ts';
@@ -124,6 +125,9 @@ export function seed(): Db {
     shop({ id: 112, wxUId: 1, shopName: '张记卤味', typeId: 11, areaId: 21, isAudits: 3, auditsReason: '营业执照不全', isPay: 1, payTime: null, expireTime: null }),
     shop({ id: 201, wxUId: 2, shopName: '校园便利店', typeId: 13, areaId: 22, salesVolume: 5120, shopVolume: 5120 }),
     shop({ id: 202, wxUId: 2, shopName: '快递代取服务站', typeId: 13, areaId: 22, salesVolume: 860, shopVolume: 860 }),
+    ...PRINCIPAL_SHOP_NAMES.map((shopName, i) =>
+      shop({ id: FIRST_PRINCIPAL_SHOP_ID + i, wxUId: 2, shopName, typeId: 11 + (i % 3), areaId: 22, salesVolume: 10 * i, shopVolume: 10 * i }),
+    ),
     ...principalShopSeeds().map((s) => shop(s as ShopSeed)),
     ...MANY_SHOP_NAMES.map((shopName, i) =>
       shop({ id: 501 + i, wxUId: 5, shopName, typeId: 11 + (i % 3), areaId: MANY_SHOPS_AREA_ID, salesVolume: 40 * i, shopVolume: 40 * i }),
@@ -132,7 +136,7 @@ export function seed(): Db {
   ];
   return {
     managers,
-    schools: [{ id: CAMPUS_ID, schoolName: '江城理工大学', province: '湖北省', city: '武汉市', ctime: T0 }, noAreaCampus],
+    schools: [{ id: CAMPUS_ID, schoolName: '江城理工大学', province: '湖北省', city: '武汉市', ctime: T0 }, noAreaCampus, ...moreCampuses()],
     areas: [
       { id: 21, areaName: '第一食堂', schoolId: CAMPUS_ID, ctime: null },
       { id: 22, areaName: '学生生活区', schoolId: CAMPUS_ID, ctime: null },
@@ -168,6 +172,7 @@ export function seed(): Db {
     ],
     money: seedMoney(),
     payOrders: seedPayOrders(),
+    principals: principalsSeed(),
     shopAddresses: seedShopAddresses(),
     prices: seedPrices(),
     pay: seedPay(),

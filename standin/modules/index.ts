@@ -8,6 +8,7 @@ import './riders.ts';
 import './campus_places.ts';
 import './money.ts';
 import './shop_form.ts';
+import './principal.ts';
 import './community.ts';
 import './prices.ts';
 import './pay.ts';

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { CmUtils } from '../../common/commonWidget/cm_utils';
 import { SignInStore } from '../../common/sign_in_store';
 import { exitApp } from '../../platform/exit_app';
 import { setStatusBar } from '../../platform/status_bar';
@@ -11,7 +10,9 @@ const FIRST_PAGE_DELAY_MS = 200;
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function openTip(): void {
+/** The consent dialog; its code (with the app's other dialogs) is fetched for a new profile only. */
+export async function openTip(): Promise<void> {
+  const { CmUtils } = await import('../../common/commonWidget/cm_utils');
   CmUtils.openDialog({
     title: '用户协议和隐私政策',
     type: 2,
@@ -38,7 +39,7 @@ export default function AppHomePage(): ReactNode {
     void (async () => {
       await sleep(0);
       await sleep(FIRST_PAGE_DELAY_MS);
-      if (!SignInStore.firstOpenApp) openTip();
+      if (!SignInStore.firstOpenApp) await openTip();
       // a stack restored on reload already has pages over this one: leave them be
       else if (Nav.currentPage === entry) void Nav.replace('/AppManageIndexPage');
     })();

@@ -1,12 +1,12 @@
-import { Suspense, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { Suspense, lazy, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useDrag } from '@use-gesture/react';
 import { Nav, type OverlayEntry, type PageEntry, type StackEntry } from './navigator';
 import { OverlayContext, RouteContext } from './route_context';
 import { ErrorBoundary } from '../../common/commonWidget/error_view';
 import './navigator.css';
 
-const EDGE_PX = 20;
+// the gesture code stays out of the first screen: the first page of the stack never swipes back
+const EdgeSwipe = lazy(() => import('./edge_swipe'));
 
 /** An entry on its way out is still drawn, but no tap, key or focus reaches it. */
 function useInert(ref: RefObject<HTMLElement>, leaving: boolean): void {
@@ -46,25 +46,6 @@ function PageBody({ entry }: { entry: PageEntry }): ReactNode {
   );
 }
 
-/** A horizontal swipe that starts within EDGE_PX of the left edge closes the page; taps pass through. */
-function useEdgeSwipe(enabled: boolean, onMove: (dx: number) => void, onEnd: (close: boolean) => void) {
-  return useDrag(
-    ({ initial: [x0], movement: [mx], velocity: [vx], direction: [dirX], last, cancel }) => {
-      if (!enabled || x0 > EDGE_PX) {
-        cancel();
-        return;
-      }
-      const dx = Math.max(0, mx);
-      if (!last) {
-        onMove(dx);
-        return;
-      }
-      onEnd(dx > window.innerWidth * 0.3 || (vx > 0.5 && dirX > 0 && dx > 10));
-    },
-    { axis: 'x', filterTaps: true },
-  );
-}
-
 function PageFrame({
   entry,
   className,
@@ -78,15 +59,15 @@ function PageFrame({
   swipeable: boolean;
   onDrag: (dx: number | null, close: boolean) => void;
 }): ReactNode {
-  const bind = useEdgeSwipe(
-    swipeable,
-    (dx) => onDrag(dx, false),
-    (close) => onDrag(null, close),
-  );
   const ref = useRef<HTMLDivElement>(null);
   useInert(ref, entry.phase === 'exit');
   return (
-    <div ref={ref} className={className} data-route={entry.name} style={style} {...bind()}>
+    <div ref={ref} className={className} data-route={entry.name} style={style}>
+      {swipeable && (
+        <Suspense fallback={null}>
+          <EdgeSwipe onMove={(dx) => onDrag(dx, false)} onEnd={(close) => onDrag(null, close)} />
+        </Suspense>
+      )}
       <PageBody entry={entry} />
     </div>
   );

@@ -2,10 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '../../../common/api';
 import type { Lifecycle } from '../../../common/container';
 import { Log } from '../../../common/logger';
-import { UpdateAppModel } from '../../../models/update_app_model';
 import { getPackageInfo } from '../../../platform/app_info';
-import { showUpdateVersionDialog } from '../../../widgets/update_app_page';
-import { androidRecord, shouldOffer, type InstalledVersion } from './version_check';
+import type { InstalledVersion } from './version_check';
 import { ExitOnDoubleBack } from './exit_on_double_back';
 
 const UPGRADE_DELAY_MS = 2000;
@@ -46,16 +44,15 @@ export class AppManageIndexLogic implements Lifecycle {
     await sleep(UPGRADE_DELAY_MS);
     if (this.closed) return;
     const answer = await Api.getVersionList({});
-    let model: UpdateAppModel | null;
+    // the version rules, the dialog and the installer are fetched only now, the dialog only when offered
     try {
-      model = UpdateAppModel.readAnswer(answer);
+      const { offeredVersion } = await import('./version_check');
+      const record = offeredVersion(answer, this.installed);
+      if (!record || this.closed) return;
+      const { showUpdateVersionDialog } = await import('../../../widgets/update_app_page');
+      if (!this.closed) showUpdateVersionDialog(record);
     } catch (e) {
-      Log.w('version list unreadable:', e instanceof Error ? e.message : e);
-      return;
+      Log.w('update check failed:', e instanceof Error ? e.message : e);
     }
-    const record = androidRecord(model?.records ?? []);
-    if (!record || this.closed) return;
-    Log.d(`服务器获取到的version: ${record.name ?? ''}, buildNumber: ${record.code ?? ''}`);
-    if (shouldOffer(record, this.installed)) showUpdateVersionDialog(record);
   }
 }

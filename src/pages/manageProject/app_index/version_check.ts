@@ -1,5 +1,9 @@
 // Whether a published version is offered over the installed one. Versions compare part by part
 // as integers (a missing part reads as 0), then by build number; anything unreadable offers nothing.
+// Loaded by the update check when it runs, 2 s after the index page opens.
+import { Log } from '../../../common/logger';
+import { UpdateAppModel } from '../../../models/update_app_model';
+import type { JsonObject } from '../../../utils/json_codec';
 
 export interface PublishedVersion {
   name: string | null;
@@ -49,4 +53,19 @@ export function shouldOffer(record: PublishedVersion, installed: InstalledVersio
   const serverBuild = buildNumber(record.code);
   const localBuild = buildNumber(installed.buildNumber);
   return serverBuild !== null && localBuild !== null && localBuild < serverBuild;
+}
+
+/** The version the answer of "version/getVersionList" offers over the installed one, or null. */
+export function offeredVersion(answer: JsonObject | null, installed: InstalledVersion | null): UpdateAppModel.Records | null {
+  let model: UpdateAppModel | null;
+  try {
+    model = UpdateAppModel.readAnswer(answer);
+  } catch (e) {
+    Log.w('version list unreadable:', e instanceof Error ? e.message : e);
+    return null;
+  }
+  const record = androidRecord(model?.records ?? []);
+  if (!record) return null;
+  Log.d(`服务器获取到的version: ${record.name ?? ''}, buildNumber: ${record.code ?? ''}`);
+  return shouldOffer(record, installed) ? record : null;
 }

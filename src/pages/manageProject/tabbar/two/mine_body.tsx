@@ -99,8 +99,8 @@ export const MineBody = observer(function MineBody({ logic, main }: MineProps): 
   const info = main.manageUserInfo;
   const onTap = (tap: MineTap): void => {
     if ('route' in tap) void Nav.push(tap.route);
-    else if (tap.dialog === 'ownShops') openOwnShopsDialog((v) => logic.updateShopsList(v));
-    else openCampusShopsDialog((v) => logic.schoolAllUpdateShops(v));
+    else if (tap.dialog === 'ownShops') void openOwnShopsDialog((v) => logic.updateShopsList(v));
+    else void openCampusShopsDialog((v) => logic.schoolAllUpdateShops(v));
   };
   return (
     <div data-testid="mine-body" style={{ background: '#FFFFFF', minHeight: '100%' }}>

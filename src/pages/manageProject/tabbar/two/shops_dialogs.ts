@@ -1,4 +1,3 @@
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
 import { Nav } from '../../../../router/navigator/navigator';
 import type { OpenValue } from './two_logic';
 
@@ -6,8 +5,10 @@ const CLOSE_RED = '#FF4500';
 const OPEN_GREEN = '#1BB547';
 
 // "打烊" sits on the cancel side, "营业" on the confirm side; either starts its request and
-// closes the dialog without waiting for the answer.
-function openShopsDialog(subTitle: string, run: (value: OpenValue) => Promise<void>): void {
+// closes the dialog without waiting for the answer. The dialog's code is fetched on the first tap,
+// so the index page's first screen does without it.
+async function openShopsDialog(subTitle: string, run: (value: OpenValue) => Promise<void>): Promise<void> {
+  const { CmUtils } = await import('../../../../common/commonWidget/cm_utils');
   const choose = (value: OpenValue) => (): void => {
     void run(value);
     Nav.back();
@@ -27,11 +28,11 @@ function openShopsDialog(subTitle: string, run: (value: OpenValue) => Promise<vo
 }
 
 /** Opens or closes every own shop. */
-export function openOwnShopsDialog(run: (value: OpenValue) => Promise<void>): void {
-  openShopsDialog('此操作将影响自己下面的所有店铺', run);
+export function openOwnShopsDialog(run: (value: OpenValue) => Promise<void>): Promise<void> {
+  return openShopsDialog('此操作将影响自己下面的所有店铺', run);
 }
 
 /** Opens or closes every shop of the principal's campus. */
-export function openCampusShopsDialog(run: (value: OpenValue) => Promise<void>): void {
-  openShopsDialog('此操作将影响校区下面的所有店铺', run);
+export function openCampusShopsDialog(run: (value: OpenValue) => Promise<void>): Promise<void> {
+  return openShopsDialog('此操作将影响校区下面的所有店铺', run);
 }

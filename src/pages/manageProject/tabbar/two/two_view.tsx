@@ -3,10 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { Container } from '../../../../common/container';
 import { useLogic } from '../../../../common/use_logic';
 import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
 import { MainLogic } from '../../../../main_controller';
 import { MineBody } from './mine_body';
 import { TwoLogic } from './two_logic';
+import { afterFirstPaint } from '../../../../widgets/after_first_paint';
+
+// the future view with its pull-down (and gesture code) is fetched once the first screen shows
+const CommonFutureBuild = afterFirstPaint(() =>
+  import('../../../../common/commonWidget/common_futureBuilder').then((m) => m.CommonFutureBuild),
+);
 
 /** The "我的" tab. */
 export const TwoPage = observer(function TwoPage(): ReactNode {

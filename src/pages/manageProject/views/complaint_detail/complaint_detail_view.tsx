@@ -8,7 +8,8 @@ import { showDialogPreview } from '../../../../common/commonWidget/dialog_previe
 import { useLogic } from '../../../../common/use_logic';
 import { CmWd } from '../../../../utils/common_utils';
 import { loadNetworkImage } from '../../../../utils/image_utils';
-import { timeText, valueText } from '../rider_list/rider_texts';
+import { valueText } from '../rider_list/rider_texts';
+import { secondsText } from '../../../../utils/time_text';
 import { ComplaintDetailLogic } from './complaint_detail_logic';
 import '../rider_list/rider_list.css';
 import './complaint_detail.css';
@@ -64,7 +65,7 @@ const ComplaintBody = observer(function ComplaintBody({ logic }: { logic: Compla
       <Row label="投诉人" value={valueText(c.subUserName)} />
       <Row label="投诉人电话" value={valueText(c.subUserPhone)} />
       <Row label="投诉原因" value={valueText(c.complaintReason)} />
-      <Row label="投诉时间" value={timeText(c.ctime)} />
+      <Row label="投诉时间" value={secondsText(c.ctime)} />
       <Photos logic={logic} />
       <div style={{ height: 10 }} />
       <div style={{ height: 10, background: '#F5F6F8' }} />

@@ -7,7 +7,8 @@ import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
 import { useLogic } from '../../../../common/use_logic';
 import type { ComplaintListModel } from '../../../../models/ComplaintListModel';
 import { Nav } from '../../../../router/navigator/navigator';
-import { timeText, valueText } from '../rider_list/rider_texts';
+import { valueText } from '../rider_list/rider_texts';
+import { secondsText } from '../../../../utils/time_text';
 import { ComplaintListLogic } from './complaint_list_logic';
 import '../rider_list/rider_list.css';
 
@@ -39,7 +40,7 @@ function ComplaintCard({ row }: { row: ComplaintListModel.Records }): ReactNode 
         <CmText text={valueText(row.complaintContent)} maxLines={5} style={{ fontSize: 14, color: '#000000' }} />
       </div>
       <div className="rider-card-line">
-        <CmText text={timeText(row.ctime)} style={{ fontSize: 14, color: GREY }} />
+        <CmText text={secondsText(row.ctime)} style={{ fontSize: 14, color: GREY }} />
       </div>
     </div>
   );

@@ -37,14 +37,14 @@ function reviewList(state: AuditState): Paged {
 
 function typeShops(): Paged {
   const logic = new TypeDetailLogic();
-  logic.readArgs({ typeName: '美食快餐', typeId: 11 });
+  logic.readArgs({ typeName: '超市便利', typeId: 13 });
   return logic;
 }
 
 // each list holds between 21 and 30 rows of the seed: three pages of 10
 const LISTS: Array<[string, string, () => Paged, number]> = [
   ['the shops under review', 'wx-shop-audits/getSchoolIdIsAuditsShopList', () => reviewList(1), 25],
-  ['the shops of a category', 'wx-type/getTypeDetailShopList', typeShops, 27],
+  ['the shops of a category', 'wx-type/getTypeDetailShopList', typeShops, 28],
   ['the rent orders', 'wx-shop-pay-order/getUserIdWxShopPayOrderList', () => Container.put(new ShopOrderListLogic()), 25],
 ];
 

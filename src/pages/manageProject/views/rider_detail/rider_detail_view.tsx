@@ -13,7 +13,8 @@ import { copyText } from '../../../../platform/clipboard';
 import { callPhone } from '../../../../platform/phone_call';
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmToast, CmWd } from '../../../../utils/common_utils';
-import { autoFlag, pauseFlag, pushFlag, restFlag, RED, timeText, valueText, type FlagText } from '../rider_list/rider_texts';
+import { autoFlag, pauseFlag, pushFlag, restFlag, RED, valueText, type FlagText } from '../rider_list/rider_texts';
+import { secondsText } from '../../../../utils/time_text';
 import { Labelled } from '../rider_list/rider_list_view';
 import { RiderDetailLogic } from './rider_detail_logic';
 import './rider_detail.css';
@@ -53,8 +54,8 @@ function OrderCard({ order }: { order: RiderDetailModel.RiderOrderList }): React
         <Labelled label="期望送达时间: " value={{ text: serviceTime(order.serviceTime) }} />
       </div>
       <div className="rider-card-line spread">
-        <Labelled label="下单: " value={{ text: timeText(order.wxsCTime) }} />
-        <Labelled label="接单: " value={{ text: timeText(order.wxsJTime) }} />
+        <Labelled label="下单: " value={{ text: secondsText(order.wxsCTime) }} />
+        <Labelled label="接单: " value={{ text: secondsText(order.wxsJTime) }} />
       </div>
       {order.remark && <CmText text={order.remark} maxLines={6} style={{ fontSize: 16, fontWeight: 600 }} />}
     </div>

@@ -8,7 +8,8 @@ import { useLogic } from '../../../../common/use_logic';
 import type { RiderListModel } from '../../../../models/RiderListModel';
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmWd } from '../../../../utils/common_utils';
-import { autoFlag, pauseFlag, pushFlag, restFlag, timeText, valueText, type FlagText } from './rider_texts';
+import { autoFlag, pauseFlag, pushFlag, restFlag, valueText, type FlagText } from './rider_texts';
+import { secondsText } from '../../../../utils/time_text';
 import { RiderListLogic } from './rider_list_logic';
 import './rider_list.css';
 
@@ -45,7 +46,7 @@ function RiderCard({ row }: { row: RiderListModel.Records }): ReactNode {
         <Labelled label="抢单模式: " value={autoFlag(row.isAuto)} />
       </div>
       <div className="rider-card-line">
-        <CmText text={`申请时间: ${timeText(row.ctime)}`} style={{ fontSize: 15, color: GREY }} />
+        <CmText text={`申请时间: ${secondsText(row.ctime)}`} style={{ fontSize: 15, color: GREY }} />
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 // How the rider screens show a rider's state flags and times.
-import dayjs from 'dayjs';
 import { jsonText } from '../../../../utils/json_codec';
 
 export const GREEN = '#19BE6B';
@@ -27,6 +26,3 @@ export const autoFlag = (isAuto: unknown): FlagText => ({ text: isAuto === 2 ? '
 /** A value as shown; a missing one shows nothing. */
 export const valueText = (v: unknown): string => (v === null || v === undefined ? '' : jsonText(v));
 
-/** Epoch seconds as local "yyyy-MM-dd HH:mm"; nothing when missing. */
-export const timeText = (seconds: number | bigint | null | undefined): string =>
-  seconds === null || seconds === undefined ? '' : dayjs(Number(seconds) * 1000).format('YYYY-MM-DD HH:mm');

@@ -7,7 +7,8 @@ import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
 import { useLogic } from '../../../../common/use_logic';
 import type { ShopOrderListModel } from '../../../../models/ShopOrderListModel';
 import { numText } from '../../../../models/record';
-import { CmWd, secondsText } from '../../../../utils/common_utils';
+import { CmWd } from '../../../../utils/common_utils';
+import { secondsText } from '../../../../utils/time_text';
 import { ShopOrderListLogic } from './shop_order_list_logic';
 
 /** A read-only rent order: the amount as received, the period in days, the local time to the minute. */

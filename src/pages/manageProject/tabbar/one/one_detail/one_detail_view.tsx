@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Container } from '../../../../../common/container';
 import { CmRefreshList } from '../../../../../common/commonWidget/cm_refresh_list';
@@ -14,7 +14,8 @@ import './one_detail.css';
 
 const GREY = '#888888';
 
-function ShopCard({ row }: { row: ShopList.Records }): ReactNode {
+// rows keep their identity when a page is appended, so a load-more renders only the new cards
+const ShopCard = memo(function ShopCard({ row }: { row: ShopList.Records }): ReactNode {
   const badges = shopBadges(row);
   return (
     <div
@@ -38,7 +39,7 @@ function ShopCard({ row }: { row: ShopList.Records }): ReactNode {
       )}
     </div>
   );
-}
+});
 
 function EmptyShops(): ReactNode {
   return (

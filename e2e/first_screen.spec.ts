@@ -1,0 +1,78 @@
+import { test, expect, type Page } from '@playwright/test';
+import { push, topRoute } from './helpers';
+import { launch, route } from './home_session';
+
+// What the first screen fetches, and when.
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__test/reset');
+});
+
+/** Every request the page makes, by path, with the time it was asked for. */
+function recordRequests(page: Page): Array<{ path: string; at: number }> {
+  const seen: Array<{ path: string; at: number }> = [];
+  page.on('request', (r) => seen.push({ path: new URL(r.url()).pathname, at: Date.now() }));
+  return seen;
+}
+
+const homeChunk = (path: string) => /\/assets\/home-[^/]+\.js$/.test(path);
+
+test('an agreed profile asks for the index page during the first page wait, a new one only after agreeing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstOpenApp', 'true'));
+  const seen = recordRequests(page);
+  await page.goto('/?agreed');
+  await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+  const asked = seen.find((r) => homeChunk(r.path));
+  const first = seen.find((r) => /\/assets\/first-[^/]+\.js$/.test(r.path));
+  expect(asked && first).toBeTruthy();
+  // at most one round trip after the first page's own chunk, well inside its 200 ms wait
+  expect(asked!.at - first!.at).toBeLessThan(150);
+
+  const fresh = await page
+    .context()
+    .browser()!
+    .newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+  const newcomer = await fresh.newPage();
+  const newSeen = recordRequests(newcomer);
+  await newcomer.goto(page.url().replace(/\?.*$/, ''));
+  await expect(newcomer.getByText('用户协议和隐私政策', { exact: true })).toBeVisible();
+  await newcomer.waitForTimeout(300);
+  expect(newSeen.some((r) => homeChunk(r.path))).toBe(false);
+  await newcomer.getByText('同意', { exact: true }).click();
+  await expect.poll(() => topRoute(newcomer)).toBe('/AppManageIndexPage');
+  expect(newSeen.some((r) => homeChunk(r.path))).toBe(true);
+  await fresh.close();
+});
+
+test('the hidden "我的" tab loads its pictures when it shows; no update offered, no dialog code', async ({
+  page,
+}) => {
+  const seen = recordRequests(page);
+  await launch(page);
+  await expect(page.getByTestId('tab-1').getByTestId('two-page')).toBeAttached();
+  await page.waitForTimeout(2600);
+  const logo = () => seen.filter((r) => r.path.endsWith('/assets/images/logo.png'));
+  expect(logo()).toHaveLength(0);
+  expect(seen.some((r) => /update_app_page/.test(r.path))).toBe(false);
+  await page.getByTestId('bottom-tab-bar').getByText('我的', { exact: true }).click();
+  await expect.poll(() => logo().length).toBe(1);
+});
+
+test('a tap inside the swipe-back strip reaches what lies under it', async ({ page }) => {
+  await launch(page);
+  await push(page, '/AboutPage');
+  await expect.poll(() => topRoute(page)).toBe('/AboutPage');
+  await page.waitForTimeout(550);
+  const about = route(page, '/AboutPage');
+  await expect(about.getByTestId('edge-swipe')).toBeAttached();
+  const back = about.getByRole('button', { name: '返回' });
+  const box = (await back.boundingBox())!;
+  expect(box.x).toBeLessThan(20);
+  await page.touchscreen.tap(10, box.y + box.height / 2);
+  await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+  // the first page of the stack has no strip
+  await expect(route(page, '/AppManageIndexPage').getByTestId('edge-swipe')).toHaveCount(0);
+});

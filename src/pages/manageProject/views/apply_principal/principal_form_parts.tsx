@@ -1,0 +1,185 @@
+// The rows of the principal's forms and contact card: a label over a field, a text or a picture.
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Input, type InputRef } from 'antd-mobile';
+import { CmText } from '../../../../common/commonWidget/cm_text';
+import { CommonStyle } from '../../../../common/commonWidget/common_style';
+import { AppColors } from '../../../../theme/app_theme';
+import { CmWd } from '../../../../utils/common_utils';
+import { loadNetworkImage } from '../../../../utils/image_utils';
+import type { TextController } from '../../../../widgets/text_controller';
+
+const GREY = '#999999';
+
+/** The light-grey strip at the top of the form. */
+export const GreyStrip = (): ReactNode => <div style={{ height: 10, background: '#F5F6F8' }} />;
+
+function LabelOver({
+  label,
+  onTap,
+  testId,
+  children,
+}: {
+  label: string;
+  onTap?: () => void;
+  testId?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <>
+      <div
+        data-testid={testId}
+        role={onTap ? 'button' : undefined}
+        onClick={onTap}
+        style={{ background: '#FFFFFF', padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(16)}px` }}
+      >
+        <CmText text={label} style={{ fontSize: 15, fontWeight: 500 }} />
+        <div style={{ marginTop: CmWd(12) }}>{children}</div>
+      </div>
+      {CommonStyle.bottomLine()}
+    </>
+  );
+}
+
+/** A one-line text field under its label; input past `maxLength` is refused. */
+export const LabelField = observer(function LabelField({
+  label,
+  placeholder,
+  controller,
+  maxLength,
+  inputRef,
+  testId,
+  type = 'text',
+}: {
+  label: string;
+  placeholder: string;
+  controller: TextController;
+  maxLength: number;
+  inputRef?: RefObject<InputRef>;
+  testId: string;
+  type?: 'text' | 'tel';
+}): ReactNode {
+  return (
+    <LabelOver label={label}>
+      <Input
+        ref={inputRef}
+        data-testid={testId}
+        type={type}
+        value={controller.text}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        onChange={(t) => controller.setText(t)}
+        style={{ '--font-size': '15px', '--placeholder-color': GREY }}
+      />
+    </LabelOver>
+  );
+});
+
+/** A text under its label; `placeholder` in grey while the text is empty. */
+export function LabelText({
+  label,
+  text,
+  placeholder = '',
+  grey = false,
+  onTap,
+  testId,
+}: {
+  label: string;
+  text: string;
+  placeholder?: string;
+  grey?: boolean;
+  onTap?: () => void;
+  testId?: string;
+}): ReactNode {
+  const empty = text === '';
+  return (
+    <LabelOver label={label} onTap={onTap} testId={testId}>
+      <CmText
+        text={empty ? placeholder : text}
+        style={{ fontSize: 15, color: empty || grey ? GREY : undefined }}
+      />
+    </LabelOver>
+  );
+}
+
+/** A picture under its label, 540 design units high, or `emptyText` while there is none. */
+export function LabelPicture({
+  label,
+  url,
+  emptyText = '',
+  onTap,
+  testId,
+}: {
+  label: string;
+  url: string | null;
+  emptyText?: string;
+  onTap?: () => void;
+  testId: string;
+}): ReactNode {
+  return (
+    <LabelOver label={label} onTap={onTap}>
+      <div
+        data-testid={testId}
+        style={{
+          width: '100%',
+          height: CmWd(540),
+          background: '#F5F6F8',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {url === null || url === '' ? (
+          <CmText text={emptyText} style={{ fontSize: 15, color: GREY }} />
+        ) : (
+          loadNetworkImage(url, { width: CmWd(540), height: CmWd(540), fit: 'cover' })
+        )}
+      </div>
+    </LabelOver>
+  );
+}
+
+/** The form's "提交". */
+export function SubmitButton({ onTap, testId }: { onTap: () => void; testId: string }): ReactNode {
+  return (
+    <div style={{ padding: `0 ${CmWd(30)}px` }}>
+      <button
+        type="button"
+        data-testid={testId}
+        onClick={onTap}
+        style={{
+          width: '100%',
+          height: CmWd(90),
+          border: 0,
+          borderRadius: CmWd(10),
+          background: AppColors.gradient,
+          color: '#FFFFFF',
+          fontSize: 18,
+        }}
+      >
+        提交
+      </button>
+    </div>
+  );
+}
+
+/** The focus nodes of the three text fields (name, phone, WeChat id). */
+export interface FocusNodes {
+  name: RefObject<InputRef>;
+  phone: RefObject<InputRef>;
+  wx: RefObject<InputRef>;
+}
+
+/** The form's focus nodes and `hideKey`, which takes the focus from all three and so hides the keyboard. */
+export function useFocusNodes(): { focus: FocusNodes; hideKey: () => void } {
+  const focus: FocusNodes = {
+    name: useRef<InputRef>(null),
+    phone: useRef<InputRef>(null),
+    wx: useRef<InputRef>(null),
+  };
+  const hideKey = (): void => {
+    for (const r of [focus.name, focus.phone, focus.wx]) r.current?.blur();
+  };
+  return { focus, hideKey };
+}
