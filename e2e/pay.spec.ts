@@ -219,7 +219,14 @@ test('a production build contains no simulated cashier', async () => {
   const out = mkdtempSync(join(tmpdir(), 'zorvik-prod-'));
   try {
     execFileSync('node', ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir'], {
-      env: { ...process.env, VITE_BASE_URL: 'https://api.zorvik.example/', VITE_OSS_ENDPOINT: 'https://oss.zorvik.example' },
+      env: {
+        ...process.env,
+        VITE_BASE_URL: 'https://api.zorvik.example/',
+        VITE_OSS_ENDPOINT: 'https://oss.zorvik.example',
+        VITE_OSS_BUCKET: 'zorvik-img',
+        VITE_OSS_ACCESS_KEY_ID: 'LTAI5tRealKeyId000000000',
+        VITE_OSS_ACCESS_KEY_SECRET: 'realSecretrealSecretrealSecret',
+      },
       stdio: 'pipe',
     });
     expect(found(out)).toEqual([]);
