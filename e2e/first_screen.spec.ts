@@ -1,11 +1,11 @@
-import { test, expect, type Page } from '@playwright/test';
-import { push, topRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, push, standin, test, topRoute } from './helpers';
 import { launch, route } from './home_session';
 
 // What the first screen fetches, and when.
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__test/reset');
+  await standin(page).reset();
 });
 
 /** Every request the page makes, by path, with the time it was asked for. */
