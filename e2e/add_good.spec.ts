@@ -208,7 +208,7 @@ test('blocks: two incomplete blocks give both toasts and send nothing; removing 
   await expect(blocks(page).first().getByTestId('option-price')).toHaveCount(0);
 });
 
-test('the specification text goes out byte for byte; no blocks send ""', async ({ page }) => {
+test('the good\'s specification text goes out byte for byte; no blocks send ""', async ({ page }) => {
   await openGoodForm(page, { type: 1, shopType: 2, shopId: 101, need: false });
   await input(page, 'good-name').fill('麻辣拌');
   await chooseType(page, '招牌推荐');

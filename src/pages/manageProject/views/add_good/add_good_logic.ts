@@ -14,7 +14,7 @@ import { codeOf, getKey, isJsonObject, jsonEncode, jsonObject, type JsonObject, 
 import { exceedsExactly } from '../../../../utils/money';
 import { TextController } from '../../../../widgets/text_controller';
 import { readList, textOf, withDecodedSpecification } from '../add_shop/add_shop_logic';
-import { blocksFromSpecification, specificationText, SpecBlock } from './good_specifications';
+import { blocksFromSpecification, specificationText, SpecBlock } from './good_spec_blocks';
 
 /** The mandatory goods' category: sent as the text "1" with its fixed name. */
 export const NEED_TYPE_ID = '1';
@@ -184,7 +184,7 @@ export class AddGoodLogic implements Lifecycle {
 
   // ---- save and delete -----------------------------------------------------------------
 
-  /** The checks in the form's order; the specification text when all pass, else null (toasted). */
+  /** The checks in the form's order; its specification text when all pass, else null (toasted). */
   check(): string | null {
     if (this.goodName.text === '') return fail('请输入商品名称');
     if (!this.mandatory && this.goodTypeId === NO_ID) return fail('请选择商品分类');

@@ -15,7 +15,7 @@ import { XNumberInput } from '../../../../widgets/x_number_input';
 import type { TextController } from '../../../../widgets/text_controller';
 import { PickerList } from '../add_shop/add_shop_view';
 import { AddGoodLogic, NEED_TYPE_NAME } from './add_good_logic';
-import { GoodSpecificationsView, HelpLabel, hideKeyboard, openHelp, priceFormatter } from './good_specifications_view';
+import { GoodSpecificationsView, HelpLabel, hideKeyboard, openHelp, priceFormatter } from './good_spec_blocks_view';
 import './add_good.css';
 
 export const PREMIUM_HELP =

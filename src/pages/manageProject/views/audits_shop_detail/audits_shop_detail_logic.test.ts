@@ -68,7 +68,7 @@ describe('the audit view', () => {
     expect(auditStateOf(arg)).toBe(state);
   });
 
-  it('loads every good of the shop, with the specification groups read from their text', async () => {
+  it('loads every good of the shop, with their specification groups read from their text', async () => {
     const { view } = await openView(103, '1', [], false);
     expect(view.shop?.goodList?.map((g) => g.goodName)).toEqual(['烤羊肉串(10串)', '蜜汁烤鸡翅', '烤韭菜', '蒜蓉烤茄子', '冰镇啤酒']);
     expect(view.shop?.goodList?.[0]?.specificationList?.[0]?.sName).toBe('份量');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDecode } from '../../../../utils/json_codec';
-import { blocksFromSpecification, blockTitle, SpecBlock, SpecOption, specificationText } from './good_specifications';
+import { blocksFromSpecification, blockTitle, SpecBlock, SpecOption, specificationText } from './good_spec_blocks';
 
 /** A block as the merchant filled it: name, price switch, options as [name, price]. */
 function block(name: string, isPrice: boolean, options: Array<[string, string]>, isList = true): SpecBlock {

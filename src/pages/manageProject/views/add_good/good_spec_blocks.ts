@@ -77,7 +77,7 @@ export function blocksFromSpecification(spec: JsonValue | undefined): SpecBlock[
 }
 
 /**
- * The specification text of the blocks, "" when there are none. A block without a name ends the
+ * The blocks' specification text, "" when there are none. A block without a name ends the
  * walk at once; an incomplete option toasts, skips the rest of its block and lets the next block
  * be checked, so several toasts may show in order. Null when anything is missing.
  */

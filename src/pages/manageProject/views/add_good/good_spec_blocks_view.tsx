@@ -11,7 +11,7 @@ import type { TextController } from '../../../../widgets/text_controller';
 import { XNumberInput } from '../../../../widgets/x_number_input';
 import { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
 import type { AddGoodLogic } from './add_good_logic';
-import { blockTitle, type SpecBlock, type SpecOption } from './good_specifications';
+import { blockTitle, type SpecBlock, type SpecOption } from './good_spec_blocks';
 
 export const OPTION_NAME_HELP = '例如大份，或微辣，或加配料详细名称。';
 export const OPTION_PRICE_HELP = '规格价格填写的是不含溢价的价格, 用户下单时商品的溢价会自动加在规格价格上, 此处无需再加溢价。';
