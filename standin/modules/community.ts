@@ -1,13 +1,12 @@
 // The community screens: campus-wall posts and buddy posts (list and delete) and the campus notice
 // (read and replace). Everything is answered for the principal of the signed-in account's own campus.
 import { readFileSync } from 'node:fs';
-import { isInteger, LosslessNumber, parse } from 'lossless-json';
-import type { Db, Manager } from '../data/db.ts';
+import type { Manager } from '../data/db.ts';
 import { ApiError } from '../envelope.ts';
 import { page } from '../paging.ts';
 import { route } from '../registry.ts';
 import { principalCampus } from './riders.ts';
-import { solidPng } from '../data/picture.ts';
+import { seededState } from '../data/seeded_state.ts';
 
 type Row = Record<string, unknown>;
 
@@ -19,38 +18,22 @@ interface CommunityData {
 
 const DATA_TEXT = readFileSync(new URL('../data/community.json', import.meta.url), 'utf8');
 
-const readData = (): CommunityData =>
-  parse(DATA_TEXT, null, (text) => (isInteger(text) ? Number(text) : new LosslessNumber(text))) as CommunityData;
-
 // Avatars, post pictures, buddy photos and the WeChat card, served by the object store.
-const PICTURES: Record<string, [string, string]> = {
-  'avatar-1': ['#F39C12', '头像'],
-  'avatar-2': ['#16A085', '头像'],
-  'avatar-3': ['#2980B9', '头像'],
-  'avatar-4': ['#C0392B', '头像'],
-  'wall-1': ['#E74C3C', '校园墙 1'],
-  'wall-2': ['#27AE60', '校园墙 2'],
-  'wall-3': ['#2C3E50', '校园墙 3'],
-  'buddy-1': ['#8E44AD', '搭子照片 1'],
-  'buddy-2': ['#D35400', '搭子照片 2'],
-  'buddy-3': ['#1ABC9C', '搭子照片 3'],
-  'wx-qr': ['#07C160', '微信二维码'],
+const PICTURES: Record<string, string> = {
+  'avatar-1': '#F39C12',
+  'avatar-2': '#16A085',
+  'avatar-3': '#2980B9',
+  'avatar-4': '#C0392B',
+  'wall-1': '#E74C3C',
+  'wall-2': '#27AE60',
+  'wall-3': '#2C3E50',
+  'buddy-1': '#8E44AD',
+  'buddy-2': '#D35400',
+  'buddy-3': '#1ABC9C',
+  'wx-qr': '#07C160',
 };
 
-// one copy per database, so a reset starts again from the seed
-const states = new WeakMap<Db, CommunityData>();
-
-function stateOf(db: Db): CommunityData {
-  let state = states.get(db);
-  if (!state) {
-    state = readData();
-    states.set(db, state);
-    for (const [name, [color]] of Object.entries(PICTURES)) {
-      db.objects.set(`image/${name}.png`, { type: 'image/png', bytes: solidPng(color) });
-    }
-  }
-  return state;
-}
+const stateOf = seededState<CommunityData>(DATA_TEXT, PICTURES);
 
 /** An optional filter: an empty text or nothing matches every row. */
 const matches = (filter: unknown, value: unknown): boolean =>
@@ -82,11 +65,15 @@ route('tp-vote-application/delApplication', { auth: true }, ({ db, user, body })
 route('dz-user/getDzListByManager', { auth: true }, ({ db, user, body }) => {
   const campus = principalCampus(user, body.schoolId);
   const sex = body.userSex === 1 || body.userSex === 2 ? body.userSex : null;
-  const rows = stateOf(db).buddies.filter((r) => r.schoolId === campus && (sex === null || r.userSex === sex));
+  const rows = stateOf(db).buddies.filter(
+    (r) => r.schoolId === campus && (sex === null || r.userSex === sex),
+  );
   return page(rows, body, 20);
 });
 
-route('dz-user/deleteDzcUser', { auth: true }, ({ db, user, body }) => deletePost(stateOf(db).buddies, user, body.id));
+route('dz-user/deleteDzcUser', { auth: true }, ({ db, user, body }) =>
+  deletePost(stateOf(db).buddies, user, body.id),
+);
 
 // A campus without a notice answers null.
 route('wx-notice/getNoticeBySchoolId', { auth: true }, ({ db, user, body }) => {

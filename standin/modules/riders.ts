@@ -2,13 +2,12 @@
 // lock and unlock, one rider with the orders taken, and the complaints students filed.
 // Everything is answered for the principal of the signed-in account's own campus only.
 import { readFileSync } from 'node:fs';
-import { isInteger, LosslessNumber, parse } from 'lossless-json';
 import { requirePrincipal } from '../auth.ts';
-import type { Db, Manager } from '../data/db.ts';
+import type { Manager } from '../data/db.ts';
 import { ApiError } from '../envelope.ts';
 import { page } from '../paging.ts';
 import { route } from '../registry.ts';
-import { solidPng } from '../data/picture.ts';
+import { seededState } from '../data/seeded_state.ts';
 
 type Row = Record<string, unknown>;
 
@@ -27,34 +26,17 @@ interface RiderData {
 
 const DATA_TEXT = readFileSync(new URL('../data/riders.json', import.meta.url), 'utf8');
 
-// whole numbers become numbers, anything else keeps its written form ("2.0" stays "2.0")
-const readData = (): RiderData =>
-  parse(DATA_TEXT, null, (text) => (isInteger(text) ? Number(text) : new LosslessNumber(text))) as RiderData;
-
 // Student cards and complaint photos, served by the object store like uploaded pictures.
-const PICTURES: Record<string, [string, string]> = {
-  'student-1': ['#5C78FF', '学生证 1'],
-  'student-2': ['#FA6503', '学生证 2'],
-  'student-3': ['#19BE6B', '学生证 3'],
-  'complaint-1': ['#C8414B', '投诉照片 1'],
-  'complaint-2': ['#1E90FF', '投诉照片 2'],
-  'complaint-3': ['#8E44AD', '投诉照片 3'],
+const PICTURES: Record<string, string> = {
+  'student-1': '#5C78FF',
+  'student-2': '#FA6503',
+  'student-3': '#19BE6B',
+  'complaint-1': '#C8414B',
+  'complaint-2': '#1E90FF',
+  'complaint-3': '#8E44AD',
 };
 
-// one copy of the rider data per database, so a reset starts again from the seed
-const states = new WeakMap<Db, RiderData>();
-
-function stateOf(db: Db): RiderData {
-  let state = states.get(db);
-  if (!state) {
-    state = readData();
-    states.set(db, state);
-    for (const [name, [color]] of Object.entries(PICTURES)) {
-      db.objects.set(`image/${name}.png`, { type: 'image/png', bytes: solidPng(color) });
-    }
-  }
-  return state;
-}
+const stateOf = seededState<RiderData>(DATA_TEXT, PICTURES);
 
 /** The principal's campus; a "schoolId" sent must be that campus. */
 export function principalCampus(user: Manager, sent: unknown): number {
@@ -131,16 +113,18 @@ route('wx-rider-list/getRiderDetail', { auth: true }, ({ db, user, body, now: cl
   const state = stateOf(db);
   const rider = ownRow(state.riders, user, body.id, 'schoolId', '骑手不存在');
   const now = Math.floor(clockNow() / 1000);
-  const riderOrderList = (state.orders[String(rider.id)] ?? []).map(({ placedAgo, takenAgo, ...order }, i) => ({
-    id: Number(rider.id) * 100 + i,
-    ...order,
-    schoolId: rider.schoolId,
-    orderStatus: 3,
-    acceptUserId: rider.userId,
-    acceptUserRealName: rider.realName,
-    wxsCTime: now - placedAgo,
-    wxsJTime: now - takenAgo,
-  }));
+  const riderOrderList = (state.orders[String(rider.id)] ?? []).map(
+    ({ placedAgo, takenAgo, ...order }, i) => ({
+      id: Number(rider.id) * 100 + i,
+      ...order,
+      schoolId: rider.schoolId,
+      orderStatus: 3,
+      acceptUserId: rider.userId,
+      acceptUserRealName: rider.realName,
+      wxsCTime: now - placedAgo,
+      wxsJTime: now - takenAgo,
+    }),
+  );
   return { ...rider, riderOrderList };
 });
 
