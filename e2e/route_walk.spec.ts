@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, push, test, topRoute } from './helpers';
+import { route, signIn } from './home_session';
+
+// Every route of the table, opened by name with the arguments its opener passes, as each role:
+// the page draws (or the stand-in refuses with a toast), never the placeholder, never an error.
+
+const INDEX = '/AppManageIndexPage';
+const ROOT = new URL('..', import.meta.url);
+
+const community = JSON.parse(readFileSync(new URL('standin/data/community.json', ROOT), 'utf8')) as {
+  campusWall: object[];
+  buddies: object[];
+};
+
+/** What the withdrawal list hands its detail: the seeded request 61 of merchant 1. */
+const SETTLEMENT_61 = {
+  id: 61, userId: 1, xsTitle: '提现', settlementType: 2, settlementMon: 50, settlementStatus: 0, settlementImg: '',
+  userName: '张伟', userPhone: '13800000001', userBankName: null, userBankCard: null, userBankAddress: null,
+  xremarks: null, xreasons: '本周营业款', ctime: 1766000000,
+};
+const SHOP_ADDRESS_71 = {
+  sid: 71, suserId: 2, sname: '菜鸟驿站', sdetail: '学生生活区3栋一楼, 营业时间 9:00-21:00', stime: 1740787200, sschoolId: 1, sisDel: 1,
+};
+const TAKE_ADDRESS_41 = { sid: 41, sschoolId: 1, suserId: 2, sname: '东门外卖柜', sdetail: '东门保安亭旁, 外卖柜A区', stime: 1740787200, sisDel: 1 };
+
+type Args = Record<string, unknown> | ((page: Page) => Record<string, unknown>);
+/** [route, its arguments, the page it moves on to by itself] */
+type Row = readonly [string, Args?, string?];
+
+const ROWS: readonly Row[] = [
+  ['/AppHomePage', undefined, INDEX],
+  [INDEX],
+  ['/AppUserIndexPage'],
+  ['/LoginPage'],
+  ['/RegisterPage'],
+  ['/ManageUserInfoPage'],
+  ['/SettingPage'],
+  ['/AboutPage'],
+  ['/TypeListPage'],
+  ['/TypeDetailPage', { typeName: '美食快餐', typeId: 11 }],
+  ['/AreaListPage'],
+  ['/AreaDetailPage', { areaId: 23, areaName: '第二食堂' }],
+  ['/ApplyPrincipalPage'],
+  ['/PrincipalDetailPage'],
+  ['/ShopUserListPage'],
+  ['/ShopListPage', { userId: 1 }],
+  ['/PrincipalUserShopDetailPage', { id: 101, type: 1 }],
+  ['/PrincipalShopListPage'],
+  ['/ReviewListPage'],
+  ['/FloorListPage'],
+  ['/SelectSchoolPage'],
+  ['/AddShopPage', { type: 1 }],
+  ['/MyShopPage', { id: 101 }],
+  ['/AddGoodPage', { type: 1, shopType: 1, shopId: 101, need: false }],
+  ['/AuditsShopDetail', { id: 103, type: '1' }],
+  ['/PaymentPage', { id: 101, schoolId: 1 }],
+  ['/MyAccountPage'],
+  ['/WithdrawPage'],
+  ['/WithdrawalRecordsPage'],
+  ['/WithdrawDetailPage', { data: SETTLEMENT_61 }],
+  ['/ShopPrintPage', { shopId: 101 }],
+  ['/AddPrintPage', { shopId: 101 }],
+  ['/PartnerPage'],
+  ['/PartnerDetailPage', { data: JSON.stringify(community.buddies[0]) }],
+  ['/CampusWallPage'],
+  ['/CampusWallDetailPage', { data: JSON.stringify(community.campusWall[0]) }],
+  ['/EditPrincipalPage'],
+  ['/ShopOrderListPage'],
+  ['/RiderListPage'],
+  ['/RiderDetailPage', { id: 3001 }],
+  ['/ComplaintListPage'],
+  ['/ComplaintDetailPage', { id: 5001 }],
+  ['/ShopAddressListPage'],
+  ['/ShopAddressPage', { type: 2, data: JSON.stringify(SHOP_ADDRESS_71) }],
+  ['/FloorPricePage'],
+  ['/CommissionListPage'],
+  ['/SettingCommissionPage'],
+  ['/AddTakeAddressPage', { type: 2, data: JSON.stringify(TAKE_ADDRESS_41) }],
+  ['/TakePricePage'],
+  ['/TakeAddressListPage'],
+  ['/AreaPricePage'],
+  ['/FloorGroupListPage'],
+  ['/TransferGroupPage', { id: 31, name: '1栋', groupId: '@TGS#1ZVK31' }],
+  ['/RiderAuditPage'],
+  ['/NoticePage'],
+  ['/AddSchoolPage'],
+  ['/SendRedPage'],
+  ['/CommonWebviewPage', (page) => ({ url: new URL('/api/pages/user-agreement.html', page.url()).href })],
+];
+
+const tableRoutes = (): string[] =>
+  [...readFileSync(new URL('src/router/app_pages.tsx', ROOT), 'utf8').matchAll(/row\('([^']+)'/g)].map((m) => m[1]!);
+
+// failed loads are the stand-in's refusals; a policy page of the app's own origin runs no script by design
+const EXPECTED_CONSOLE = /Failed to load resource|frame is sandboxed and the 'allow-scripts' permission is not set/;
+
+/** Back to one page only, so each row opens over the same stack. */
+async function reset(page: Page, name: string): Promise<void> {
+  const base = name === INDEX ? '/AboutPage' : INDEX;
+  await page.evaluate((b) => void (window as unknown as { __nav: { replaceAll(n: string): Promise<unknown> } }).__nav.replaceAll(b), base);
+  await expect.poll(() => topRoute(page)).toBe(base);
+}
+
+/** The page's own root, beside the edge-swipe strip of the frame. */
+const pageRoot = (page: Page, name: string) =>
+  route(page, name).locator(':scope > :not([data-testid="edge-swipe"])').first();
+
+test('the walk covers the route table', () => {
+  expect(ROWS.map(([name]) => name)).toEqual(tableRoutes());
+  expect(ROWS).toHaveLength(58);
+});
+
+for (const [role, account] of [
+  ['a principal', '13800000002'],
+  ['a merchant', '13800000001'],
+] as const) {
+  test(`every route opens its page for ${role}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const faults: string[] = [];
+    let current = '';
+    page.on('pageerror', (e) => faults.push(`${current}: page error ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !EXPECTED_CONSOLE.test(m.text())) faults.push(`${current}: console ${m.text()}`);
+    });
+    await signIn(page, account);
+    for (const [name, args, movesOn] of ROWS) {
+      current = name;
+      await reset(page, name);
+      await push(page, name, typeof args === 'function' ? args(page) : args);
+      const shown = movesOn ?? name;
+      await expect.poll(() => topRoute(page), { message: name }).toBe(shown);
+      await expect(pageRoot(page, shown), name).toBeVisible();
+      await expect(page.getByTestId('placeholder-page'), name).toHaveCount(0);
+      await expect(route(page, shown).getByTestId('error-view'), name).toHaveCount(0);
+    }
+    expect(faults).toEqual([]);
+  });
+}
