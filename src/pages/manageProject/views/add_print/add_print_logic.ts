@@ -2,6 +2,7 @@ import { Api } from '../../../../common/api';
 import { Container, type Lifecycle } from '../../../../common/container';
 import { BusyFlag, delayOnPage } from '../../../../common/page_steps';
 import { Nav } from '../../../../router/navigator/navigator';
+import type { RouteArgs } from '../../../../router/navigator/route_types';
 import { CmToast } from '../../../../utils/common_utils';
 import { codeOf } from '../../../../utils/json_codec';
 import { TextController } from '../../../../widgets/text_controller';
@@ -24,8 +25,8 @@ export class AddPrintLogic implements Lifecycle {
   shopId: unknown = null;
   private printLogic!: ShopPrintLogic;
 
-  onInit(): void {
-    this.shopId = Nav.currentPage?.args?.shopId ?? null;
+  onInit(args?: RouteArgs): void {
+    this.shopId = (args?.shopId ?? null) as typeof this.shopId;
     this.printLogic = Container.find(ShopPrintLogic);
   }
 

@@ -37,8 +37,8 @@ export class ShopAddressLogic implements Lifecycle {
     makeObservable(this, { type: observable, title: observable, shopAddress: observable.ref, readArgs: action });
   }
 
-  onInit(): void {
-    this.readArgs(Nav.currentPage?.args);
+  onInit(args?: RouteArgs): void {
+    this.readArgs(args);
   }
 
   readArgs(args: RouteArgs | undefined): void {

@@ -4,7 +4,6 @@ import { Container, type Lifecycle } from '../../../../common/container';
 import { MainLogic } from '../../../../main_controller';
 import { toInt, type Int } from '../../../../models/record';
 import { ShopListModel } from '../../../../models/ShopListModel';
-import { Nav } from '../../../../router/navigator/navigator';
 import type { RouteArgs } from '../../../../router/navigator/route_types';
 import type { JsonObject } from '../../../../utils/json_codec';
 import { showAnswer } from '../place_answers';
@@ -24,9 +23,9 @@ export class ShopListLogic implements Lifecycle {
     makeObservable<ShopListLogic, 'show'>(this, { shopListModel: observable.ref, show: action });
   }
 
-  onInit(): void {
+  onInit(args?: RouteArgs): void {
     Container.find(MainLogic);
-    this.readArgs(Nav.currentPage?.args);
+    this.readArgs(args);
   }
 
   readArgs(args: RouteArgs | undefined): void {

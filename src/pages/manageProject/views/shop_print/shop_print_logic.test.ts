@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
 import { sentBodies } from '../campus_test_calls';
 import { Container } from '../../../../common/container';
-import { Nav, type PageEntry, type StackEntry } from '../../../../router/navigator/navigator';
+import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
 import { codeOf, jsonEncode } from '../../../../utils/json_codec';
 import { AddPrintLogic, CLOSE_AFTER_MS } from '../add_print/add_print_logic';
 import { ShopPrintLogic } from './shop_print_logic';
@@ -30,16 +30,15 @@ const sent = (path: string) => sentBodies(kit.control, path);
 async function printerPage(shopId: number) {
   await kit.signIn('13800000001');
   const stack = { top: { key: 'printers' } as unknown as StackEntry | undefined };
-  vi.spyOn(Nav, 'currentPage', 'get').mockImplementation(() => ({ args: { shopId } }) as unknown as PageEntry);
   vi.spyOn(Nav, 'top', 'get').mockImplementation(() => stack.top);
   const back = vi.spyOn(Nav, 'back').mockImplementation(() => {
     stack.top = undefined;
   });
-  const logic = Container.put(new ShopPrintLogic());
+  const logic = Container.put(new ShopPrintLogic(), { args: { shopId } });
   expect(codeOf(await logic.getInit())).toBe(1);
   const form = () => {
     stack.top = { key: 'form' } as unknown as StackEntry;
-    return Container.put(new AddPrintLogic());
+    return Container.put(new AddPrintLogic(), { args: { shopId } });
   };
   return { logic, form, back, stack };
 }

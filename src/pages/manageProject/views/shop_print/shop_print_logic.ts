@@ -5,7 +5,7 @@ import { Log } from '../../../../common/logger';
 import { BusyFlag } from '../../../../common/page_steps';
 import { RecordReadError, copyRecord } from '../../../../models/record';
 import { ShopPrintModel } from '../../../../models/ShopPrintModel';
-import { Nav } from '../../../../router/navigator/navigator';
+import type { RouteArgs } from '../../../../router/navigator/route_types';
 import { CmToast } from '../../../../utils/common_utils';
 import { codeOf, getKey, intOf, type JsonObject } from '../../../../utils/json_codec';
 
@@ -27,8 +27,8 @@ export class ShopPrintLogic implements Lifecycle {
     });
   }
 
-  onInit(): void {
-    this.shopId = Nav.currentPage?.args?.shopId ?? null;
+  onInit(args?: RouteArgs): void {
+    this.shopId = (args?.shopId ?? null) as typeof this.shopId;
   }
 
   private show(model: ShopPrintModel): void {

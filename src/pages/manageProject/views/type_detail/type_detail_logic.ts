@@ -2,7 +2,6 @@ import type { Lifecycle } from '../../../../common/container';
 import { Api } from '../../../../common/api';
 import { PagedList } from '../../../../models/paged_list';
 import { TypeDetailModel } from '../../../../models/TypeDetailModel';
-import { Nav } from '../../../../router/navigator/navigator';
 import type { RouteArgs } from '../../../../router/navigator/route_types';
 import type { JsonObject } from '../../../../utils/json_codec';
 
@@ -19,8 +18,8 @@ export class TypeDetailLogic implements Lifecycle {
     params: () => ({ typeId: this.typeId }),
   });
 
-  onInit(): void {
-    this.readArgs(Nav.currentPage?.args);
+  onInit(args?: RouteArgs): void {
+    this.readArgs(args);
   }
 
   /** The category comes with the route: {"typeName", "typeId"}; the id is sent as it came. */
