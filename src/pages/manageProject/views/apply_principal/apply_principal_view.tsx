@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '../../../../common/commonWidget/cm_text';
 import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
 import { useLogic } from '../../../../common/use_logic';
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmWd } from '../../../../utils/common_utils';
@@ -15,7 +13,7 @@ import {
   LabelPicture,
   LabelText,
   SubmitButton,
-  useFocusNodes,
+  PrincipalFormPage,
   type FocusNodes,
 } from './principal_form_parts';
 import { TERMS_TITLE } from './terms_dialog';
@@ -154,21 +152,15 @@ const ApplyForm = observer(function ApplyForm({
 });
 
 /** The application to run a campus; the terms show a second after it opens. */
-export const ApplyPrincipalPage = observer(function ApplyPrincipalPage(): ReactNode {
+export function ApplyPrincipalPage(): ReactNode {
   const logic = useLogic(ApplyPrincipalLogic);
-  const { focus, hideKey } = useFocusNodes();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title="申请校园负责人" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.getInit()}
-          builder={() => <ApplyForm logic={logic} hideKey={hideKey} focus={focus} />}
-          enableRefresh={false}
-        />
-      </div>
-    </div>
+    <PrincipalFormPage
+      title="申请校园负责人"
+      load={() => logic.getInit()}
+      form={({ focus, hideKey }) => <ApplyForm logic={logic} hideKey={hideKey} focus={focus} />}
+    />
   );
-});
+}
 
 export default ApplyPrincipalPage;

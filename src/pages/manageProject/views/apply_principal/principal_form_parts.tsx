@@ -3,6 +3,8 @@ import { useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, type InputRef } from 'antd-mobile';
 import { CmText } from '../../../../common/commonWidget/cm_text';
+import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
+import { CommonFutureBuild, type FutureAnswer } from '../../../../common/commonWidget/common_futureBuilder';
 import { CommonStyle } from '../../../../common/commonWidget/common_style';
 import { AppColors } from '../../../../theme/app_theme';
 import { CmWd } from '../../../../utils/common_utils';
@@ -182,4 +184,25 @@ export function useFocusNodes(): { focus: FocusNodes; hideKey: () => void } {
     for (const r of [focus.name, focus.phone, focus.wx]) r.current?.blur();
   };
   return { focus, hideKey };
+}
+
+/** A principal form's page: the title bar over the form, which shows once its load answers. */
+export function PrincipalFormPage({
+  title,
+  load,
+  form,
+}: {
+  title: string;
+  load: () => Promise<FutureAnswer>;
+  form: (keys: { focus: FocusNodes; hideKey: () => void }) => ReactNode;
+}): ReactNode {
+  const keys = useFocusNodes();
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+      <CommonAppBar title={title} isBack isBottomLine />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CommonFutureBuild loadFunc={load} builder={() => form(keys)} enableRefresh={false} />
+      </div>
+    </div>
+  );
 }

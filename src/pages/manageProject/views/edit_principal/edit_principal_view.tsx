@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
 import { useLogic } from '../../../../common/use_logic';
 import { CmWd } from '../../../../utils/common_utils';
 import { NAME_MAX, PHONE_MAX } from '../apply_principal/apply_principal_logic';
@@ -11,7 +9,7 @@ import {
   LabelPicture,
   LabelText,
   SubmitButton,
-  useFocusNodes,
+  PrincipalFormPage,
   type FocusNodes,
 } from '../apply_principal/principal_form_parts';
 import { EDIT_WX_MAX, EditPrincipalLogic } from './edit_principal_logic';
@@ -78,21 +76,15 @@ const EditForm = observer(function EditForm({
 });
 
 /** A principal's own contact details; the campus cannot be changed here. */
-export const EditPrincipalPage = observer(function EditPrincipalPage(): ReactNode {
+export function EditPrincipalPage(): ReactNode {
   const logic = useLogic(EditPrincipalLogic);
-  const { focus, hideKey } = useFocusNodes();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title="校园负责人信息修改" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.getInit()}
-          builder={() => <EditForm logic={logic} hideKey={hideKey} focus={focus} />}
-          enableRefresh={false}
-        />
-      </div>
-    </div>
+    <PrincipalFormPage
+      title="校园负责人信息修改"
+      load={() => logic.getInit()}
+      form={({ focus, hideKey }) => <EditForm logic={logic} hideKey={hideKey} focus={focus} />}
+    />
   );
-});
+}
 
 export default EditPrincipalPage;

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CommonAppBar } from '../common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '../common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '../common/commonWidget/widget_empty';
+import type { AreaDetailModel } from '../models/AreaDetailModel';
+import type { JsonObject } from '../utils/json_codec';
+import { ShopOwnerCard } from './shop_owner_card';
+
+/** What the page needs of a paged list of shops with their owners. */
+export interface ShopOwnerListLogic {
+  readonly list: { readonly records: readonly AreaDetailModel.Records[] };
+  getInit(): Promise<JsonObject | null>;
+  loadData(): Promise<boolean>;
+}
+
+const Shops = observer(function Shops({ logic }: { logic: ShopOwnerListLogic }): ReactNode {
+  const rows = logic.list.records;
+  if (rows.length === 0) return <WidgetEmpty />;
+  return (
+    <div style={{ paddingBottom: 10 }}>
+      {rows.map((row, i) => (
+        <ShopOwnerCard key={`${String(row.id)}-${i}`} row={row} />
+      ))}
+    </div>
+  );
+});
+
+/** A titled, paged list of shop-owner cards (the shops of a canteen area or of a category). */
+export function ShopOwnerListPage({ title, logic }: { title: string; logic: ShopOwnerListLogic }): ReactNode {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+      <CommonAppBar title={title} isBack isBottomLine />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          loadMoreFunc={() => logic.loadData()}
+          enableRefresh
+          enableLoadMore
+          builder={() => <Shops logic={logic} />}
+        />
+      </div>
+    </div>
+  );
+}
