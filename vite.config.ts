@@ -53,11 +53,11 @@ function firstScreenChunk(): (id: string, ctx: ChunkingContext) => string | null
   };
 }
 
-// The libraries every screen runs on, in one file: React, MobX, Capacitor and its plugins, the JSON
-// reader, and the animation code the toast and the loading overlay need at once. Component
-// libraries stay split by the pages that use them.
+// The libraries every screen runs on, in one file: React, MobX, Capacitor and its start-up plugins
+// and the JSON reader. Component libraries and their animation code stay split by the pages (and
+// the toast) that use them.
 const VENDOR =
-  /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|use-sync-external-store|@capacitor[\\/](?!camera|clipboard|app-launcher|filesystem)[^\\/]+|capacitor-secure-storage-plugin|lossless-json|@react-spring|@babel[\\/]runtime|classnames|tslib)[\\/]/;
+  /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|use-sync-external-store|@capacitor[\\/](?!camera|clipboard|app-launcher|filesystem)[^\\/]+|capacitor-secure-storage-plugin|lossless-json|classnames|tslib)[\\/]/;
 
 // a plugin's web implementation is loaded on its first call; most of them after the first screen
 const PLUGIN_WEB = /[\\/]dist[\\/]esm[\\/]web\.js$/;
@@ -89,9 +89,11 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 1500,
       manifest: true,
       // a page's shared chunks are preloaded only for the first screen: the route table would
-      // otherwise carry every page's dependency list into the first screen's code
+      // otherwise carry every page's dependency list into the first screen's code. The entry's own
+      // imports are listed in the HTML, so they are fetched alongside it rather than after it.
       modulePreload: {
-        resolveDependencies: (file: string, deps: string[]) => (/(^|\/)(first|home)-/.test(file) ? deps : []),
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === 'html' || /(^|\/)(first|home)-/.test(file) ? deps : [],
       },
       rolldownOptions: {
         output: {

@@ -74,6 +74,7 @@ test('a fresh launch after agreeing shows the index page as the only page', asyn
 
 test.describe('the index page back rule', () => {
   test.beforeEach(async ({ page }) => {
+    const toastCode = page.waitForRequest(/\/toast_display-[^/]+\.js$/);
     await page.clock.install();
     await page.goto('/');
     await page.getByText('同意', { exact: true }).click();
@@ -82,6 +83,10 @@ test.describe('the index page back rule', () => {
     await expect(page.getByTestId('consent-text')).toHaveCount(0);
     // the index page is on top as soon as it is pushed, but its back rule only once it is drawn
     await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+    // the toast's code comes in once the app has started; a clock paused before then would also
+    // hold the first frames of its animation
+    await page.clock.runFor(2000);
+    await toastCode;
   });
 
   test('back once hints, a second press within 3 s exits', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, push, standin, test, topRoute } from './helpers';
-import { launch, route } from './home_session';
+import { launch, route, signIn } from './home_session';
 
 // What the first screen fetches, and when.
 
@@ -75,4 +75,61 @@ test('a tap inside the swipe-back strip reaches what lies under it', async ({ pa
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   // the first page of the stack has no strip
   await expect(route(page, '/AppManageIndexPage').getByTestId('edge-swipe')).toHaveCount(0);
+});
+
+test.describe('the shop list during the first page wait', () => {
+  const listCalls = (seen: Array<{ path: string }>) => seen.filter((r) => r.path === '/api/wx-shop/getMyShopList');
+
+  test('its first page goes out before the index page, which opens with it and asks no second time', async ({ page }) => {
+    await signIn(page, '13800000001');
+    await page.addInitScript(() => {
+      const w = window as unknown as { __indexAt?: number };
+      new MutationObserver(() => {
+        if (w.__indexAt === undefined && document.querySelector('[data-route="/AppManageIndexPage"]'))
+          w.__indexAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const seen = recordRequests(page);
+    await page.goto('/?again');
+    await expect(route(page, '/AppManageIndexPage').getByTestId('shop-card').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    const { sentAt, indexAt } = await page.evaluate(() => ({
+      sentAt: performance.getEntriesByType('resource').find((e) => e.name.endsWith('/api/wx-shop/getMyShopList'))
+        ?.startTime,
+      indexAt: (window as unknown as { __indexAt?: number }).__indexAt,
+    }));
+    expect(sentAt).toBeLessThan(indexAt!);
+    expect(listCalls(seen)).toHaveLength(1);
+  });
+
+  test('a lapsed sign-in opens sign-in over the index page, as the list itself would', async ({ page }) => {
+    await signIn(page, '13800000001');
+    await standin(page).force({ path: 'wx-shop/getMyShopList', code: 401 });
+    await page.goto('/?lapsed');
+    await expect.poll(() => topRoute(page)).toBe('/LoginPage');
+    await expect(route(page, '/AppManageIndexPage')).toBeAttached();
+    await expect(route(page, '/AppHomePage')).toHaveCount(0);
+  });
+
+  test('signed out: nothing is sent ahead', async ({ page }) => {
+    const seen = recordRequests(page);
+    await launch(page);
+    await page.waitForTimeout(300);
+    expect(listCalls(seen)).toEqual([]);
+  });
+});
+
+test('texts follow the stored size offset, never below 1 px', async ({ page }) => {
+  await signIn(page, '13800000001');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.AppInit', '{"appSizeBase":2}'));
+  await page.goto('/?smaller');
+  const card = route(page, '/AppManageIndexPage').getByTestId('shop-card').first();
+  await expect(card).toBeVisible();
+  const sizes = await card.locator('.cm-text').evaluateAll((els) => els.map((el) => getComputedStyle(el).fontSize));
+  // the name is set at 16 px, the other lines at 14
+  expect(sizes.slice(0, 4)).toEqual(['14px', '12px', '12px', '12px']);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.AppInit', '{"appSizeBase":40}'));
+  await page.goto('/?tiny');
+  await expect(card).toBeAttached();
+  expect(await card.locator('.cm-text').first().evaluate((el) => getComputedStyle(el).fontSize)).toBe('1px');
 });

@@ -162,6 +162,7 @@ test.describe('commission rates', () => {
   test('a loaded 20.5 saved untouched passes: the limit reads the whole part', async ({ page }) => {
     await signIn(page, PRINCIPAL);
     await standin(page).force({
+      path: 'school/getSchoolDetail',
       code: 1,
       message: '操作成功',
       data: { id: 1, manageScale: 20.5, manageTakeScale: 5, manageBuddyScale: 5, isCustom: 2 },

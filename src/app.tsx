@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -7,16 +7,26 @@ import { LoadingOverlay } from './widgets/loading/loading_overlay';
 import { ErrorBoundary } from './common/commonWidget/error_view';
 import { themeState } from './theme/app_theme';
 import { designMetrics } from './utils/common_utils';
+import { Container } from './common/container';
+import { MainLogic } from './main_controller';
 
 /** The root: theme, the page stack, and the loading overlay over everything. */
 export const MyApp = observer(function MyApp(): ReactNode {
   const theme = themeState.theme;
+  const main = Container.find(MainLogic);
+  const { baseFontSize, appSizeBase } = main;
   useEffect(() => {
     document.title = 'Zorvik校园';
   }, []);
+  // on the document, so texts in dialogs and sheets drawn outside the root get them too
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    root.setProperty('--app-primary', theme.primaryColor);
+    root.setProperty('--cm-base-font-size', `${baseFontSize}px`);
+    root.setProperty('--cm-size-base', `${appSizeBase}px`);
+  }, [theme.primaryColor, baseFontSize, appSizeBase]);
   const vars = {
     '--adm-color-primary': '#FA6503',
-    '--app-primary': theme.primaryColor,
     '--app-card': theme.cardColor,
     '--app-primary-light': theme.primaryColorLight,
     '--app-primary-dark': theme.primaryColorDark ?? '#000000',

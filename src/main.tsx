@@ -17,6 +17,8 @@ import { setStatusBar } from './platform/status_bar';
 import { lockPortrait } from './platform/orientation';
 import { platformServices } from './platform/services';
 import { loadingState } from './widgets/loading/loading_state';
+import { whenIdle, yieldToBrowser } from './platform/idle';
+import { loadToastDisplay } from './utils/common_utils';
 import { SignInStore } from './common/sign_in_store';
 
 // The same modules as the route table's rows (and the dialogs), so each chunk is fetched once. For
@@ -24,9 +26,11 @@ import { SignInStore } from './common/sign_in_store';
 // new one only the consent dialog's code is: anything more would delay the dialog. A failed fetch
 // is reported when the page or the dialog itself loads it.
 const early = (load: () => Promise<unknown>) => () => void load().catch(() => undefined);
-const loadAppHomePage = early(() => import('./pages/app_home/app_home_view'));
-const loadManageIndexPage = early(() => import('./pages/manageProject/app_index/app_manage_index_view'));
+const loadAppHomePage = early(() => AppPages.preload('/AppHomePage'));
+const loadManageIndexPage = early(() => AppPages.preload('/AppManageIndexPage'));
 const loadConsentDialog = early(() => import('./common/commonWidget/cm_utils'));
+// the toast overlay is fetched once the first screen has had its turn, so a toast rarely waits
+const TOAST_WARM_UP_MS = 1500;
 
 /** Creates the main service, applies the stored preferences and registers it for good. */
 export async function initApp(): Promise<void> {
@@ -47,7 +51,11 @@ void startUp({
     if (SignInStore.firstOpenApp) loadManageIndexPage();
     else loadConsentDialog();
   },
-  initApp,
+  initApp: async () => {
+    await initApp();
+    // the app's first drawing starts in a task of its own rather than at the end of a long one
+    await yieldToBrowser();
+  },
   releaseSplash: () => Splash.release(),
   installErrorView: () => {
     window.addEventListener('error', (e) => Log.e('uncaught:', e.message));
@@ -67,6 +75,7 @@ void startUp({
         <MyApp />
       </StrictMode>,
     );
+    whenIdle(early(loadToastDisplay), TOAST_WARM_UP_MS);
   },
   setStatusBar: () => setStatusBar({ transparent: true, darkIcons: true }),
   configLoading: () => loadingState.configure('loading'),

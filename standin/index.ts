@@ -53,7 +53,7 @@ export function createStandin(options: StandinOptions): Handler {
         send(res, 405, 'POST only', 'text/plain; charset=utf-8');
         return;
       }
-      const forced = options.testControls ? controls.takeForced() : undefined;
+      const forced = options.testControls ? controls.takeForced(path.slice(apiPath.length)) : undefined;
       if (forced?.stall) {
         controls.stall(res);
         return;
@@ -63,7 +63,7 @@ export function createStandin(options: StandinOptions): Handler {
     }
     if (path === oss.path && req.method === 'POST') {
       const form = await readUploadForm(req, await readBody(req, MAX_UPLOAD_BYTES));
-      const forced = options.testControls ? controls.takeForced() : undefined;
+      const forced = options.testControls ? controls.takeForced(path) : undefined;
       if (options.testControls) controls.record({ method: 'POST', path, headers: req.headers, body: form ? formFields(form) : null });
       if (forced?.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
       if (forced?.stall) controls.stall(res);

@@ -100,6 +100,13 @@ describe('test controls', () => {
     expect(logged?.headers.authorization).toBe(tokenMark('abc'));
   });
 
+  it('keeps an answer forced for one endpoint until that endpoint is called', async () => {
+    await control.force({ path: 'wx-type/getTypeList', code: 402 });
+    expect((await control.post('version/getVersionList', {})).json.code).toBe(1);
+    expect((await control.post('wx-type/getTypeList', {})).json.code).toBe(402);
+    expect((await control.post('wx-type/getTypeList', {})).json.code).toBe(1);
+  });
+
   it.each([
     ['a password, a code and a token', '{"account":"13800000001","password":"123456","code":"654321","token":"abc"}', '{"account":"13800000001","password":"***","code":"***","token":"***"}'],
     ['a nested secret, amounts as written', '{"a":{"newPassword":"x"},"price":30.0}', '{"a":{"newPassword":"***"},"price":30.0}'],

@@ -14,6 +14,8 @@
 //        {"body": "text"}               this raw, non-JSON body (HTTP 200 unless "status" says otherwise)
 //        {"stall": true}                never answers (until the next reset)
 //        {"delayMs": 300}               answers (as above) after this long
+//        {"path": "wx-shop/getMyShopList", ...}  kept for the next call to this endpoint; calls to
+//                                 others pass it by (a test's own call, whatever else the app sends)
 //   An object-store upload takes "status" (an error answer), "stall" and "delayMs".
 //   GET  /__test/log              the calls received so far: [{method, path, headers, body}], as
 //                                 request_log.ts keeps them (no password, code or token)
@@ -37,6 +39,7 @@ export interface ForcedAnswer {
   body?: string;
   stall?: boolean;
   delayMs?: number;
+  path?: string;
 }
 
 export interface LoggedCall {
@@ -66,7 +69,10 @@ export class TestControls {
     if (this.calls.length > MAX_LOG) this.calls.shift();
   }
 
-  takeForced(): ForcedAnswer | undefined {
+  /** The next forced answer, unless it is kept for another endpoint than `path`. */
+  takeForced(path: string): ForcedAnswer | undefined {
+    const next = this.forced[0];
+    if (next?.path !== undefined && next.path !== path) return undefined;
     return this.forced.shift();
   }
 

@@ -3,7 +3,7 @@
 // the phone viewport with the CPU slowed 4×, interleaved over several runs; prints the medians.
 // BENCH_RUNS (5) and BENCH_PORT (4250; the bare page gets the next port) change the defaults.
 import { execFileSync } from 'node:child_process';
-import { kb, launchChromium, phoneContext, startPreview, watchFirstScreen } from './browser.mjs';
+import { kb, largestPaint, launchChromium, phoneContext, startPreview, watchFirstScreen } from './browser.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4250);
@@ -64,6 +64,18 @@ const blockingTime = (rec, until) =>
     .filter(([start]) => start >= rec.fcp && start <= until)
     .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
 
+/**
+ * Waits for the probe to see the first shop card. Polled from here: a locator would load
+ * Playwright's own script into the page while it is still starting, and count its work as the app's.
+ */
+async function cardShown(page) {
+  for (let i = 0; i < 300; i++) {
+    if (await page.evaluate(() => window.__bench.cardShown > 0)) return;
+    await sleep(100);
+  }
+  throw new Error('no shop card showed');
+}
+
 /** First-screen scripts, largest paint and blocking time of one start. */
 async function measureStart(context, settled) {
   const { page } = await slowPage(context);
@@ -77,7 +89,7 @@ async function measureStart(context, settled) {
   return {
     js: files.reduce((s, f) => s + f.gzip, 0),
     files: files.length,
-    lcp: rec.lcp,
+    lcp: largestPaint(rec),
     tbt: blockingTime(rec, rec.ready + SETTLE_MS + 5000),
   };
 }
@@ -133,9 +145,7 @@ try {
     const b = await measureStart(bareContext, async () => {});
     await bareContext.close();
     const appContext = await signedInContext(browser, app.origin, SHOP_ACCOUNT);
-    const a = await measureStart(appContext, (page) =>
-      page.locator('[data-route="/AppManageIndexPage"] [data-testid="shop-card"]').first().waitFor(),
-    );
+    const a = await measureStart(appContext, cardShown);
     await appContext.close();
     const listContext = await signedInContext(browser, app.origin, LIST_ACCOUNT);
     const l = await measureList(listContext);

@@ -75,11 +75,14 @@ export function phoneContext(browser, baseURL) {
   });
 }
 
-/* global window, document, MutationObserver */
-// Runs in the page before its own scripts: paint, long-task and interaction records, and a call
-// to __firstScreen the moment the title "我的店铺" and the tab bar are both on screen.
+/* global window, document, MutationObserver, Element, getComputedStyle, requestAnimationFrame */
+// Runs in the page before its own scripts: paint, long-task and interaction records, a call to
+// __firstScreen the moment the title "我的店铺" and the tab bar are both on screen, and the frame
+// in which the first shop card first shows through its page's fade (`cardShown`): Chromium reports
+// no largest paint for content first painted at opacity 0, so a list that is in place before the
+// fade starts would otherwise leave the splash as the largest paint.
 function pageProbe() {
-  const rec = { lcp: 0, fcp: 0, longTasks: [], events: [], ready: 0 };
+  const rec = { lcp: 0, fcp: 0, longTasks: [], events: [], ready: 0, cardShown: 0 };
   window.__bench = rec;
   const watch = (type, each, extra = {}) => {
     try {
@@ -101,10 +104,13 @@ function pageProbe() {
   const shown = (el) => el !== null && el.getClientRects().length > 0;
   const check = () => {
     if (rec.ready) return;
+    // the cheap test first: a search of the whole page on every change would slow what it measures
+    const tabBar = document.querySelector('[data-testid="bottom-tab-bar"]');
+    if (!shown(tabBar)) return;
     const title = [...document.querySelectorAll('body *')].find(
       (el) => el.childElementCount === 0 && el.textContent === '我的店铺',
     );
-    if (shown(title ?? null) && shown(document.querySelector('[data-testid="bottom-tab-bar"]'))) {
+    if (shown(title ?? null)) {
       rec.ready = performance.now();
       observer.disconnect();
       window.__firstScreen?.();
@@ -112,7 +118,21 @@ function pageProbe() {
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const opacity = (el) => {
+    let o = 1;
+    for (let e = el; e instanceof Element; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+    return o;
+  };
+  const watchCard = (frameTime) => {
+    const card = document.querySelector('[data-testid="shop-card"]');
+    if (card && card.getClientRects().length > 0 && opacity(card) > 0) rec.cardShown = frameTime;
+    else if (frameTime < 20_000) requestAnimationFrame(watchCard);
+  };
+  requestAnimationFrame(watchCard);
 }
+
+/** The largest paint of a start: the last one reported, or the frame the first shop card showed in, if later. */
+export const largestPaint = (rec) => Math.max(rec.lcp, rec.cardShown);
 
 /**
  * Installs the probe on a page and starts counting its scripts. `done()` waits for the first

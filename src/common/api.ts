@@ -5,6 +5,9 @@ import type { JsonObject } from '../utils/json_codec';
 
 type Answer = Promise<JsonObject | null>;
 
+/** The own shop list's path: its first page is also sent ahead of the list (`HttpUtil.prime`). */
+export const MY_SHOP_LIST = 'wx-shop/getMyShopList';
+
 const post = (path: string, params: RequestParams, showLoading: boolean, needLogin: boolean): Answer =>
   new HttpUtil().request(path, params, showLoading, needLogin);
 
@@ -66,8 +69,9 @@ export class Api {
   }
   /** Own shops, paged. */
   static getMyShopList(params: RequestParams): Answer {
-    return post('wx-shop/getMyShopList', params, false, true);
+    return post(MY_SHOP_LIST, params, false, true);
   }
+
   /** Delete a shop. */
   static delShop(params: RequestParams): Answer {
     return post('wx-shop/delShop', params, true, true);

@@ -35,6 +35,11 @@ export interface PagedListOptions<E, A> {
   onReadError?: (error: RecordReadError) => void;
 }
 
+/** What a page's request sends: the list's own keys, then "pageNo" and "pageSize". */
+export function pageParams(base: PageParams, pageNo: number, pageSize: number): PageParams {
+  return { ...base, pageNo, pageSize };
+}
+
 type RowOf<E> = E extends PagingRecord<infer R> ? R : never;
 
 export class PagedList<E extends PagingRecord<JsonRecord>, A = unknown> {
@@ -68,8 +73,7 @@ export class PagedList<E extends PagingRecord<JsonRecord>, A = unknown> {
 
   private params(pageNo: number): PageParams {
     const p = this.options.params;
-    const base = typeof p === 'function' ? p() : (p ?? {});
-    return { ...base, pageNo, pageSize: this.options.pageSize };
+    return pageParams(typeof p === 'function' ? p() : (p ?? {}), pageNo, this.options.pageSize);
   }
 
   private replaceShown(next: E): void {

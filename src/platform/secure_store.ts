@@ -56,22 +56,24 @@ class WebBackend implements SecureBackend {
   }
 
   async load(): Promise<Map<string, string>> {
-    const key = await this.cryptoKey();
+    // one read for the key and the entries, and every entry decrypted at once: this runs at start
     const store = await this.store('readonly');
     const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-    const out = new Map<string, string>();
-    for (let i = 0; i < keys.length; i++) {
-      const name = keys[i];
-      if (typeof name !== 'string' || name === KEY_ID) continue;
+    const at = keys.indexOf(KEY_ID);
+    if (at >= 0) this.key ??= Promise.resolve(values[at] as CryptoKey);
+    const key = await this.cryptoKey();
+    const read = keys.map(async (name, i) => {
+      if (typeof name !== 'string' || name === KEY_ID) return null;
       const sealed = values[i] as Sealed;
       try {
         const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
-        out.set(name, new TextDecoder().decode(plain));
+        return [name, new TextDecoder().decode(plain)] as const;
       } catch {
         // an entry sealed with a lost key cannot be read; it is dropped
+        return null;
       }
-    }
-    return out;
+    });
+    return new Map((await Promise.all(read)).filter((e) => e !== null));
   }
 
   async set(name: string, value: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const shown: string[] = [];
 const cleared = vi.fn();
@@ -12,7 +12,7 @@ vi.mock('antd-mobile', () => ({
 }));
 vi.mock('../platform/status_bar', () => ({ setStatusBar: (look: unknown) => statusBar(look) }));
 
-const { CmToast, CmWd, setStatusBar } = await import('./common_utils');
+const { CmToast, CmWd, loadToastDisplay, setStatusBar } = await import('./common_utils');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -25,7 +25,25 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('CmToast before the overlay code is in', () => {
+  it('shows the toasts asked meanwhile once it is, in order, each timed from its showing', async () => {
+    CmToast('一');
+    CmToast('二');
+    expect(shown).toEqual([]);
+    await loadToastDisplay();
+    expect(shown).toEqual(['一']);
+    vi.advanceTimersByTime(599);
+    expect(shown).toEqual(['一']);
+    vi.advanceTimersByTime(1);
+    expect(shown).toEqual(['一', '二']);
+    vi.advanceTimersByTime(2000);
+    expect(cleared).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('CmToast', () => {
+  beforeAll(() => loadToastDisplay());
+
   it('shows a toast at once, alone for 2 s', () => {
     CmToast('一');
     expect(shown).toEqual(['一']);

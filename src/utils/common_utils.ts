@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { Log } from '../common/logger';
 import { setStatusBar as applyStatusBar } from '../platform/status_bar';
 
 // Design metrics: the design is 750 units wide at 2 units per CSS pixel.
@@ -20,7 +20,26 @@ interface ShownToast {
   at: number;
 }
 
+type ToastDisplay = typeof import('./toast_display');
+
+let display: ToastDisplay | null = null;
+let loadingDisplay: Promise<ToastDisplay> | null = null;
+
+/** Fetches the toast overlay's code once; a failed fetch is tried again on the next call. */
+export function loadToastDisplay(): Promise<ToastDisplay> {
+  loadingDisplay ??= import('./toast_display').then(
+    (m) => (display = m),
+    (e: unknown) => {
+      loadingDisplay = null;
+      throw e;
+    },
+  );
+  return loadingDisplay;
+}
+
 const queue: string[] = [];
+/** A toast is on screen, or waiting for the overlay's code to show. */
+let active = false;
 let timer: ReturnType<typeof setTimeout> | null = null;
 let shownAt = 0;
 /** Stand-in builds only: every toast shown, in the order shown, for the browser tests. */
@@ -35,12 +54,27 @@ function showNext(): void {
   timer = null;
   const text = queue.shift();
   if (text === undefined) {
-    Toast.clear();
+    active = false;
+    display?.clearToast();
     return;
   }
+  active = true;
+  if (display) present(display, text);
+  else
+    loadToastDisplay().then(
+      (d) => present(d, text),
+      (e: unknown) => {
+        // the text is lost, but the queue behind it must not stall
+        Log.w('toast failed to load:', e instanceof Error ? e.message : e);
+        present(null, text);
+      },
+    );
+}
+
+function present(d: ToastDisplay | null, text: string): void {
   shownAt = now();
   shownLog?.push({ text, at: shownAt });
-  Toast.show({ content: text, position: 'center', duration: 0, maskClassName: 'cm-toast' });
+  d?.showToast(text);
   schedule();
 }
 
@@ -54,8 +88,9 @@ function schedule(): void {
 /** A short text toast: it shows at once; toasts in a burst follow one another, in order. */
 export function CmToast(text: string): void {
   queue.push(text);
-  if (timer === null) showNext();
-  else if (queue.length === 1) schedule();
+  if (!active) showNext();
+  // while the overlay's code is on its way, the toast that waits for it is timed once it shows
+  else if (queue.length === 1 && timer !== null) schedule();
 }
 
 /** After 400 ms, puts the status bar back into the app's look (transparent, dark icons). */

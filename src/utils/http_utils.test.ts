@@ -5,7 +5,7 @@ import type { ForcedAnswer } from '../../standin/test_controls';
 import { loadingState } from '../widgets/loading/loading_state';
 import { Nav } from '../router/navigator/navigator';
 import { createServer, type Server } from 'node:http';
-import { HttpUtil, postForm, setBaseUrlForTests, TransportError, transportErrorText } from './http_utils';
+import { HttpUtil, postForm, PRIMED_MS, setBaseUrlForTests, TransportError, transportErrorText } from './http_utils';
 import { codeOf, jsonEncode } from './json_codec';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], online: true, token: '', removed: [] as string[] }));
@@ -226,6 +226,71 @@ describe('calls that do not end with an answer', () => {
     expect(await pending).toBeNull();
     expect(ui.removed).toEqual([]);
     expect(pushed).toEqual([]);
+  });
+});
+
+describe('a call sent ahead', () => {
+  const LIST = 'wx-shop/getMyShopList';
+  const sent = async (path: string) => (await control.log()).filter((c) => c.path === `/api/${path}`);
+
+  it('is taken by the same call: one request, the answer handled then and not before', async () => {
+    await signIn();
+    await control.force({ code: 401 });
+    await HttpUtil.prime(LIST, { pageNo: 1, pageSize: 20 }, true);
+    await vi.waitFor(async () => expect(await sent(LIST)).toHaveLength(1));
+    // the refusal signs out only once the list asks for its answer
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ui.removed).toEqual([]);
+    expect(pushed).toEqual([]);
+    expect(await call(LIST, { pageNo: 1, pageSize: 20 }, false, true)).toBeNull();
+    expect(ui.removed).toEqual(['token', 'manageUserInfo']);
+    expect(pushed).toEqual(['/LoginPage']);
+    expect(await sent(LIST)).toHaveLength(1);
+  });
+
+  it.each([
+    ['other parameters', { pageNo: 2, pageSize: 20 }, false],
+    ['a sign-in that changed since', { pageNo: 1, pageSize: 20 }, true],
+  ])('is not taken by a call with %s, which sends its own', async (_name, params, newToken) => {
+    await signIn();
+    await HttpUtil.prime(LIST, { pageNo: 1, pageSize: 20 }, true);
+    if (newToken) await signIn('13800000005');
+    const answer = await call(LIST, params, false, true);
+    expect(codeOf(answer)).toBe(1);
+    expect(await sent(LIST)).toHaveLength(2);
+  });
+
+  it('is taken once: a second call sends its own', async () => {
+    await signIn();
+    await HttpUtil.prime(LIST, { pageNo: 1 }, true);
+    await call(LIST, { pageNo: 1 }, false, true);
+    await call(LIST, { pageNo: 1 }, false, true);
+    expect(await sent(LIST)).toHaveLength(2);
+  });
+
+  it.each([
+    ['without a token', false, true],
+    ['offline', true, false],
+  ])('sends nothing %s', async (_name, signedIn, online) => {
+    if (signedIn) await signIn();
+    ui.online = online;
+    await HttpUtil.prime(LIST, { pageNo: 1 }, true);
+    expect(await sent(LIST)).toEqual([]);
+    expect(pushed).toEqual([]);
+    expect(ui.toasts).toEqual([]);
+  });
+
+  it('is dropped when nothing takes it in time', async () => {
+    await signIn();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await HttpUtil.prime(LIST, { pageNo: 1 }, true);
+      await vi.advanceTimersByTimeAsync(PRIMED_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    await call(LIST, { pageNo: 1 }, false, true);
+    expect(await sent(LIST)).toHaveLength(2);
   });
 });
 

@@ -19,6 +19,7 @@ import {
   jsonText,
   tryJsonDecode,
   type JsonObject,
+  type JsonValue,
 } from './json_codec';
 
 /** A call that connects but never answers ends after this long, as a transport failure. */
@@ -32,6 +33,11 @@ let baseUrl = config.baseUrl;
 /** Points the request layer at another server (tests use a stand-in on a free port); null restores the build setting. */
 export function setBaseUrlForTests(url: string | null): void {
   baseUrl = url ?? config.baseUrl;
+}
+
+/** A path relative to the base URL, or a whole address as it stands. */
+function addressOf(path: string): string {
+  return /^https?:\/\//.test(path) ? path : baseUrl + path;
 }
 
 function originOf(address: string): string | null {
@@ -55,6 +61,8 @@ export interface ClientResponse {
   readonly status: number;
   readonly url: string;
   data: unknown;
+  /** The body as the response interceptor decoded it (a JSON object), so it is parsed once. */
+  answer?: JsonValue;
 }
 
 /** Which time-out ended a call: the connect time-out (no answer yet) or the receive time-out (reading it). */
@@ -162,6 +170,7 @@ export const ResponseInterceptors = {
         if (!isJsonObject(answer)) throw new TypeError('the answer is not a JSON object');
         const code = codeOf(answer);
         response.data = new ResultData(body, code === 1 ? 200 : code === 401 ? 401 : 500);
+        response.answer = answer;
       } else {
         response.data = new ResultData(body, response.status);
       }
@@ -177,6 +186,15 @@ export const ResponseInterceptors = {
 export interface HttpClient {
   post(address: string, params: RequestParams): Promise<ClientResponse>;
 }
+
+/** How long an answer fetched ahead waits for the call it was fetched for. */
+export const PRIMED_MS = 3000;
+
+/** Calls sent ahead, by path, sign-in and parameters; each is taken once. */
+const primed = new Map<string, Promise<ClientResponse>>();
+
+const primeKey = (path: string, params: RequestParams, token: string): string =>
+  `${path}\n${token}\n${jsonEncode(params)}`;
 
 export class HttpUtil {
   /** Set by `request` before anything else; read by the request interceptor. */
@@ -210,6 +228,28 @@ export class HttpUtil {
     Log.w(transportErrorText(e));
   }
 
+  /**
+   * Sends a call ahead of the one that will ask for it (the first screen's list, during the first
+   * page's wait). That call, with the same path, parameters and sign-in within `PRIMED_MS`, takes
+   * this answer instead of sending its own and handles it as its own: codes, toasts and sign-out
+   * happen then, not now. Nothing is sent offline, or without a token where one is needed.
+   */
+  static async prime(path: string, params: RequestParams, needLogin: boolean): Promise<void> {
+    const token = needLogin ? SignInStore.token : '';
+    if ((needLogin && token === '') || !(await isConnected().catch(() => false))) return;
+    const key = primeKey(path, params, token);
+    if (primed.has(key)) return;
+    const util = new HttpUtil();
+    util.needLogin = needLogin;
+    const answer = util.client.post(addressOf(path), params);
+    // a failure belongs to the call that takes it
+    answer.catch(() => undefined);
+    primed.set(key, answer);
+    setTimeout(() => {
+      if (primed.get(key) === answer) primed.delete(key);
+    }, PRIMED_MS);
+  }
+
   /** Cancels every call of this instance, running or yet to start. */
   cancelRequests(): void {
     this.cancel.abort('cancelled');
@@ -226,16 +266,18 @@ export class HttpUtil {
     needLogin: boolean,
   ): Promise<JsonObject | null> {
     this.needLogin = needLogin;
-    const address = /^https?:\/\//.test(path) ? path : baseUrl + path;
     if (!(await isConnected().catch(() => true))) {
       CmToast('网络异常');
       return jsonObject({ code: 10004 });
     }
     const token = needLogin ? SignInStore.token : '';
+    const key = primeKey(path, params, token);
+    const early = primed.get(key);
+    primed.delete(key);
     if (showLoading) loadingState.show();
     let response: ClientResponse;
     try {
-      response = await this.client.post(address, params);
+      response = await (early ?? this.client.post(addressOf(path), params));
     } catch (e) {
       Log.w(`错误状态码---------${describeError(e)}`);
       HttpUtil.formatError(e);
@@ -266,7 +308,8 @@ export class HttpUtil {
   private dispatch(response: ClientResponse, path: string): JsonObject | null {
     const result =
       response.data instanceof ResultData ? response.data : new ResultData(response.data, response.status);
-    const answer = typeof result.data === 'string' ? tryJsonDecode(result.data) : undefined;
+    const answer =
+      response.answer ?? (typeof result.data === 'string' ? tryJsonDecode(result.data) : undefined);
     if (!isJsonObject(answer)) {
       // 200 and 201 were already logged by the response interceptor
       if (response.status !== 200 && response.status !== 201)

@@ -1,8 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
-import { Container } from '../container';
-import { MainLogic } from '../../main_controller';
-import { themeState } from '../../theme/app_theme';
+import './cm_text.css';
 
 export interface CmTextStyle {
   fontSize?: number;
@@ -22,33 +19,25 @@ export interface CmTextProps {
   className?: string;
 }
 
-/** The size drawn: the given (or base) size less the stored offset, never below 1 px. */
-export function cmTextFontSize(styleSize: number | undefined, baseFontSize: number, appSizeBase: number): number {
-  return Math.max(1, (styleSize ?? baseFontSize) - appSizeBase);
-}
-
-export const CmText = observer(function CmText({ text, maxLines = 1, textAlign = 'start', style, className }: CmTextProps): ReactNode {
-  const main = Container.find(MainLogic);
-  const css: CSSProperties = {
-    fontSize: cmTextFontSize(style?.fontSize, main.baseFontSize, main.appSizeBase),
-    color: style?.color ?? themeState.theme.primaryColor,
-    backgroundColor: style?.backgroundColor ?? 'transparent',
-    fontWeight: style?.fontWeight ?? 400,
-    fontStyle: style?.fontStyle ?? 'normal',
-    letterSpacing: style?.letterSpacing ?? 0,
-    wordSpacing: style?.wordSpacing ?? 0,
+// The base size, the size offset and the theme's text colour are app-wide CSS variables set by
+// the root, so a text subscribes to no store and carries only the styles it was given: a list of
+// cards draws hundreds of them.
+export function CmText({ text, maxLines = 1, textAlign, style, className }: CmTextProps): ReactNode {
+  const css: CSSProperties & { '--cm-text-size'?: string } = {
+    '--cm-text-size': style?.fontSize === undefined ? undefined : `${style.fontSize}px`,
+    color: style?.color,
+    backgroundColor: style?.backgroundColor,
+    fontWeight: style?.fontWeight,
+    fontStyle: style?.fontStyle,
+    letterSpacing: style?.letterSpacing,
+    wordSpacing: style?.wordSpacing,
     textAlign,
-    lineHeight: 'normal',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    wordBreak: 'break-all',
-    ...(maxLines === 1
-      ? { whiteSpace: 'nowrap' }
-      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' }),
+    WebkitLineClamp: maxLines === 1 ? undefined : maxLines,
   };
+  const classes = ['cm-text', maxLines === 1 ? 'cm-text-line' : 'cm-text-lines', className].filter(Boolean).join(' ');
   return (
-    <div className={className} style={css}>
+    <div className={classes} style={css}>
       {text}
     </div>
   );
-});
+}

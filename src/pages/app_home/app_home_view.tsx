@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { SignInStore } from '../../common/sign_in_store';
 import { exitApp } from '../../platform/exit_app';
 import { setStatusBar } from '../../platform/status_bar';
+import { AppPages } from '../../router/app_pages';
 import { Nav } from '../../router/navigator/navigator';
 import { useRouteEntry } from '../../router/navigator/route_context';
 import { ConsentText } from './consent_text';
@@ -32,12 +33,15 @@ export async function openTip(): Promise<void> {
 export default function AppHomePage(): ReactNode {
   const entry = useRouteEntry();
   const started = useRef(false);
-  useEffect(() => {
+  // the wait starts with the page's state, before its first paint
+  useLayoutEffect(() => {
     void setStatusBar({ darkIcons: true });
     if (started.current) return;
     started.current = true;
     void (async () => {
       await sleep(0);
+      // the wait is put to work: the index page's first loads go out now
+      if (SignInStore.firstOpenApp) void AppPages.prepare('/AppManageIndexPage').catch(() => undefined);
       await sleep(FIRST_PAGE_DELAY_MS);
       if (!SignInStore.firstOpenApp) await openTip();
       // a stack restored on reload already has pages over this one: leave them be

@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export type RouteArgs = Record<string, unknown>;
 
@@ -12,7 +12,7 @@ export interface RouteMiddleware {
 
 export interface RouteDef {
   name: string;
-  page: LazyExoticComponent<ComponentType> | ComponentType;
+  page: ComponentType;
   title: string;
   transition: Transition;
   middlewares: RouteMiddleware[];

@@ -9,6 +9,7 @@ import { OnePage } from '../tabbar/one/one_view';
 import { TwoPage } from '../tabbar/two/two_view';
 import { AppManageIndexLogic } from './app_manage_index_logic';
 import { TiktokBottomTabBar } from './tiktok_bottom_tab_bar';
+import { OneDetailLogic } from '../tabbar/one/one_detail/one_detail_logic';
 
 const TAB_PAGES = [OnePage, TwoPage];
 
@@ -36,3 +37,8 @@ const AppManageIndexPage = observer(function AppManageIndexPage(): ReactNode {
 });
 
 export default AppManageIndexPage;
+
+/** Once this page is next: the shop list's first page is asked for, so the page opens with it. */
+export function prepare(): void {
+  OneDetailLogic.primeFirstPage();
+}

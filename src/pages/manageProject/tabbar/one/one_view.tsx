@@ -7,12 +7,8 @@ import { MainLogic } from '../../../../main_controller';
 import { Nav } from '../../../../router/navigator/navigator';
 import { AppColors } from '../../../../theme/app_theme';
 import { loadAssetImage } from '../../../../utils/image_utils';
-import { afterFirstPaint } from '../../../../widgets/after_first_paint';
 import { OneLogic } from './one_logic';
-
-// The list's view (pull-down, load-more and their gesture code) is fetched once the title and the
-// tab bar have shown; its first page is already on the way (the "我的" tab's logic asks for it).
-const OneDetailPage = afterFirstPaint(() => import('./one_detail/one_detail_view').then((m) => m.OneDetailPage));
+import { OneDetailPage } from './one_detail/one_detail_view';
 
 /** A manager without a campus picks one before adding a shop. */
 function onAddShop(): void {

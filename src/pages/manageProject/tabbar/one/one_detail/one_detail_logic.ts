@@ -1,10 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Container, type Lifecycle } from '../../../../../common/container';
-import { Api } from '../../../../../common/api';
+import { Api, MY_SHOP_LIST } from '../../../../../common/api';
+import { HttpUtil } from '../../../../../utils/http_utils';
 import { SignInGeneration } from '../../../../../common/sign_in_generation';
 import { MainLogic } from '../../../../../main_controller';
 import { ShopList } from '../../../../../models/MyShopList';
-import { PagedList, type PageParams } from '../../../../../models/paged_list';
+import { PagedList, pageParams, type PageParams } from '../../../../../models/paged_list';
 import { jsonObject, type JsonObject } from '../../../../../utils/json_codec';
 import { RefreshController } from '../../../../../common/commonWidget/refresh_controller';
 
@@ -22,6 +23,12 @@ const newList = (): PagedList<ShopList, JsonObject> =>
 
 /** The home shop list, shared by the whole app; getInit reloads its first page. */
 export class OneDetailLogic implements Lifecycle {
+  /** Sends the first page's request ahead of the list, for its getInit to take; nothing while signed out. */
+  static primeFirstPage(): void {
+    if (Container.find(MainLogic).manageUserInfo.yid === null) return;
+    void HttpUtil.prime(MY_SHOP_LIST, pageParams({}, 1, PAGE_SIZE), true);
+  }
+
   readonly pageSize = PAGE_SIZE;
   readonly refreshController = new RefreshController();
   /** Replaced by an empty one on a reload while signed out. */

@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Suspense, useEffect } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { lazyPage } from './lazy_page';
+
+afterEach(cleanup);
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const mounts = vi.fn();
+function View() {
+  useEffect(() => mounts(), []);
+  return <div data-testid="view">page</div>;
+}
+
+const draw = (Page: React.ComponentType) =>
+  render(
+    <Suspense fallback={<div data-testid="waiting" />}>
+      <Page />
+    </Suspense>,
+  );
+
+describe('lazyPage', () => {
+  it('a page whose code is in is drawn in the first pass, without waiting in Suspense', async () => {
+    const Page = lazyPage(() => Promise.resolve({ default: View }));
+    await Page.preload();
+    draw(Page);
+    expect(screen.getByTestId('view')).toBeTruthy();
+    expect(screen.queryByTestId('waiting')).toBeNull();
+  });
+
+  it('a page still on its way waits, then shows once, with one fetch for preload and page', async () => {
+    mounts.mockClear();
+    const code = deferred<{ default: typeof View }>();
+    const load = vi.fn(() => code.promise);
+    const Page = lazyPage(load);
+    void Page.preload();
+    draw(Page);
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    await act(async () => code.resolve({ default: View }));
+    expect(screen.getByTestId('view')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch is tried again on the next use', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof View }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ default: View });
+    const Page = lazyPage(load);
+    await expect(Page.preload()).rejects.toThrow('offline');
+    await Page.preload();
+    draw(Page);
+    expect(screen.getByTestId('view')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('prepare fetches the page and runs what its module starts ahead', async () => {
+    const prepare = vi.fn();
+    const Page = lazyPage(() => Promise.resolve({ default: View, prepare }));
+    await Page.prepare();
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+});
