@@ -82,6 +82,7 @@ export function phoneContext(browser, baseURL) {
 // no largest paint for content first painted at opacity 0, so a list that is in place before the
 // fade starts would otherwise leave the splash as the largest paint.
 function pageProbe() {
+  const FRAME_MS = 1000 / 60;
   const rec = { lcp: 0, fcp: 0, longTasks: [], events: [], ready: 0, cardShown: 0 };
   window.__bench = rec;
   const watch = (type, each, extra = {}) => {
@@ -123,10 +124,25 @@ function pageProbe() {
     for (let e = el; e instanceof Element; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
     return o;
   };
+  let cardAt = 0;
+  const cardObserver = new MutationObserver(() => {
+    if (cardAt || !document.querySelector('[data-testid="shop-card"]')) return;
+    cardAt = performance.now();
+    cardObserver.disconnect();
+  });
+  cardObserver.observe(document, { childList: true, subtree: true });
   const watchCard = (frameTime) => {
     const card = document.querySelector('[data-testid="shop-card"]');
-    if (card && card.getClientRects().length > 0 && opacity(card) > 0) rec.cardShown = frameTime;
-    else if (frameTime < 20_000) requestAnimationFrame(watchCard);
+    if (card && card.getClientRects().length > 0 && opacity(card) > 0) {
+      // a fade that started with the card in place shows it a frame later on the compositor, however
+      // long the page's own thread takes to get to this callback
+      const start = card
+        .closest('.nav-page')
+        ?.getAnimations()
+        .map((a) => a.startTime)
+        .find((t) => t !== null && t >= cardAt);
+      rec.cardShown = start === undefined ? frameTime : Math.min(frameTime, start + FRAME_MS);
+    } else if (frameTime < 20_000) requestAnimationFrame(watchCard);
   };
   requestAnimationFrame(watchCard);
 }
