@@ -6,6 +6,7 @@ import { Log } from '../common/logger';
 import { SignInStore } from '../common/sign_in_store';
 import { SignInGeneration } from '../common/sign_in_generation';
 import { isConnected } from '../platform/connectivity';
+import { yieldToBrowser } from '../platform/idle';
 import { Nav } from '../router/navigator/navigator';
 import { loadingState } from '../widgets/loading/loading_state';
 import { CmToast } from './common_utils';
@@ -274,6 +275,9 @@ export class HttpUtil {
     const key = primeKey(path, params, token);
     const early = primed.get(key);
     primed.delete(key);
+    // an answer already in is taken in a task of its own: the page that asked is drawn in one
+    // task, what the answer shows in the next, rather than both in one long one
+    if (early) await yieldToBrowser();
     if (showLoading) loadingState.show();
     let response: ClientResponse;
     try {
