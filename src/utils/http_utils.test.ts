@@ -260,6 +260,13 @@ describe('a call sent ahead', () => {
     expect(await sent(LIST)).toHaveLength(2);
   });
 
+  it('leaves a call with parameters that cannot be written to fail as before, without throwing', async () => {
+    await signIn();
+    await HttpUtil.prime(LIST, { pageNo: 1 }, true);
+    expect(await call(LIST, { pageNo: Number.NaN }, false, true)).toBeNull();
+    expect(lines.some((l) => l.startsWith('错误状态码'))).toBe(true);
+  });
+
   it('is taken once: a second call sends its own', async () => {
     await signIn();
     await HttpUtil.prime(LIST, { pageNo: 1 }, true);

@@ -197,6 +197,20 @@ const primed = new Map<string, Promise<ClientResponse>>();
 const primeKey = (path: string, params: RequestParams, token: string): string =>
   `${path}\n${token}\n${jsonEncode(params)}`;
 
+/** The answer sent ahead for this call, taken once; parameters that cannot be written have none. */
+function takePrimed(path: string, params: RequestParams, token: string): Promise<ClientResponse> | undefined {
+  if (primed.size === 0) return undefined;
+  let key: string;
+  try {
+    key = primeKey(path, params, token);
+  } catch {
+    return undefined;
+  }
+  const early = primed.get(key);
+  primed.delete(key);
+  return early;
+}
+
 export class HttpUtil {
   /** Set by `request` before anything else; read by the request interceptor. */
   needLogin = false;
@@ -272,9 +286,7 @@ export class HttpUtil {
       return jsonObject({ code: 10004 });
     }
     const token = needLogin ? SignInStore.token : '';
-    const key = primeKey(path, params, token);
-    const early = primed.get(key);
-    primed.delete(key);
+    const early = takePrimed(path, params, token);
     // an answer already in is taken in a task of its own: the page that asked is drawn in one
     // task, what the answer shows in the next, rather than both in one long one
     if (early) await yieldToBrowser();
