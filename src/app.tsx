@@ -13,8 +13,7 @@ import { MainLogic } from './main_controller';
 /** The root: theme, the page stack, and the loading overlay over everything. */
 export const MyApp = observer(function MyApp(): ReactNode {
   const theme = themeState.theme;
-  const main = Container.find(MainLogic);
-  const { baseFontSize, appSizeBase } = main;
+  const { baseFontSize, appSizeBase } = Container.find(MainLogic);
   useEffect(() => {
     document.title = 'Zorvik校园';
   }, []);
