@@ -6,7 +6,8 @@ import { TakeAddressListModel } from '../../../../models/TakeAddressListModel';
 import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
 import { codeOf, jsonEncode } from '../../../../utils/json_codec';
 import { TakeAddressListLogic } from '../take_address_list/take_address_list_logic';
-import { AddTakeAddressLogic, CLOSE_AFTER_MS } from './add_take_address_logic';
+import { CLOSE_AFTER_MS } from '../pick_up_point/pick_up_point_form_logic';
+import { AddTakeAddressLogic } from './add_take_address_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
 vi.mock('../../../../utils/common_utils', async (orig) => ({

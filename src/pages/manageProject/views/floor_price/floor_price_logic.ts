@@ -2,7 +2,7 @@ import { Api } from '../../../../common/api';
 import { FloorPriceModel } from '../../../../models/FloorPriceModel';
 import { ShopAddressListModel } from '../../../../models/ShopAddressListModel';
 import type { JsonObject } from '../../../../utils/json_codec';
-import { PriceTableLogic } from '../price_table/price_table_logic';
+import { PriceTableLogic, pickUpPointSource } from '../price_table/price_table_logic';
 
 /** Express pick-up point to building: one fee per parcel size. */
 export class FloorPriceLogic extends PriceTableLogic<ShopAddressListModel.Data, FloorPriceModel.Data> {
@@ -10,17 +10,7 @@ export class FloorPriceLogic extends PriceTableLogic<ShopAddressListModel.Data, 
     super({
       rowRecord: ShopAddressListModel,
       loadRows: (sSchoolId) => Api.getShopAddressBySchoolId({ sSchoolId }),
-      sourceOf: (p) => ({
-        sId: p.sid,
-        name: p.sname,
-        detail: p.sdetail,
-        keys: [
-          ['addressId', p.sid],
-          ['addressName', p.sname],
-          ['addressDetail', p.sdetail],
-        ],
-        schoolId: p.sschoolId,
-      }),
+      sourceOf: pickUpPointSource,
       feeRecord: FloorPriceModel,
       loadFees: (schoolId) => Api.getFloorPriceList({ schoolId }),
       rowIdKey: 'addressId',

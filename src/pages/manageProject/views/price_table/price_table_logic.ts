@@ -46,6 +46,29 @@ export interface PriceSource {
   schoolId: Int | null;
 }
 
+/** The fields a pick-up point row (express or takeout) has. */
+export interface PickUpPointRow {
+  sid: Int | null;
+  sname: string | null;
+  sdetail: string | null;
+  sschoolId: Int | null;
+}
+
+/** A pick-up point as a price table's source: its cells carry the address keys. */
+export function pickUpPointSource(p: PickUpPointRow): PriceSource {
+  return {
+    sId: p.sid,
+    name: p.sname,
+    detail: p.sdetail,
+    keys: [
+      ['addressId', p.sid],
+      ['addressName', p.sname],
+      ['addressDetail', p.sdetail],
+    ],
+    schoolId: p.sschoolId,
+  };
+}
+
 /** One building of one source point. */
 export interface PriceCell {
   floorId: Int | null;

@@ -1,79 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
 import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { BusyFlag, delayOnPage } from '../../../../common/page_steps';
-import { MainLogic } from '../../../../main_controller';
-import { RecordReadError } from '../../../../models/record';
-import { ShopAddressListModel } from '../../../../models/ShopAddressListModel';
-import { Nav } from '../../../../router/navigator/navigator';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, jsonDecode } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
+import { Container } from '../../../../common/container';
+import { PickUpPointFormLogic } from '../pick_up_point/pick_up_point_form_logic';
 import { ShopAddressListLogic } from '../shop_address_list/shop_address_list_logic';
 
-export const NAME_MAX = 80;
-export const DETAIL_MAX = 100;
-export const CLOSE_AFTER_MS = 500;
-
-const ADD = 1;
-const EDIT = 2;
-
-/**
- * Adds an express pick-up point ({"type": 1}) or edits one ({"type": 2, "data": the row as JSON
- * text}). A save reloads the list beneath and closes the form 500 ms later if it is still on top;
- * taps meanwhile send nothing.
- */
-export class ShopAddressLogic implements Lifecycle {
-  readonly name = new TextController('', NAME_MAX);
-  readonly detail = new TextController('', DETAIL_MAX);
-  readonly busy = new BusyFlag();
-  type = ADD;
-  title = '新增地址';
-  shopAddress = new ShopAddressListModel.Data();
-
+/** The form of an express pick-up point. */
+export class ShopAddressLogic extends PickUpPointFormLogic {
   constructor() {
-    makeObservable(this, { type: observable, title: observable, shopAddress: observable.ref, readArgs: action });
-  }
-
-  onInit(args?: RouteArgs): void {
-    this.readArgs(args);
-  }
-
-  readArgs(args: RouteArgs | undefined): void {
-    this.type = args?.type === EDIT ? EDIT : ADD;
-    if (this.type !== EDIT) return;
-    this.title = '编辑地址';
-    try {
-      this.shopAddress = ShopAddressListModel.Data.fromJson(jsonDecode(String(args?.data)));
-    } catch (e) {
-      if (!(e instanceof RecordReadError) && !(e instanceof SyntaxError)) throw e;
-      Log.w('编辑地址参数无法读取');
-    }
-    this.name.setText(this.shopAddress.sname ?? '');
-    this.detail.setText(this.shopAddress.sdetail ?? '');
-  }
-
-  submit(): Promise<void> {
-    return this.busy.run(() => this.save()).then(() => undefined);
-  }
-
-  private async save(): Promise<void> {
-    const name = this.name.text;
-    const detail = this.detail.text;
-    if (name === '') return CmToast('请输入地址名称');
-    if (detail === '') return CmToast('请输入详细地址');
-    const sSchoolId = Container.find(MainLogic).manageUserInfo.yschool;
-    const form = Nav.top;
-    const answer =
-      this.type === EDIT
-        ? await Api.editShopAddress({ name, detail, sSchoolId, sId: this.shopAddress.sid })
-        : await Api.addShopAddress({ name, detail, sSchoolId });
-    if (codeOf(answer) !== 1) return;
-    void Container.find(ShopAddressListLogic).getInit();
-    CmToast('操作成功');
-    if (Nav.top !== form) return;
-    await delayOnPage(CLOSE_AFTER_MS, () => Nav.back());
+    super({
+      add: (params) => Api.addShopAddress(params),
+      edit: (params) => Api.editShopAddress(params),
+      reloadList: () => void Container.find(ShopAddressListLogic).getInit(),
+    });
   }
 }

@@ -1,77 +1,9 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
-import { observer } from 'mobx-react-lite';
-import { Input, type InputRef } from 'antd-mobile';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonStyle } from '../../../../common/commonWidget/common_style';
+import type { ReactNode } from 'react';
 import { useLogic } from '../../../../common/use_logic';
-import { CmWd } from '../../../../utils/common_utils';
-import { FullWidthButton } from '../../../../widgets/place_list_parts';
-import type { TextController } from '../../../../widgets/text_controller';
-import { DETAIL_MAX, NAME_MAX, ShopAddressLogic } from './shop_address_logic';
+import { PickUpPointForm } from '../pick_up_point/pick_up_point_form_view';
+import { ShopAddressLogic } from './shop_address_logic';
 
-interface FieldProps {
-  label: string;
-  hint: string;
-  controller: TextController;
-  maxLength: number;
-  focus: RefObject<InputRef>;
-  testId: string;
+/** The form of one express pick-up point. */
+export default function ShopAddressPage(): ReactNode {
+  return <PickUpPointForm logic={useLogic(ShopAddressLogic)} testIdPrefix="shop-address" />;
 }
-
-const LabelledField = observer(function LabelledField({ label, hint, controller, maxLength, focus, testId }: FieldProps): ReactNode {
-  return (
-    <>
-      <div style={{ background: '#FFFFFF', padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}>
-        <CmText text={label} />
-        <Input
-          ref={focus}
-          data-testid={testId}
-          value={controller.text}
-          placeholder={hint}
-          maxLength={maxLength}
-          onChange={(t) => controller.setText(t)}
-          style={{ '--font-size': '15px', padding: '8px 0' }}
-        />
-      </div>
-      {CommonStyle.bottomLine()}
-    </>
-  );
-});
-
-/** The form of one express pick-up point: its name and its detailed address. */
-export const ShopAddressPage = observer(function ShopAddressPage(): ReactNode {
-  const logic = useLogic(ShopAddressLogic);
-  const nameFocus = useRef<InputRef>(null);
-  const detailFocus = useRef<InputRef>(null);
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title={logic.title} isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: CmWd(20) }} />
-        <LabelledField label="地址名称" hint="请输入名称" controller={logic.name} maxLength={NAME_MAX} focus={nameFocus} testId="shop-address-name" />
-        <LabelledField
-          label="详细地址"
-          hint="请输入详细地址"
-          controller={logic.detail}
-          maxLength={DETAIL_MAX}
-          focus={detailFocus}
-          testId="shop-address-detail"
-        />
-        <div style={{ padding: `${CmWd(80)}px ${CmWd(30)}px` }}>
-          <FullWidthButton
-            label="提交"
-            testId="shop-address-submit"
-            onTap={() => {
-              nameFocus.current?.blur();
-              detailFocus.current?.blur();
-              void logic.submit();
-            }}
-          />
-        </div>
-      </div>
-    </div>
-  );
-});
-
-export default ShopAddressPage;

@@ -3,7 +3,7 @@ import type { Int } from '../../../../models/record';
 import { TakeAddressListModel } from '../../../../models/TakeAddressListModel';
 import { TakePriceModel } from '../../../../models/TakePriceModel';
 import type { JsonObject } from '../../../../utils/json_codec';
-import { PriceTableLogic } from '../price_table/price_table_logic';
+import { PriceTableLogic, pickUpPointSource } from '../price_table/price_table_logic';
 
 /** Takeout pick-up point to building: one fee. */
 export class TakePriceLogic extends PriceTableLogic<TakeAddressListModel.Data, TakePriceModel.Data> {
@@ -11,17 +11,7 @@ export class TakePriceLogic extends PriceTableLogic<TakeAddressListModel.Data, T
     super({
       rowRecord: TakeAddressListModel,
       loadRows: (sSchoolId) => Api.getTakeAddressBySchoolId({ sSchoolId }),
-      sourceOf: (p) => ({
-        sId: p.sid,
-        name: p.sname,
-        detail: p.sdetail,
-        keys: [
-          ['addressId', p.sid],
-          ['addressName', p.sname],
-          ['addressDetail', p.sdetail],
-        ],
-        schoolId: p.sschoolId,
-      }),
+      sourceOf: pickUpPointSource,
       feeRecord: TakePriceModel,
       loadFees: (schoolId) => Api.getTakePriceList({ schoolId }),
       rowIdKey: 'addressId',
