@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import { cspPlugin } from './scripts/csp_plugin.ts';
+import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
 import { productionProblems } from './src/build_checks.ts';
 
 // The first screen in a handful of files: the entry, the first route's page ("first", with what it
@@ -79,7 +80,7 @@ export default defineConfig(({ mode, command }) => {
   process.env.VITE_APP_BUILD = pkg.appBuild;
   const port = Number(process.env.PORT ?? 5173);
   return {
-    plugins: [react(), standinPlugin(), cspPlugin()],
+    plugins: [react(), standinPlugin(), cspPlugin(), compileHintsPlugin(FIRST_SCREEN_GROUPS.map(([name]) => name))],
     // antd-mobile reaches rc-util's CommonJS build; its ES build lets unused helpers drop out
     resolve: { alias: [{ find: /^rc-util\/lib\//, replacement: 'rc-util/es/' }] },
     server: { host: '127.0.0.1', port, strictPort: true },
@@ -108,7 +109,7 @@ export default defineConfig(({ mode, command }) => {
     },
     test: {
       environment: 'node',
-      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       env: { VITE_APP_VERSION: pkg.version, VITE_APP_BUILD: pkg.appBuild },
       pool: 'threads',

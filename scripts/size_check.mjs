@@ -13,6 +13,7 @@ import {
   startPreview,
   watchFirstScreen,
 } from './bench/browser.mjs';
+import { COMPILE_HINT } from './compile_hint.mjs';
 
 const FIRST_SCREEN_LIMIT = 120 * 1024;
 const PAGE_LIMIT = 60 * 1024;
@@ -49,6 +50,15 @@ if (total > FIRST_SCREEN_LIMIT) {
 }
 
 const firstScreen = new Set(files.map((f) => f.url.replace(/^\//, '')));
+
+// the first screen's own scripts are compiled while they stream in; a renamed chunk would lose it
+const entries = new Set(Object.values(manifest).filter((chunk) => chunk.isEntry).map((chunk) => chunk.file));
+const unmarked = files.filter((f) => {
+  const file = f.url.replace(/^\//, '');
+  return !entries.has(file) && f.gzip >= 1024 && !readFileSync(join(dist, file), 'utf8').startsWith(COMPILE_HINT);
+});
+for (const f of unmarked) console.error(`size check failed: ${f.url} has no eager-compile mark`);
+if (unmarked.length > 0) failed = true;
 const pages = Object.values(manifest)
   .filter((chunk) => chunk.isDynamicEntry && !firstScreen.has(chunk.file))
   .map((chunk) => ({

@@ -79,8 +79,8 @@ interface Layer {
 }
 
 export const NavigatorView = observer(function NavigatorView(): ReactNode {
-  const [drag, setDrag] = useState<{ key: string; dx: number } | null>(null);
-  const widthRef = useRef(typeof window !== 'undefined' ? window.innerWidth : 375);
+  // the width is read when a drag starts: reading it while drawing would force a layout each time
+  const [drag, setDrag] = useState<{ key: string; dx: number; width: number } | null>(null);
 
   const live = Nav.stack;
   const all: StackEntry[] = [...live, ...Nav.leaving];
@@ -94,7 +94,7 @@ export const NavigatorView = observer(function NavigatorView(): ReactNode {
   const pageStyle = (entry: PageEntry, depth: number): CSSProperties | undefined => {
     if (!drag) return undefined;
     if (entry.key === drag.key) return { transform: `translateX(${drag.dx}px)` };
-    if (depth === 1) return { transform: `translateX(${-0.3 * widthRef.current + drag.dx * 0.3}px)` };
+    if (depth === 1) return { transform: `translateX(${-0.3 * drag.width + drag.dx * 0.3}px)` };
     return undefined;
   };
 
@@ -120,7 +120,7 @@ export const NavigatorView = observer(function NavigatorView(): ReactNode {
             style={{ zIndex: index, touchAction: 'pan-y', ...pageStyle(entry, depthFromTop) }}
             swipeable={entry === topPage && livePages.length > 1}
             onDrag={(dx, close) => {
-              setDrag(dx === null ? null : { key: entry.key, dx });
+              setDrag((was) => (dx === null ? null : { key: entry.key, dx, width: was?.width ?? window.innerWidth }));
               if (close) Nav.systemBack();
             }}
           />
