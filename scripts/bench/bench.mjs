@@ -94,6 +94,17 @@ async function measureStart(context, settled) {
   };
 }
 
+async function fingerSwipe(cdp, fromY, toY, steps = 12) {
+  const x = 187;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await sleep(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Scrolls the 25-shop list to its end, switches tabs and opens a shop: the slowest interaction. */
 async function measureList(context) {
   const { page, cdp } = await slowPage(context);
@@ -103,15 +114,11 @@ async function measureList(context) {
   await cards.first().waitFor();
   await sleep(1000);
   const from = await page.evaluate(() => performance.now());
-  for (let i = 0; i < 10 && (await cards.count()) < LIST_SHOPS; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 187,
-      y: 450,
-      yDistance: -1200,
-      speed: 1500,
-      gestureSourceType: 'touch',
-    });
-    await sleep(800);
+  // finger swipes up, as a phone sends them: a synthesized touch scroll gesture does not scroll
+  // the list in headless Chromium, so the next page would never be asked for
+  for (let i = 0; i < 16 && (await cards.count()) < LIST_SHOPS; i++) {
+    await fingerSwipe(cdp, 520, 170);
+    await sleep(500);
   }
   const loaded = await cards.count();
   const tabs = page.getByTestId('bottom-tab-bar');

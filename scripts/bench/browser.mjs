@@ -141,7 +141,14 @@ function pageProbe() {
         ?.getAnimations()
         .map((a) => a.startTime)
         .find((t) => t !== null && t >= cardAt);
-      rec.cardShown = start === undefined ? frameTime : Math.min(frameTime, start + FRAME_MS);
+      if (start !== undefined) rec.cardShown = start + FRAME_MS;
+      else {
+        // a card that arrives while the fade runs shows once this frame is laid out and painted:
+        // the next task after this callback
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (rec.cardShown = Math.max(frameTime, performance.now()));
+        channel.port2.postMessage(null);
+      }
     } else if (frameTime < 20_000) requestAnimationFrame(watchCard);
   };
   requestAnimationFrame(watchCard);

@@ -15,6 +15,15 @@ function isTrap(state: unknown): state is TrapState {
 }
 
 let savedNav: unknown = null;
+let writePending = false;
+
+// Writing history serialises the state at once, which is slow: a page change writes once, in the
+// next turn, with the stack as it then stands. A tab that is left or reloaded first still writes.
+function writeSaved(): void {
+  if (!writePending) return;
+  writePending = false;
+  history.replaceState({ zorvikTrap: true, nav: savedNav } satisfies TrapState, '');
+}
 
 export const BrowserHistory = {
   /** The page-stack state saved by the previous load of this tab, if any. */
@@ -23,8 +32,9 @@ export const BrowserHistory = {
   },
   save(nav: unknown): void {
     savedNav = nav;
-    if (isNative()) return;
-    history.replaceState({ zorvikTrap: true, nav } satisfies TrapState, '');
+    if (isNative() || writePending) return;
+    writePending = true;
+    setTimeout(writeSaved, 0);
   },
 };
 
@@ -37,11 +47,15 @@ export function listenBack(onBack: () => void): () => void {
     history.replaceState({ zorvikBase: true }, '');
     history.pushState({ zorvikTrap: true, nav: savedNav } satisfies TrapState, '');
   }
+  window.addEventListener('pagehide', writeSaved);
   const onPop = (): void => {
     if (isTrap(history.state)) return;
     history.pushState({ zorvikTrap: true, nav: savedNav } satisfies TrapState, '');
     onBack();
   };
   window.addEventListener('popstate', onPop);
-  return () => window.removeEventListener('popstate', onPop);
+  return () => {
+    window.removeEventListener('pagehide', writeSaved);
+    window.removeEventListener('popstate', onPop);
+  };
 }

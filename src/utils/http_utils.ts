@@ -6,7 +6,6 @@ import { Log } from '../common/logger';
 import { SignInStore } from '../common/sign_in_store';
 import { SignInGeneration } from '../common/sign_in_generation';
 import { isConnected } from '../platform/connectivity';
-import { yieldToBrowser } from '../platform/idle';
 import { Nav } from '../router/navigator/navigator';
 import { loadingState } from '../widgets/loading/loading_state';
 import { CmToast } from './common_utils';
@@ -286,10 +285,9 @@ export class HttpUtil {
       return jsonObject({ code: 10004 });
     }
     const token = needLogin ? SignInStore.token : '';
+    // an answer already in is taken at once: the list is drawn with the page that asked for it,
+    // in its first frame, not in a frame of its own after it
     const early = takePrimed(path, params, token);
-    // an answer already in is taken in a task of its own: the page that asked is drawn in one
-    // task, what the answer shows in the next, rather than both in one long one
-    if (early) await yieldToBrowser();
     if (showLoading) loadingState.show();
     let response: ClientResponse;
     try {
