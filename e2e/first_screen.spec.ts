@@ -133,3 +133,16 @@ test('texts follow the stored size offset, never below 1 px', async ({ page }) =
   await expect(card).toBeAttached();
   expect(await card.locator('.cm-text').first().evaluate((el) => getComputedStyle(el).fontSize)).toBe('1px');
 });
+
+test('the app font stack, CJK fonts in it, and its text colour hold over the component library', async ({ page }) => {
+  await signIn(page, '13800000001');
+  const tabBar = page.getByTestId('bottom-tab-bar');
+  await expect(tabBar).toBeVisible();
+  const look = (selector: string) =>
+    page.locator(selector).first().evaluate((el) => ({ font: getComputedStyle(el).fontFamily, color: getComputedStyle(el).color }));
+  for (const selector of ['body', '[data-testid="bottom-tab-bar"]']) {
+    const { font, color } = await look(selector);
+    expect(font).toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC"/);
+    expect(color).toBe('rgb(63, 64, 71)');
+  }
+});
