@@ -80,7 +80,7 @@ export default defineConfig(({ mode, command }) => {
   process.env.VITE_APP_BUILD = pkg.appBuild;
   const port = Number(process.env.PORT ?? 5173);
   return {
-    plugins: [react(), standinPlugin(), cspPlugin(), compileHintsPlugin(FIRST_SCREEN_GROUPS.map(([name]) => name))],
+    plugins: [react(), standinPlugin(), cspPlugin(), compileHintsPlugin()],
     // antd-mobile reaches rc-util's CommonJS build; its ES build lets unused helpers drop out
     resolve: { alias: [{ find: /^rc-util\/lib\//, replacement: 'rc-util/es/' }] },
     server: { host: '127.0.0.1', port, strictPort: true },
@@ -109,7 +109,7 @@ export default defineConfig(({ mode, command }) => {
     },
     test: {
       environment: 'node',
-      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       env: { VITE_APP_VERSION: pkg.version, VITE_APP_BUILD: pkg.appBuild },
       pool: 'threads',

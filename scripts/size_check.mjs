@@ -51,13 +51,14 @@ if (total > FIRST_SCREEN_LIMIT) {
 
 const firstScreen = new Set(files.map((f) => f.url.replace(/^\//, '')));
 
-// the first screen's own scripts are compiled while they stream in; a renamed chunk would lose it
-const entries = new Set(Object.values(manifest).filter((chunk) => chunk.isEntry).map((chunk) => chunk.file));
-const unmarked = files.filter((f) => {
-  const file = f.url.replace(/^\//, '');
-  return !entries.has(file) && f.gzip >= 1024 && !readFileSync(join(dist, file), 'utf8').startsWith(COMPILE_HINT);
-});
-for (const f of unmarked) console.error(`size check failed: ${f.url} has no eager-compile mark`);
+// every chunk but the entry is compiled while it streams in
+const unmarked = Object.values(manifest).filter(
+  (chunk) =>
+    chunk.file.endsWith('.js') &&
+    !chunk.isEntry &&
+    !readFileSync(join(dist, chunk.file), 'utf8').startsWith(COMPILE_HINT),
+);
+for (const chunk of unmarked) console.error(`size check failed: ${chunk.file} has no eager-compile mark`);
 if (unmarked.length > 0) failed = true;
 const pages = Object.values(manifest)
   .filter((chunk) => chunk.isDynamicEntry && !firstScreen.has(chunk.file))
