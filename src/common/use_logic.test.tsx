@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { Container } from './container';
 import { useLogic } from './use_logic';
 import { PageEntry } from '../router/navigator/navigator';
@@ -39,5 +41,22 @@ describe('useLogic', () => {
     );
     expect(Container.isRegistered(StartingLogic)).toBe(registered);
     expect(seen?.started).toEqual(started);
+  });
+
+  it('leaves an observer page alone when its slide-in starts', () => {
+    let draws = 0;
+    const Observed = observer(function Observed() {
+      draws++;
+      useLogic(StartingLogic);
+      return null;
+    });
+    const e = entry('enter');
+    render(
+      <RouteContext.Provider value={e}>
+        <Observed />
+      </RouteContext.Provider>,
+    );
+    act(() => runInAction(() => (e.phase = 'active')));
+    expect(draws).toBe(1);
   });
 });
