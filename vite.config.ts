@@ -60,8 +60,10 @@ function firstScreenChunk(): (id: string, ctx: ChunkingContext) => string | null
 const VENDOR =
   /node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|use-sync-external-store|@capacitor[\\/](?!camera|clipboard|app-launcher|filesystem)[^\\/]+|capacitor-secure-storage-plugin|lossless-json|classnames|tslib)[\\/]/;
 
-// a plugin's web implementation is loaded on its first call; most of them after the first screen
+// a plugin's web implementation is loaded on its first call; most of them after the first screen.
+// The key-value store's is called by the start-up itself: it comes with the libraries.
 const PLUGIN_WEB = /[\\/]dist[\\/]esm[\\/]web\.js$/;
+const STORE_WEB = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -100,7 +102,7 @@ export default defineConfig(({ mode, command }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: 'vendor', test: (id) => VENDOR.test(id) && !PLUGIN_WEB.test(id) },
+              { name: 'vendor', test: (id) => VENDOR.test(id) && (!PLUGIN_WEB.test(id) || STORE_WEB.test(id)) },
               { name: firstScreenChunk(), debugName: 'first screen', includeDependenciesRecursively: false },
             ],
           },

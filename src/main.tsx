@@ -42,9 +42,11 @@ void startUp({
   loadFirstPage: loadAppHomePage,
   services: platformServices,
   holdSplash: () => Splash.hold(),
-  openStore: async () => {
-    // both are tried; either failing is reported once
-    const failed = (await Promise.allSettled([KvStore.open(), SecureStore.open()])).find((r) => r.status === 'rejected');
+  openStore: async (flagsRead) => {
+    // both are tried; either failing is reported once. The flags are in the plain store, open well
+    // before the secure one's browser database: the next pages start loading meanwhile.
+    const opened = await Promise.allSettled([KvStore.open().then(flagsRead), SecureStore.open()]);
+    const failed = opened.find((r) => r.status === 'rejected');
     if (failed) throw failed.reason;
   },
   loadNextPages: () => {

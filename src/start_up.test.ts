@@ -71,4 +71,18 @@ describe('start-up', () => {
     expect(order.filter((o) => !o.startsWith('log:'))).toEqual(ORDER);
     expect(order.indexOf('releaseSplash')).toBeLessThan(order.indexOf('runApp'));
   });
+
+  it('starts the next pages once, as soon as the store says its flags are read', async () => {
+    const { steps, order } = fakeSteps();
+    steps.openStore = async (flagsRead) => {
+      order.push('plain store open');
+      flagsRead();
+      await Promise.resolve();
+      order.push('secure store open');
+    };
+    await startUp(steps);
+    expect(order.filter((o) => o === 'loadNextPages')).toHaveLength(1);
+    expect(order.indexOf('loadNextPages')).toBeLessThan(order.indexOf('secure store open'));
+    expect(order.indexOf('plain store open')).toBeLessThan(order.indexOf('loadNextPages'));
+  });
 });

@@ -10,8 +10,12 @@ export interface StartUpSteps {
   loadFirstPage(): void;
   services: readonly PlatformService[];
   holdSplash(): void;
-  openStore(): Promise<void>;
-  /** Once the stored flags are known: starts loading the pages the first route will open. */
+  /**
+   * Opens the key-value store. `flagsRead` may be called as soon as the stored flags can be read,
+   * before the rest of the store is open.
+   */
+  openStore(flagsRead: () => void): Promise<void>;
+  /** Once the stored flags are known: starts loading the pages the first route will open. Runs once. */
   loadNextPages(): void;
   initApp(): Promise<void>;
   releaseSplash(): Promise<void>;
@@ -35,13 +39,19 @@ export async function startUp(s: StartUpSteps): Promise<void> {
     }
   }
   s.holdSplash();
+  let nextPagesLoading = false;
+  const loadNextPages = (): void => {
+    if (nextPagesLoading) return;
+    nextPagesLoading = true;
+    s.loadNextPages();
+  };
   // a store or a stored value that can't be read must not keep the app from starting
   try {
-    await s.openStore();
+    await s.openStore(loadNextPages);
   } catch (e) {
     s.log(`key-value store failed to open: ${message(e)}`);
   }
-  s.loadNextPages();
+  loadNextPages();
   try {
     await s.initApp();
   } catch (e) {
