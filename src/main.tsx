@@ -22,9 +22,9 @@ import { loadToastDisplay } from './utils/common_utils';
 import { SignInStore } from './common/sign_in_store';
 
 // The same modules as the route table's rows (and the dialogs), so each chunk is fetched once. For
-// a profile that has agreed, the index page is fetched during the first page's 200 ms wait; for a
-// new one only the consent dialog's code is: anything more would delay the dialog. A failed fetch
-// is reported when the page or the dialog itself loads it.
+// a profile that has agreed, the index page is fetched once the stored flags say so, well before
+// the first page's 200 ms wait ends; for a new one only the consent dialog's code is: anything
+// more would delay the dialog. A failed fetch is reported when the page or the dialog loads it.
 const early = (load: () => Promise<unknown>) => () => void load().catch(() => undefined);
 const loadAppHomePage = early(() => AppPages.preload('/AppHomePage'));
 const loadManageIndexPage = early(() => AppPages.preload('/AppManageIndexPage'));
