@@ -1,6 +1,6 @@
 import { Api } from '../../../../common/api';
 import { Container, type Lifecycle } from '../../../../common/container';
-import { BusyFlag, delayOnPage } from '../../../../common/page_steps';
+import { BusyFlag, ownerPage } from '../../../../common/page_steps';
 import { Nav } from '../../../../router/navigator/navigator';
 import type { RouteArgs } from '../../../../router/navigator/route_types';
 import { CmToast } from '../../../../utils/common_utils';
@@ -42,12 +42,10 @@ export class AddPrintLogic implements Lifecycle {
     if (printName === '') return CmToast('请输入打印机名称');
     if (printSn === '') return CmToast('请输入sn码');
     if (pkey === '') return CmToast('请输入pkey码');
-    const form = Nav.top;
+    const form = ownerPage();
     if (codeOf(await Api.addShopPrint({ printName, printSn, pkey, shopId: this.shopId })) !== 1) return;
     void this.printLogic.getInit();
     CmToast('添加成功');
-    // left during the request: the page on top now is not this form's to close
-    if (Nav.top !== form) return;
-    await delayOnPage(CLOSE_AFTER_MS, () => Nav.back());
+    await form.after(CLOSE_AFTER_MS, () => Nav.back());
   }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
 import { sentBodies } from '../rider_list/rider_test_kit';
-import { Nav } from '../../../../router/navigator/navigator';
+import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
 import { EditPrincipalLogic } from './edit_principal_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
@@ -26,6 +26,8 @@ let backs: number;
 beforeEach(() => {
   backs = 0;
   vi.spyOn(Nav, 'back').mockImplementation(() => void backs++);
+  // the form is the page on top
+  vi.spyOn(Nav, 'top', 'get').mockReturnValue({ key: 'form' } as StackEntry);
 });
 
 const RECORD = {

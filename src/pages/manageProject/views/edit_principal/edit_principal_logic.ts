@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api } from '../../../../common/api';
 import type { Lifecycle } from '../../../../common/container';
-import { BusyFlag } from '../../../../common/page_steps';
+import { BusyFlag, ownerPage } from '../../../../common/page_steps';
 import { PhotoPick } from '../../../../common/photo_pick';
 import { PrincipalDetailModel } from '../../../../models/PrincipalDetailModel';
 import { Nav } from '../../../../router/navigator/navigator';
@@ -92,7 +92,7 @@ export class EditPrincipalLogic implements Lifecycle {
       CmToast(failed);
       return;
     }
-    const page = Nav.top;
+    const page = ownerPage();
     const answer = await Api.editMyPrincipal({
       realName: this.name.text,
       realPhone: this.phone.text,
@@ -101,6 +101,6 @@ export class EditPrincipalLogic implements Lifecycle {
     });
     if (codeOf(answer) !== 1) return;
     CmToast('修改成功');
-    if (Nav.top === page) Nav.back();
+    page.run(() => Nav.back());
   }
 }

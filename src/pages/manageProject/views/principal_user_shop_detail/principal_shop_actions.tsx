@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '../../../../common/api';
 import { CmUtils } from '../../../../common/commonWidget/cm_utils';
 import { Container } from '../../../../common/container';
-import { BusyFlag } from '../../../../common/page_steps';
+import { BusyFlag, ownerPage } from '../../../../common/page_steps';
 import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
 import { copyRecord } from '../../../../models/record';
 import { Nav } from '../../../../router/navigator/navigator';
@@ -123,14 +123,13 @@ export class PrincipalShopActions {
     if (check.kind === 'empty') return;
     Nav.back();
     if (check.kind === 'refused') return CmToast(check.toast);
-    const view = Nav.top;
+    const view = ownerPage();
     await this.busy.run(async () => {
       const answer = await adjustment.send({ id: this.shop.id, [adjustment.key]: text });
       if (codeOf(answer) !== 1) return;
       CmToast(adjustment.done);
       this.reloadList();
-      // left during the request: the page on top now is not this view's to close
-      if (Nav.top === view) Nav.back();
+      view.run(() => Nav.back());
     });
   }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
 import { Container } from '../../../../common/container';
-import { Nav } from '../../../../router/navigator/navigator';
+import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
 import { afterSetUp, cashierScript, resetCashier, sheetsShown } from '../payment/pay_test_kit';
 import { deliverWeChatResponse } from '../../../../platform/pay/wechat';
 import { SendRedLogic, sendTimeSeconds, sendTimeText, twoDecimals, typedAmount } from './send_red_logic';
@@ -106,6 +106,8 @@ beforeEach(() => {
   resetCashier();
   backs = 0;
   vi.spyOn(Nav, 'back').mockImplementation(() => void (backs += 1));
+  // the form is the page on top
+  vi.spyOn(Nav, 'top', 'get').mockReturnValue({ key: 'form' } as StackEntry);
 });
 
 const reds = async () =>

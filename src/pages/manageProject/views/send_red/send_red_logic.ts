@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { Api } from '../../../../common/api';
 import { Container } from '../../../../common/container';
 import { Log } from '../../../../common/logger';
-import { BusyFlag } from '../../../../common/page_steps';
+import { BusyFlag, ownerPage, type PageOwner } from '../../../../common/page_steps';
 import { config } from '../../../../config';
 import { MainLogic } from '../../../../main_controller';
 import { RecordReadError } from '../../../../models/record';
@@ -143,6 +143,7 @@ export class SendRedLogic extends MoneyPageLogic {
     if (this.sendTime === '') return CmToast('请选择红包发送时间');
     const sendTime = sendTimeSeconds(this.sendTime);
     if (sendTime === null) return;
+    const page = ownerPage();
     const answer = this.unlessClosed(
       await Api.createRed({
         title: this.title.text,
@@ -157,10 +158,10 @@ export class SendRedLogic extends MoneyPageLogic {
     if (answer === null || codeOf(answer) !== 1) return;
     const orderNo = getKey(getKey(answer, 'data'), 'orderNo');
     if (typeof orderNo !== 'string') return;
-    await this.getOrderInfo(orderNo);
+    await this.getOrderInfo(orderNo, page);
   }
 
-  async getOrderInfo(orderNo: string): Promise<void> {
+  async getOrderInfo(orderNo: string, page = ownerPage()): Promise<void> {
     const answer = this.unlessClosed(await Api.redOrderWxPay({ orderNo }));
     if (answer === null || codeOf(answer) !== 1) return;
     try {
@@ -170,15 +171,14 @@ export class SendRedLogic extends MoneyPageLogic {
       Log.w(`${e.name}: ${e.path}`);
       return;
     }
-    await this.payWxSubCheck();
+    await this.payWxSubCheck(page);
   }
 
   /** Pays by WeChat; on success, while this form is open and on top, tells so and closes it. */
-  async payWxSubCheck(): Promise<void> {
-    const page = Nav.top;
+  async payWxSubCheck(page: PageOwner = ownerPage()): Promise<void> {
     const outcome = await this.weChat.pay(this.wxPayModel);
     if (outcome !== 'paid' || this.unlessClosed(outcome) === null) return;
     CmToast('红包发送成功');
-    if (Nav.top === page) Nav.back();
+    page.run(() => Nav.back());
   }
 }
