@@ -17,9 +17,9 @@ export const CLOSE_AFTER_MS = 500;
  * and the form closes 500 ms later, if it is still on top; taps meanwhile send nothing.
  */
 export class AddPrintLogic implements Lifecycle {
-  readonly printName = new TextController('', NAME_MAX);
-  readonly printSn = new TextController('', CODE_MAX);
-  readonly pkey = new TextController('', CODE_MAX);
+  readonly printName = new TextController();
+  readonly printSn = new TextController();
+  readonly pkey = new TextController();
   readonly busy = new BusyFlag();
   /** The shop, as the route carried it. */
   shopId: unknown = null;

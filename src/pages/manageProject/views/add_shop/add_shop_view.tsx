@@ -15,6 +15,7 @@ import { useRouteArgs } from '../../../../router/navigator/route_context';
 import { CmWd } from '../../../../utils/common_utils';
 import { loadAssetImage, loadNetworkImage } from '../../../../utils/image_utils';
 import { XNumberInput } from '../../../../widgets/x_number_input';
+import { useTypingLimit } from '../../../../widgets/typing_limit';
 import { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
 import { AddShopLogic, type ShopTextField } from './add_shop_logic';
 import { DeliveryTimesView } from './delivery_times_view';
@@ -47,6 +48,7 @@ interface TextRowProps {
 }
 
 const TextRow = observer(function TextRow({ logic, label, field, placeholder, maxLength, type = 'text', isBottomLine = true }: TextRowProps): ReactNode {
+  const limited = useTypingLimit(maxLength, logic.texts[field], (v) => logic.setText(field, v));
   return (
     <CommonListPage
       isBottomLine={isBottomLine}
@@ -55,11 +57,9 @@ const TextRow = observer(function TextRow({ logic, label, field, placeholder, ma
         <Input
           className="add-shop-input"
           data-testid={`field-${field}`}
-          value={logic.texts[field]}
           placeholder={placeholder}
-          maxLength={maxLength}
           type={type}
-          onChange={(v) => logic.setText(field, v)}
+          {...limited}
         />
       }
     />

@@ -35,9 +35,9 @@ export function withoutHidden(list: SchoolList, hidden: readonly Int[] = config.
 
 /** A merchant's application to run a campus: who, which campus, and two pictures for the platform's review. */
 export class ApplyPrincipalLogic implements Lifecycle {
-  readonly name = new TextController('', NAME_MAX);
-  readonly phone = new TextController('', PHONE_MAX);
-  readonly wxNumber = new TextController('', APPLY_WX_MAX);
+  readonly name = new TextController();
+  readonly phone = new TextController();
+  readonly wxNumber = new TextController();
   schoolList = new SchoolList();
   selectIndex = NO_ROW;
   schoolName = '';

@@ -145,10 +145,4 @@ describe('the audit decision', () => {
     expect(await listReloads()).toEqual([]);
     expect(view.reason.text).toBe('证照不全');
   });
-
-  it('cuts the reason at 100 characters', async () => {
-    const { view } = await openView(103, '1', [], true);
-    view.reason.setText('因'.repeat(101));
-    expect(view.reason.text).toHaveLength(100);
-  });
 });

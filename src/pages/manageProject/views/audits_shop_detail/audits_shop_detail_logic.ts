@@ -28,7 +28,7 @@ export function auditStateOf(type: unknown): number {
 export class AuditsShopDetailState {
   shop: MyShopDetailModel | null = null;
   /** Kept for the life of the view: the dialog opens again with the text typed before. */
-  readonly reason = new TextController('', REASON_MAX);
+  readonly reason = new TextController();
   readonly busy = new BusyFlag();
 
   constructor(

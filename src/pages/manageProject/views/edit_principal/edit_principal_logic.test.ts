@@ -86,10 +86,14 @@ describe('the principal profile', () => {
     expect(await sentBodies(kit, 'wx-principal/editMyPrincipal')).toEqual([]);
   });
 
-  it('the WeChat id stops at 50 characters', async () => {
-    const logic = await opened();
-    logic.wxNumber.setText('w'.repeat(51));
-    expect(logic.wxNumber.text).toHaveLength(50);
+  it('a loaded name and WeChat id longer than the typing limits go back whole with an unchanged "提交"', async () => {
+    const long = { realName: '名'.repeat(25), wxNumber: 'w'.repeat(60) };
+    const logic = await opened({ code: 1, data: { ...RECORD, ...long } });
+    expect([logic.name.text, logic.wxNumber.text]).toEqual([long.realName, long.wxNumber]);
+    await logic.submit();
+    expect(await sentBodies(kit, 'wx-principal/editMyPrincipal')).toEqual([
+      { realName: long.realName, realPhone: RECORD.realPhone, wxNumber: long.wxNumber, wxCode: RECORD.wxCode },
+    ]);
   });
 
   it.each<[string, (l: EditPrincipalLogic) => void, string]>([

@@ -33,8 +33,8 @@ export interface PickUpPointKind {
  * during the request and the wait send nothing, so one tap adds one point.
  */
 export class PickUpPointFormLogic implements Lifecycle {
-  readonly name = new TextController('', NAME_MAX);
-  readonly detail = new TextController('', DETAIL_MAX);
+  readonly name = new TextController();
+  readonly detail = new TextController();
   readonly busy = new BusyFlag();
   type = ADD;
   title = '新增地址';

@@ -28,13 +28,13 @@ type OutState = 1 | 2;
 export class PrincipalShopActions {
   shop: MyShopDetailModel;
   /** The two reasons keep what was typed for as long as the view is open. */
-  readonly closeReason = new TextController('', REASON_MAX);
-  readonly outReason = new TextController('', REASON_MAX);
+  readonly closeReason = new TextController();
+  readonly outReason = new TextController();
   /** Refilled from the record each time their dialog opens. */
   readonly fields: Readonly<Record<AdjustKind, TextController>> = {
-    sales: new TextController('', ADJUST_MAX),
-    days: new TextController('', ADJUST_MAX),
-    rent: new TextController('', ADJUST_MAX),
+    sales: new TextController(),
+    days: new TextController(),
+    rent: new TextController(),
   };
   readonly busy = new BusyFlag();
 

@@ -54,10 +54,10 @@ export function sendTimeSeconds(text: string): number | null {
 /** The principal's red packet: the form, the packet order and its WeChat payment. */
 export class SendRedLogic extends MoneyPageLogic {
   private readonly main = Container.find(MainLogic);
-  readonly title = new TextController('', TITLE_MAX);
-  readonly count = new TextController('', COUNT_MAX);
-  readonly amount = new TextController('', AMOUNT_MAX);
-  readonly extra = new TextController('', AMOUNT_MAX);
+  readonly title = new TextController();
+  readonly count = new TextController();
+  readonly amount = new TextController();
+  readonly extra = new TextController();
   /** "2024-3-5 8:7"; empty until one is picked. */
   sendTime = '';
   /** The amount and extra texts as last typed, without ",". */

@@ -10,6 +10,7 @@ import { AppColors } from '../../../../theme/app_theme';
 import { CmWd } from '../../../../utils/common_utils';
 import { loadAssetImage } from '../../../../utils/image_utils';
 import type { TextController } from '../../../../widgets/text_controller';
+import { useTypingLimit } from '../../../../widgets/typing_limit';
 import { AMOUNT_MAX, COUNT_MAX, SendRedLogic, TITLE_MAX } from './send_red_logic';
 import { openSendTimePicker } from './send_time_picker';
 import './send_red.css';
@@ -42,14 +43,13 @@ interface FieldProps {
 }
 
 const Field = observer(function Field({ testId, controller, onChange, placeholder, maxLength, numeric }: FieldProps): ReactNode {
+  const limited = useTypingLimit(maxLength, controller.text, onChange ?? ((t) => controller.setText(t)));
   return (
     <Input
       className="send-red-field"
       data-testid={testId}
-      value={controller.text}
-      onChange={onChange ?? ((t) => controller.setText(t))}
+      {...limited}
       placeholder={placeholder}
-      maxLength={maxLength}
       inputMode={numeric ? 'numeric' : 'text'}
       style={{ flex: 1 }}
     />
