@@ -136,9 +136,9 @@ describe('sending a red packet', () => {
     ['an empty form', ['', '', '', '', null], ['请输入红包标题']],
     ['no count', ['开学红包', '', '5', '1', MARCH_5], ['请输入红包个数']],
     ['no amount', ['开学红包', '10', '', '1', MARCH_5], ['请输入红包金额']],
-    ['an amount that is no number', ['开学红包', '10', 'abc', '', null], []],
+    ['an amount that is no number', ['开学红包', '10', 'abc', '', null], ['请输入正确的红包金额']],
     ['no extra', ['开学红包', '10', '5', '', MARCH_5], ['请输入额外红包金额']],
-    ['an extra that is no number', ['开学红包', '10', '5', '1,5', null], []],
+    ['an extra that is no number', ['开学红包', '10', '5', '1,5', null], ['请输入正确的额外红包金额']],
     ['no send time', ['开学红包', '10', '5', '1', null], ['请选择红包发送时间']],
   ])('%s: only its toast, nothing sent', async (_, fields, toasts) => {
     const logic = await form();

@@ -12,6 +12,7 @@ import { CmToast } from '../../../../utils/common_utils';
 import { JsonNumber, codeOf, getKey } from '../../../../utils/json_codec';
 import { amountOf, plus } from '../../../../utils/money';
 import { TextController } from '../../../../widgets/text_controller';
+import { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
 import { MoneyPageLogic } from '../my_account/money_page_logic';
 import { WeChatPayment } from '../payment/wechat_payment';
 
@@ -58,6 +59,8 @@ export class SendRedLogic extends MoneyPageLogic {
   readonly count = new TextController();
   readonly amount = new TextController();
   readonly extra = new TextController();
+  /** Both amounts: plain unsigned decimals of two places, five characters in all. */
+  readonly amountFormatter = new XNumberTextInputFormatter(AMOUNT_MAX, 2, true, { unsigned: true, maxLength: AMOUNT_MAX });
   /** "2024-3-5 8:7"; empty until one is picked. */
   sendTime = '';
   /** The amount and extra texts as last typed, without ",". */
@@ -136,10 +139,10 @@ export class SendRedLogic extends MoneyPageLogic {
     if (this.count.text === '') return CmToast('请输入红包个数');
     if (this.amount.text === '') return CmToast('请输入红包金额');
     const totalMoney = typedAmount(this.amount.text);
-    if (totalMoney === null) return;
+    if (totalMoney === null) return CmToast('请输入正确的红包金额');
     if (this.extra.text === '') return CmToast('请输入额外红包金额');
     const extraMoney = typedAmount(this.extra.text);
-    if (extraMoney === null) return;
+    if (extraMoney === null) return CmToast('请输入正确的额外红包金额');
     if (this.sendTime === '') return CmToast('请选择红包发送时间');
     const sendTime = sendTimeSeconds(this.sendTime);
     if (sendTime === null) return;
