@@ -51,3 +51,10 @@ test('the takeout name takes 80 emoji, one character each, and no more', async (
   await expect(name).toHaveValue('😀'.repeat(80));
   await page.screenshot({ path: test.info().outputPath('take-name-emoji.png') });
 });
+
+test('the minutes of the shop form ask for the phone keyboard', async ({ page }) => {
+  await signIn(page, '13800000001');
+  await push(page, '/AddShopPage', { type: 1 });
+  await expect.poll(() => topRoute(page)).toBe('/AddShopPage');
+  await expect(route(page, '/AddShopPage').getByTestId('field-deliveryTime')).toHaveAttribute('inputmode', 'tel');
+});

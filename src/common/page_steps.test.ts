@@ -54,6 +54,13 @@ describe('PageOwner', () => {
     expect(nav.pages.map((p) => p.name)).toEqual(['/Home']);
   });
 
+  it('a step that closes its own page says it ran', async () => {
+    const done = ownerPage(nav).after(500, () => nav.back());
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(done).resolves.toBe(true);
+    expect(nav.currentRoute).toBe('/Home');
+  });
+
   it('a page covered when the wait would start never runs the step, even when uncovered in time', async () => {
     const step = vi.fn();
     const owner = ownerPage(nav);
