@@ -165,10 +165,10 @@ test.describe('red packets', () => {
     await expect(page.locator('.adm-toast-main')).toHaveCount(1);
     await f.getByTestId('red-title').locator('input').fill('开学红包');
     await f.getByTestId('red-count').locator('input').fill('10');
-    await f.getByTestId('red-amount').locator('input').fill('5');
-    await f.getByTestId('red-extra').locator('input').fill('1.5');
+    await f.getByTestId('red-amount').fill('5');
+    await f.getByTestId('red-extra').fill('1.5');
     await expect(f.getByTestId('red-total')).toHaveText('6.50');
-    await f.getByTestId('red-extra').locator('input').fill('');
+    await f.getByTestId('red-extra').fill('');
     await expect(f.getByTestId('red-total')).toHaveText('6.50');
 
     await page.clock.setFixedTime(new Date('2024-03-05T08:07:00+08:00'));
@@ -180,14 +180,13 @@ test.describe('red packets', () => {
     await expect(f.getByTestId('red-send-time-text')).toHaveText('2024-3-5 8:7');
     await page.clock.resume();
 
-    await f.getByTestId('red-amount').locator('input').fill('abc');
-    await f.getByTestId('red-extra').locator('input').fill('1');
-    await f.getByTestId('red-submit').click();
-    await page.waitForTimeout(300);
-    expect(await calls(page, 'wx-red/createRed')).toEqual([]);
+    // plain unsigned decimals only: no sign, no exponent, no letters
+    await f.getByTestId('red-amount').fill('');
+    await f.getByTestId('red-amount').pressSequentially('-1e3a');
+    await expect(f.getByTestId('red-amount')).toHaveValue('13');
 
-    await f.getByTestId('red-amount').locator('input').fill('-5');
-    await f.getByTestId('red-extra').locator('input').fill('5.0');
+    await f.getByTestId('red-amount').fill('5');
+    await f.getByTestId('red-extra').fill('5.0');
     await shot(page, 'send-red');
     await f.getByTestId('red-submit').click();
     await cashier(page).getByText('成功', { exact: true }).click();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../router/navigator/navigator';
 import type { RouteDef } from '../router/navigator/route_types';
-import { BusyFlag, delayOnPage } from './page_steps';
+import { BusyFlag, ownerPage } from './page_steps';
 
 const Page = () => null;
 const route = (name: string): RouteDef => ({ name, page: Page, title: name, transition: 'slide', middlewares: [] });
@@ -20,21 +20,82 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('delayOnPage', () => {
+describe('PageOwner', () => {
   it.each([
     ['the page is still on top', () => undefined, true],
     ['another page was pushed over it', () => void nav.push('/Other'), false],
     ['a dialog was opened over it', () => void nav.openOverlay({ render: () => null }), false],
     ['it was closed', () => nav.back(), false],
-  ])('when %s: runs %s', async (_label, meanwhile, runs) => {
+  ])('when %s during the wait: runs %s', async (_label, meanwhile, runs) => {
     const step = vi.fn();
-    const done = delayOnPage(500, step, nav);
+    const done = ownerPage(nav).after(500, step);
     meanwhile();
     await vi.advanceTimersByTimeAsync(499);
     expect(step).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await expect(done).resolves.toBe(runs);
     expect(step).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  it('taken before the request, a back press during it leaves the page beneath alone', async () => {
+    const owner = ownerPage(nav);
+    let answer!: () => void;
+    const request = new Promise<void>((r) => (answer = r));
+    const action = (async () => {
+      await request;
+      return owner.after(500, () => nav.back());
+    })();
+    nav.systemBack();
+    answer();
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(action).resolves.toBe(false);
+    expect(nav.currentRoute).toBe('/Home');
+    expect(owner.run(() => nav.back())).toBe(false);
+    expect(nav.pages.map((p) => p.name)).toEqual(['/Home']);
+  });
+
+  it('a step that closes its own page says it ran', async () => {
+    const done = ownerPage(nav).after(500, () => nav.back());
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(done).resolves.toBe(true);
+    expect(nav.currentRoute).toBe('/Home');
+  });
+
+  it('a page covered when the wait would start never runs the step, even when uncovered in time', async () => {
+    const step = vi.fn();
+    const owner = ownerPage(nav);
+    const dialog = nav.openOverlay({ render: () => null });
+    const done = owner.after(500, step);
+    nav.closeOverlay(dialog);
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(done).resolves.toBe(false);
+    expect(step).not.toHaveBeenCalled();
+  });
+
+  it('waits until the page is back on top, or says when it closed first', async () => {
+    const owner = ownerPage(nav);
+    await expect(owner.backOnTop()).resolves.toBe(true);
+    const dialog = nav.openOverlay({ render: () => null });
+    void nav.push('/Other');
+    const back = owner.backOnTop();
+    const seen = vi.fn();
+    void back.then(seen);
+    nav.back();
+    await Promise.resolve();
+    expect(seen).not.toHaveBeenCalled();
+    nav.closeOverlay(dialog);
+    await expect(back).resolves.toBe(true);
+
+    void nav.push('/Other');
+    const closed = owner.backOnTop();
+    nav.backN(2);
+    await expect(closed).resolves.toBe(false);
+  });
+
+  it('no page on top owns nothing', () => {
+    const step = vi.fn();
+    expect(ownerPage(new AppNavigator()).run(step)).toBe(false);
+    expect(step).not.toHaveBeenCalled();
   });
 });
 

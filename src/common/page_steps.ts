@@ -1,21 +1,55 @@
-// Steps that belong to the page that started them: "wait 500 ms, then close" must not close
-// whatever page happens to be on top by then.
-import { makeAutoObservable } from 'mobx';
-import { Nav, type AppNavigator } from '../router/navigator/navigator';
+// Steps that belong to the page that started them: what follows an answer ("wait 500 ms, then
+// close", a notice over the form) must not act on whatever page happens to be on top by then.
+import { makeAutoObservable, reaction } from 'mobx';
+import { Nav, type AppNavigator, type StackEntry } from '../router/navigator/navigator';
 
 /**
- * Runs `step` after `ms` if the page that was on top when this was called is still on top
- * (no page pushed over it, no dialog open above it, not closed). Resolves whether it ran.
+ * The page an action started on. Take it when the action starts, before its request: the page on
+ * top once the answer has come may be another one.
  */
-export function delayOnPage(ms: number, step: () => void, nav: AppNavigator = Nav): Promise<boolean> {
-  const owner = nav.top;
-  return new Promise((resolve) => {
-    setTimeout(() => {
-      const runs = owner !== undefined && nav.top === owner;
-      if (runs) step();
-      resolve(runs);
-    }, ms);
-  });
+export class PageOwner {
+  constructor(
+    private readonly entry: StackEntry | undefined,
+    private readonly nav: AppNavigator = Nav,
+  ) {}
+
+  /** Still on top: no page pushed over it, no dialog open above it, not closed. */
+  get onTop(): boolean {
+    return this.entry !== undefined && this.nav.top === this.entry;
+  }
+
+  /** Runs `step` if the page is on top; says whether it ran. */
+  run(step: () => void): boolean {
+    const runs = this.onTop;
+    if (runs) step();
+    return runs;
+  }
+
+  /** Runs `step` after `ms` if the page is on top both now and then; resolves whether it ran. */
+  after(ms: number, step: () => void): Promise<boolean> {
+    if (!this.onTop) return Promise.resolve(false);
+    return new Promise((resolve) => setTimeout(() => resolve(this.run(step)), ms));
+  }
+
+  /** Resolves true once the page is on top (at once when it is), false once it has closed. */
+  backOnTop(): Promise<boolean> {
+    const state = (): boolean | null =>
+      this.onTop ? true : this.entry !== undefined && this.nav.stack.includes(this.entry) ? null : false;
+    const now = state();
+    if (now !== null) return Promise.resolve(now);
+    return new Promise((resolve) => {
+      const stop = reaction(state, (next) => {
+        if (next === null) return;
+        stop();
+        resolve(next);
+      });
+    });
+  }
+}
+
+/** The page on top now, as the owner of the steps of an action that starts now. */
+export function ownerPage(nav: AppNavigator = Nav): PageOwner {
+  return new PageOwner(nav.top, nav);
 }
 
 /** One action at a time: a second tap while the first is still working (or waiting) does nothing. */

@@ -1,20 +1,19 @@
 import { makeAutoObservable } from 'mobx';
 
-/** A reactive text field value, shared by whichever fields are bound to it. */
+/**
+ * A reactive text field value, shared by whichever fields are bound to it. It holds any text it is
+ * given: a loaded text stays whole, the fields apply their typing limits (typing_limit.ts).
+ */
 export class TextController {
   text: string;
 
-  constructor(
-    text = '',
-    private readonly maxLength = Infinity,
-  ) {
-    this.text = text.slice(0, maxLength);
+  constructor(text = '') {
+    this.text = text;
     makeAutoObservable(this);
   }
 
-  /** Longer input is cut at the limit, counted in characters as typed. */
   setText(text: string): void {
-    this.text = [...text].slice(0, this.maxLength).join('');
+    this.text = text;
   }
 
   clear(): void {

@@ -9,6 +9,8 @@ export interface XNumberInputProps {
   placeholder?: string;
   testId?: string;
   style?: CSSProperties;
+  /** The keyboard asked for; the text keyboard unless given. */
+  inputMode?: 'text' | 'tel' | 'decimal' | 'numeric';
 }
 
 const selectionOf = (el: HTMLInputElement): TextEditingValue['selection'] => ({
@@ -21,7 +23,7 @@ const selectionOf = (el: HTMLInputElement): TextEditingValue['selection'] => ({
  * the field shows what is being composed and the formatter waits for the composition's end; a
  * refused key leaves the text and puts the caret back where it was.
  */
-export function XNumberInput({ value, onChange, formatter, placeholder, testId, style }: XNumberInputProps): ReactNode {
+export function XNumberInput({ value, onChange, formatter, placeholder, testId, style, inputMode }: XNumberInputProps): ReactNode {
   const ref = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
   // the selection before the edit under way
@@ -74,6 +76,7 @@ export function XNumberInput({ value, onChange, formatter, placeholder, testId, 
     <input
       ref={ref}
       type="text"
+      inputMode={inputMode}
       className="x-number-input"
       data-testid={testId}
       value={draft ?? value}

@@ -75,3 +75,15 @@ describe('XNumberTextInputFormatter, unsigned', () => {
     expect(answer).toEqual({ text, selection: { start: caret, end: caret } });
   });
 });
+
+describe('XNumberTextInputFormatter, with a limit on the whole text', () => {
+  const red = new XNumberTextInputFormatter(5, 2, true, { unsigned: true, maxLength: 5 });
+  it.each([
+    ['five digits', v('1234'), v('12345'), '12345'],
+    ['two decimals within five', v('12.5'), v('12.55'), '12.55'],
+    ['past five with the point', v('123.4'), v('123.45'), '123.4'],
+    ['an exponent', v('1'), v('1e3'), '1'],
+  ])('%s', (_label, oldValue, newValue, text) => {
+    expect(red.formatEditUpdate(oldValue, newValue).text).toBe(text);
+  });
+});

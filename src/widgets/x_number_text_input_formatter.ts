@@ -16,6 +16,8 @@ export interface XNumberOptions {
    * limit of 0 no point either.
    */
   unsigned?: boolean;
+  /** Most characters of the whole text, point included. */
+  maxLength?: number;
 }
 
 /** Limits the characters before and after the point of amount and number fields; refuses anything else. */
@@ -66,6 +68,7 @@ export class XNumberTextInputFormatter {
     } else if (text.length > this.maxIntegerLength) {
       return XNumberTextInputFormatter.oldTextEditingValue(oldValue);
     }
+    if (text.length > (this.options.maxLength ?? Infinity)) return XNumberTextInputFormatter.oldTextEditingValue(oldValue);
     const at = Math.min(caret, text.length);
     return { text, selection: { start: at, end: at } };
   }

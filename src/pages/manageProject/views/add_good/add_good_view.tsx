@@ -13,6 +13,7 @@ import { CmWd } from '../../../../utils/common_utils';
 import { loadAssetImage, loadNetworkImage } from '../../../../utils/image_utils';
 import { XNumberInput } from '../../../../widgets/x_number_input';
 import type { TextController } from '../../../../widgets/text_controller';
+import { useLimitedText } from '../../../../widgets/typing_limit';
 import { PickerList } from '../add_shop/add_shop_view';
 import { AddGoodLogic, NEED_TYPE_NAME } from './add_good_logic';
 import { GoodSpecificationsView, HelpLabel, hideKeyboard, openHelp, priceFormatter } from './good_spec_blocks_view';
@@ -96,14 +97,13 @@ function confirmDelete(logic: AddGoodLogic): void {
 }
 
 const NameInput = observer(function NameInput({ value }: { value: TextController }): ReactNode {
+  const limited = useLimitedText(value, 20);
   return (
     <Input
       className="add-good-input right wide"
       data-testid="good-name"
-      value={value.text}
       placeholder="请输入商品名称"
-      maxLength={20}
-      onChange={(v) => value.setText(v)}
+      {...limited}
     />
   );
 });

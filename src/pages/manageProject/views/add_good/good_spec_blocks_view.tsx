@@ -8,6 +8,7 @@ import { showDialogPreview } from '../../../../common/commonWidget/dialog_previe
 import { config } from '../../../../config';
 import { loadAssetImage } from '../../../../utils/image_utils';
 import type { TextController } from '../../../../widgets/text_controller';
+import { useLimitedText } from '../../../../widgets/typing_limit';
 import { XNumberInput } from '../../../../widgets/x_number_input';
 import { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
 import type { AddGoodLogic } from './add_good_logic';
@@ -57,14 +58,13 @@ function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap
 }
 
 const TextInput = observer(function TextInput({ value, align, testId }: { value: TextController; align: 'left' | 'right'; testId: string }): ReactNode {
+  const limited = useLimitedText(value, 20);
   return (
     <Input
       className={`add-good-input ${align}`}
       data-testid={testId}
-      value={value.text}
       placeholder="请输入"
-      maxLength={20}
-      onChange={(v) => value.setText(v)}
+      {...limited}
     />
   );
 });

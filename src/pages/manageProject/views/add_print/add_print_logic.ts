@@ -1,6 +1,6 @@
 import { Api } from '../../../../common/api';
 import { Container, type Lifecycle } from '../../../../common/container';
-import { BusyFlag, delayOnPage } from '../../../../common/page_steps';
+import { BusyFlag, ownerPage } from '../../../../common/page_steps';
 import { Nav } from '../../../../router/navigator/navigator';
 import type { RouteArgs } from '../../../../router/navigator/route_types';
 import { CmToast } from '../../../../utils/common_utils';
@@ -17,9 +17,9 @@ export const CLOSE_AFTER_MS = 500;
  * and the form closes 500 ms later, if it is still on top; taps meanwhile send nothing.
  */
 export class AddPrintLogic implements Lifecycle {
-  readonly printName = new TextController('', NAME_MAX);
-  readonly printSn = new TextController('', CODE_MAX);
-  readonly pkey = new TextController('', CODE_MAX);
+  readonly printName = new TextController();
+  readonly printSn = new TextController();
+  readonly pkey = new TextController();
   readonly busy = new BusyFlag();
   /** The shop, as the route carried it. */
   shopId: unknown = null;
@@ -42,12 +42,10 @@ export class AddPrintLogic implements Lifecycle {
     if (printName === '') return CmToast('请输入打印机名称');
     if (printSn === '') return CmToast('请输入sn码');
     if (pkey === '') return CmToast('请输入pkey码');
-    const form = Nav.top;
+    const form = ownerPage();
     if (codeOf(await Api.addShopPrint({ printName, printSn, pkey, shopId: this.shopId })) !== 1) return;
     void this.printLogic.getInit();
     CmToast('添加成功');
-    // left during the request: the page on top now is not this form's to close
-    if (Nav.top !== form) return;
-    await delayOnPage(CLOSE_AFTER_MS, () => Nav.back());
+    await form.after(CLOSE_AFTER_MS, () => Nav.back());
   }
 }

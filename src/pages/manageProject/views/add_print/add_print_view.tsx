@@ -8,6 +8,7 @@ import { useLogic } from '../../../../common/use_logic';
 import { CmWd } from '../../../../utils/common_utils';
 import { FullWidthButton } from '../../../../widgets/place_list_parts';
 import type { TextController } from '../../../../widgets/text_controller';
+import { useLimitedText } from '../../../../widgets/typing_limit';
 import { AddPrintLogic, CODE_MAX, NAME_MAX } from './add_print_logic';
 import './add_print.css';
 
@@ -22,6 +23,7 @@ interface FieldProps {
 }
 
 const Field = observer(function Field({ label, note, placeholder, controller, maxLength, inputRef, testId }: FieldProps): ReactNode {
+  const limited = useLimitedText(controller, maxLength);
   return (
     <div className="add-print-field" style={{ padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}>
       <div className="add-print-label">
@@ -31,10 +33,8 @@ const Field = observer(function Field({ label, note, placeholder, controller, ma
       <Input
         ref={inputRef}
         data-testid={testId}
-        value={controller.text}
         placeholder={placeholder}
-        maxLength={maxLength}
-        onChange={(t) => controller.setText(t)}
+        {...limited}
         style={{ '--font-size': '15px', padding: '8px 0' }}
       />
     </div>

@@ -96,13 +96,6 @@ describe('the add-campus form', () => {
     expect(second).toEqual({ ...first, name: '光谷学院' });
   });
 
-  it('cuts the name at 80 characters and the other fields at 100', async () => {
-    const logic = await form(ADMIN);
-    logic.name.setText('校'.repeat(81));
-    field(logic, 'dzFee').setText('9'.repeat(101));
-    expect([logic.name.text.length, field(logic, 'dzFee').text.length]).toEqual([80, 100]);
-  });
-
   it('a campus principal is refused by the server; the form keeps its texts', async () => {
     const logic = await form(PRINCIPAL);
     logic.name.setText('南湖学院');

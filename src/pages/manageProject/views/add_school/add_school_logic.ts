@@ -53,12 +53,12 @@ export function addSchoolParams(
 
 /** The platform administrator's form that adds a campus; it stays open for the next one. */
 export class AddSchoolLogic implements Lifecycle {
-  readonly name = new TextController('', NAME_MAX);
+  readonly name = new TextController();
   fields: readonly (readonly [SchoolFieldKey, TextController])[] = [];
 
   /** Every field but the name starts from its default each time the page opens. */
   onInit(): void {
-    this.fields = SCHOOL_FIELDS.map(([key, , initial]) => [key, new TextController(initial, FIELD_MAX)] as const);
+    this.fields = SCHOOL_FIELDS.map(([key, , initial]) => [key, new TextController(initial)] as const);
   }
 
   async submit(): Promise<void> {

@@ -7,6 +7,7 @@ import { useLogic } from '../../../../common/use_logic';
 import { themeState } from '../../../../theme/app_theme';
 import { CmWd } from '../../../../utils/common_utils';
 import type { TextController } from '../../../../widgets/text_controller';
+import { useLimitedText } from '../../../../widgets/typing_limit';
 import { AddSchoolLogic, FIELD_MAX, NAME_MAX, SCHOOL_FIELDS } from './add_school_logic';
 import { FieldBlock, SubmitButton } from './form_parts';
 
@@ -23,15 +24,14 @@ const Field = observer(function Field({
   maxLength: number;
   testId: string;
 }): ReactNode {
+  const limited = useLimitedText(controller, maxLength);
   return (
     <>
       <FieldBlock label={label}>
         <Input
           data-testid={testId}
-          value={controller.text}
           placeholder="请输入"
-          maxLength={maxLength}
-          onChange={(t) => controller.setText(t)}
+          {...limited}
           style={{ '--font-size': '16px', '--color': themeState.theme.primaryColor, height: CmWd(90) }}
         />
       </FieldBlock>

@@ -15,6 +15,7 @@ import { useRouteArgs } from '../../../../router/navigator/route_context';
 import { CmWd } from '../../../../utils/common_utils';
 import { loadAssetImage, loadNetworkImage } from '../../../../utils/image_utils';
 import { XNumberInput } from '../../../../widgets/x_number_input';
+import { useTypingLimit } from '../../../../widgets/typing_limit';
 import { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
 import { AddShopLogic, type ShopTextField } from './add_shop_logic';
 import { DeliveryTimesView } from './delivery_times_view';
@@ -47,6 +48,7 @@ interface TextRowProps {
 }
 
 const TextRow = observer(function TextRow({ logic, label, field, placeholder, maxLength, type = 'text', isBottomLine = true }: TextRowProps): ReactNode {
+  const limited = useTypingLimit(maxLength, logic.texts[field], (v) => logic.setText(field, v));
   return (
     <CommonListPage
       isBottomLine={isBottomLine}
@@ -55,11 +57,9 @@ const TextRow = observer(function TextRow({ logic, label, field, placeholder, ma
         <Input
           className="add-shop-input"
           data-testid={`field-${field}`}
-          value={logic.texts[field]}
           placeholder={placeholder}
-          maxLength={maxLength}
           type={type}
-          onChange={(v) => logic.setText(field, v)}
+          {...limited}
         />
       }
     />
@@ -72,9 +72,10 @@ interface NumberRowProps {
   field: ShopTextField;
   formatter: XNumberTextInputFormatter;
   unit?: string;
+  inputMode?: 'tel';
 }
 
-const NumberRow = observer(function NumberRow({ logic, label, field, formatter, unit }: NumberRowProps): ReactNode {
+const NumberRow = observer(function NumberRow({ logic, label, field, formatter, unit, inputMode }: NumberRowProps): ReactNode {
   return (
     <CommonListPage
       isBottomLine
@@ -86,6 +87,7 @@ const NumberRow = observer(function NumberRow({ logic, label, field, formatter, 
             value={logic.texts[field]}
             placeholder="请输入"
             formatter={formatter}
+            inputMode={inputMode}
             onChange={(v) => logic.setText(field, v)}
             style={{ textAlign: 'right', fontSize: 15, fontFamily: 'inherit', color: DARK, width: CmWd(unit ? 260 : 340) }}
           />
@@ -235,7 +237,7 @@ const ShopForm = observer(function ShopForm({ logic }: { logic: AddShopLogic }):
         <DeliveryTimesView logic={logic} />
       </div>
       <div style={{ height: 0.5, background: 'rgba(0, 0, 0, 0.118)' }} />
-      <NumberRow logic={logic} label="预计送达时间" field="deliveryTime" formatter={minutesFormatter} unit="分钟" />
+      <NumberRow logic={logic} label="预计送达时间" field="deliveryTime" formatter={minutesFormatter} unit="分钟" inputMode="tel" />
       <TextRow logic={logic} label="店铺详细地址" field="shopAddress" placeholder="请输入" maxLength={200} />
       <TextRow logic={logic} label="店铺简介" field="shopBrief" placeholder="请输入" maxLength={200} isBottomLine={false} />
       {band()}

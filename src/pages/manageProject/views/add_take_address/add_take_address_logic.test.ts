@@ -61,11 +61,14 @@ describe('the pick-up point form', () => {
     expect(await sent('wx-take-address/addTakeAddress')).toEqual([]);
   });
 
-  it('cuts the name at 80 and the address at 100 characters', async () => {
-    const { form } = await openForm({ type: 1 });
-    form.name.setText('南'.repeat(81));
-    form.detail.setText('x'.repeat(101));
-    expect([form.name.text.length, form.detail.text.length]).toEqual([80, 100]);
+  it('an edit keeps a stored name and address longer than the typing limits whole', async () => {
+    const row = { sname: '南'.repeat(90), sdetail: 'x'.repeat(120), sid: 41 };
+    const { form } = await openForm({ type: 2, data: jsonEncode(row) });
+    expect([form.name.text, form.detail.text]).toEqual([row.sname, row.sdetail]);
+    await form.submit();
+    expect(await sent('wx-take-address/editTakeAddress')).toEqual([
+      body({ name: row.sname, detail: row.sdetail, sSchoolId: 1, sId: 41 }),
+    ]);
   });
 
   it('an add reloads the open list and closes 500 ms after; a second tap meanwhile sends nothing', async () => {

@@ -4,8 +4,8 @@ import { sentBodies } from '../rider_list/rider_test_kit';
 import { CmUtils, type OpenDialogOptions } from '../../../../common/commonWidget/cm_utils';
 import { NO_ROW } from '../../../../common/picker_markers';
 import { SchoolList } from '../../../../models/SchoolList';
-import { Nav } from '../../../../router/navigator/navigator';
-import type { StackEntry } from '../../../../router/navigator/navigator';
+import { AppNavigator, Nav } from '../../../../router/navigator/navigator';
+import type { RouteDef } from '../../../../router/navigator/route_types';
 import { ApplyPrincipalLogic, SUBMITTED_TEXT, TERMS_AFTER_MS, withoutHidden } from './apply_principal_logic';
 import { TERMS_TEXT, TERMS_TITLE } from './terms_dialog';
 
@@ -34,6 +34,10 @@ beforeEach(() => {
   backs = [];
   vi.spyOn(CmUtils, 'openDialog').mockImplementation((o = {}) => dialogs.push(o) > 0);
   vi.spyOn(Nav, 'backN').mockImplementation((n) => void backs.push(n));
+  // the form open over the "我的" tab
+  const route = (name: string): RouteDef => ({ name, page: () => null, title: name, transition: 'slide', middlewares: [] });
+  Nav.setRoutes([route('/AppManageIndexPage'), route('/ApplyPrincipalPage'), route('/CommonWebviewPage')]);
+  Nav.restore([{ route: '/AppManageIndexPage' }, { route: '/ApplyPrincipalPage' }]);
 });
 
 const campuses = (ids: number[]) => ({
@@ -166,6 +170,15 @@ describe('sending the application', () => {
     expect(backs).toEqual([2]);
   });
 
+  it('back pressed while it is sending: no notice over the page beneath, the outcome as a toast', async () => {
+    const logic = filled(await opened());
+    await kit.control.force({ delayMs: 50 });
+    const sending = logic.submit();
+    Nav.systemBack();
+    await sending;
+    expect([dialogs, ui.toasts, backs, Nav.currentRoute]).toEqual([[], [SUBMITTED_TEXT], [], '/AppManageIndexPage']);
+  });
+
   it('a refused application keeps the form as it was, without a dialog', async () => {
     const logic = filled(await opened());
     await kit.control.force({ code: 500, data: '申请失败' });
@@ -183,20 +196,39 @@ describe('sending the application', () => {
 describe('the terms', () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each([
-    ['still on top after a second: shown', false, 1],
-    ['left before: never shown', true, 0],
-  ])('%s', async (_what, leaves, shown) => {
+  const terms = () => dialogs.filter((d) => d.title === TERMS_TITLE).length;
+
+  it.each<[string, () => () => void, number, number]>([
+    ['still on top after a second: shown', () => () => undefined, 1, 1],
+    ['left before: never shown', () => (Nav.systemBack(), () => undefined), 0, 0],
+    [
+      'the campus dialog open at one second: shown once it closes',
+      () => {
+        const dialog = Nav.openOverlay({ render: () => null });
+        return () => Nav.closeOverlay(dialog);
+      },
+      0,
+      1,
+    ],
+    [
+      'a page opened over it: shown once back',
+      // the real push: the kit's stands in for the pages the tab opens
+      () => (void AppNavigator.prototype.push.call(Nav, '/CommonWebviewPage'), () => Nav.back()),
+      0,
+      1,
+    ],
+  ])('%s', async (_what, cover, atOneSecond, afterwards) => {
     vi.useFakeTimers();
-    const page = {} as StackEntry;
-    let top: StackEntry | undefined = page;
-    vi.spyOn(Nav, 'top', 'get').mockImplementation(() => top);
     new ApplyPrincipalLogic().onInit();
     await vi.advanceTimersByTimeAsync(TERMS_AFTER_MS - 10);
-    expect(dialogs).toHaveLength(0);
-    if (leaves) top = undefined;
+    const uncover = cover();
+    expect(terms()).toBe(0);
     await vi.advanceTimersByTimeAsync(20);
-    expect(dialogs.map((d) => d.title)).toEqual(Array(shown).fill(TERMS_TITLE));
+    expect(terms()).toBe(atOneSecond);
+    await vi.advanceTimersByTimeAsync(5000);
+    uncover();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(terms()).toBe(afterwards);
   });
 
   it('has ten lines, each ended by a line break', () => {

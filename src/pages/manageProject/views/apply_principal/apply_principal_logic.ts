@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api } from '../../../../common/api';
 import { CmUtils } from '../../../../common/commonWidget/cm_utils';
 import type { Lifecycle } from '../../../../common/container';
-import { BusyFlag, delayOnPage } from '../../../../common/page_steps';
+import { BusyFlag, ownerPage } from '../../../../common/page_steps';
 import { PhotoPick } from '../../../../common/photo_pick';
 import { NO_ROW } from '../../../../common/picker_markers';
 import { config } from '../../../../config';
@@ -35,9 +35,9 @@ export function withoutHidden(list: SchoolList, hidden: readonly Int[] = config.
 
 /** A merchant's application to run a campus: who, which campus, and two pictures for the platform's review. */
 export class ApplyPrincipalLogic implements Lifecycle {
-  readonly name = new TextController('', NAME_MAX);
-  readonly phone = new TextController('', PHONE_MAX);
-  readonly wxNumber = new TextController('', APPLY_WX_MAX);
+  readonly name = new TextController();
+  readonly phone = new TextController();
+  readonly wxNumber = new TextController();
   schoolList = new SchoolList();
   selectIndex = NO_ROW;
   schoolName = '';
@@ -72,9 +72,11 @@ export class ApplyPrincipalLogic implements Lifecycle {
     this.photos[2].cancel();
   }
 
-  /** The terms, once the page has been on top for a second; leaving earlier drops them. */
+  /** The terms, a second after the page opened or, if a dialog or page covers it then, once it is back on top. */
   async openTip(): Promise<void> {
-    await delayOnPage(TERMS_AFTER_MS, () => this.showTip());
+    const page = ownerPage();
+    await new Promise((resolve) => setTimeout(resolve, TERMS_AFTER_MS));
+    if (await page.backOnTop()) this.showTip();
   }
 
   showTip(): void {
@@ -146,7 +148,7 @@ export class ApplyPrincipalLogic implements Lifecycle {
       return;
     }
     const row = this.schoolList.records?.[this.selectIndex];
-    const page = Nav.top;
+    const page = ownerPage();
     const answer = await Api.submitPrincipal({
       realName: this.name.text,
       realPhone: this.phone.text,
@@ -156,7 +158,9 @@ export class ApplyPrincipalLogic implements Lifecycle {
       wxCode: this.wxCode,
       cardImg: this.cardImg,
     });
-    if (codeOf(answer) !== 1 || Nav.top !== page) return;
-    CmUtils.openDialog({ type: 1, subTitle: SUBMITTED_TEXT, confirmFun: () => Nav.backN(2) });
+    if (codeOf(answer) !== 1) return;
+    // the notice closes the form with it; a form already left gets the outcome as a toast
+    if (await page.backOnTop()) CmUtils.openDialog({ type: 1, subTitle: SUBMITTED_TEXT, confirmFun: () => Nav.backN(2) });
+    else CmToast(SUBMITTED_TEXT);
   }
 }

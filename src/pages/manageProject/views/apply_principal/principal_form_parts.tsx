@@ -10,6 +10,7 @@ import { AppColors } from '../../../../theme/app_theme';
 import { CmWd } from '../../../../utils/common_utils';
 import { loadNetworkImage } from '../../../../utils/image_utils';
 import type { TextController } from '../../../../widgets/text_controller';
+import { useLimitedText } from '../../../../widgets/typing_limit';
 
 const GREY = '#999999';
 
@@ -61,16 +62,15 @@ export const LabelField = observer(function LabelField({
   testId: string;
   type?: 'text' | 'tel';
 }): ReactNode {
+  const limited = useLimitedText(controller, maxLength);
   return (
     <LabelOver label={label}>
       <Input
         ref={inputRef}
         data-testid={testId}
         type={type}
-        value={controller.text}
         placeholder={placeholder}
-        maxLength={maxLength}
-        onChange={(t) => controller.setText(t)}
+        {...limited}
         style={{ '--font-size': '15px', '--placeholder-color': GREY }}
       />
     </LabelOver>

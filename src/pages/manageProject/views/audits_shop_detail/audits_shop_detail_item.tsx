@@ -7,22 +7,17 @@ import { CmUtils } from '../../../../common/commonWidget/cm_utils';
 import type { GoodList, MyShopDetailModel } from '../../../../models/MyShopDetailModel';
 import { CmWd } from '../../../../utils/common_utils';
 import type { ShopScrollCoordinator } from '../../../../widgets/nested_scroll/shop_scroll_coordinator';
+import { useLimitedText } from '../../../../widgets/typing_limit';
 import { GoodCard } from '../shop_page_shell/good_card';
 import { buildGoodsGroups } from '../shop_page_shell/goods_groups';
 import { GoodsPanes } from '../shop_page_shell/goods_panes';
 import { APPROVE, REASON_MAX, REJECT, type AuditsShopDetailState } from './audits_shop_detail_logic';
 
 const ReasonField = observer(function ReasonField({ state }: { state: AuditsShopDetailState }): ReactNode {
+  const limited = useLimitedText(state.reason, REASON_MAX);
   return (
     <div className="audits-reason">
-      <TextArea
-        data-testid="audits-reason"
-        value={state.reason.text}
-        placeholder="请输入拒绝原因"
-        maxLength={REASON_MAX}
-        autoSize={{ minRows: 3, maxRows: 3 }}
-        onChange={(t) => state.reason.setText(t)}
-      />
+      <TextArea data-testid="audits-reason" placeholder="请输入拒绝原因" autoSize={{ minRows: 3, maxRows: 3 }} {...limited} />
     </div>
   );
 });

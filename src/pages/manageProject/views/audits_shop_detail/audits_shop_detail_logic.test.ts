@@ -119,6 +119,22 @@ describe('the audit decision', () => {
     expect(await sent('wx-shop-audits/auditsShop')).toHaveLength(1);
   });
 
+  it.each<[string, AuditDecision]>([
+    ['approving', APPROVE],
+    ['rejecting', REJECT],
+  ])('%s, then back while the answer is out: the list beneath stays, without "审核完成"', async (_name, decision) => {
+    const { view, stack, back } = await openView(103, '1', [1], decision === REJECT);
+    view.reason.setText('证照不全');
+    await kit.control.force({ delayMs: 50 });
+    const deciding = view.auditsShop(decision);
+    await vi.waitFor(() => expect(stack.map((e) => e.key)).toEqual(['list', 'view']));
+    stack.pop();
+    await deciding;
+    expect(stack.map((e) => e.key)).toEqual(['list']);
+    expect(back).toHaveBeenCalledTimes(decision === REJECT ? 1 : 0);
+    expect(ui.toasts).toEqual([]);
+  });
+
   it('a refused decision reloads nothing, stays open and keeps the reason for the next try', async () => {
     const { view, stack } = await openView(103, '1', [1, 3], true);
     view.reason.setText('证照不全');
@@ -128,11 +144,5 @@ describe('the audit decision', () => {
     expect(stack.map((e) => e.key)).toEqual(['list', 'view']);
     expect(await listReloads()).toEqual([]);
     expect(view.reason.text).toBe('证照不全');
-  });
-
-  it('cuts the reason at 100 characters', async () => {
-    const { view } = await openView(103, '1', [], true);
-    view.reason.setText('因'.repeat(101));
-    expect(view.reason.text).toHaveLength(100);
   });
 });

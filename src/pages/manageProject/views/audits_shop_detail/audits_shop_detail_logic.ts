@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '../../../../common/api';
 import { Container } from '../../../../common/container';
 import { Log } from '../../../../common/logger';
-import { BusyFlag, delayOnPage } from '../../../../common/page_steps';
+import { BusyFlag, ownerPage } from '../../../../common/page_steps';
 import { readShopAnswer, type MyShopDetailModel } from '../../../../models/MyShopDetailModel';
 import { RecordReadError, type Int } from '../../../../models/record';
 import { Nav } from '../../../../router/navigator/navigator';
@@ -28,7 +28,7 @@ export function auditStateOf(type: unknown): number {
 export class AuditsShopDetailState {
   shop: MyShopDetailModel | null = null;
   /** Kept for the life of the view: the dialog opens again with the text typed before. */
-  readonly reason = new TextController('', REASON_MAX);
+  readonly reason = new TextController();
   readonly busy = new BusyFlag();
 
   constructor(
@@ -65,10 +65,12 @@ export class AuditsShopDetailState {
       const auditsReason = decision === REJECT ? this.reason.text : '';
       if (decision === REJECT && auditsReason === '') return CmToast('请输入拒绝原因');
       if (decision === REJECT) Nav.back();
+      // the view, not whatever is on top once the answer comes, is what closes
+      const view = ownerPage();
       const answer = await Api.auditsShop({ id: this.shop?.id ?? null, isAudits: decision, auditsReason });
       if (codeOf(answer) !== 1) return;
       for (const state of LISTS) void Container.findOrNull(ReviewDetailLogic, reviewTag(state))?.getInit();
-      await delayOnPage(500, () => {
+      await view.after(500, () => {
         CmToast('审核完成');
         Nav.back();
       });

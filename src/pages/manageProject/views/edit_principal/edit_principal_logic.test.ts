@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
 import { sentBodies } from '../rider_list/rider_test_kit';
-import { Nav } from '../../../../router/navigator/navigator';
+import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
 import { EditPrincipalLogic } from './edit_principal_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
@@ -26,6 +26,8 @@ let backs: number;
 beforeEach(() => {
   backs = 0;
   vi.spyOn(Nav, 'back').mockImplementation(() => void backs++);
+  // the form is the page on top
+  vi.spyOn(Nav, 'top', 'get').mockReturnValue({ key: 'form' } as StackEntry);
 });
 
 const RECORD = {
@@ -84,10 +86,14 @@ describe('the principal profile', () => {
     expect(await sentBodies(kit, 'wx-principal/editMyPrincipal')).toEqual([]);
   });
 
-  it('the WeChat id stops at 50 characters', async () => {
-    const logic = await opened();
-    logic.wxNumber.setText('w'.repeat(51));
-    expect(logic.wxNumber.text).toHaveLength(50);
+  it('a loaded name and WeChat id longer than the typing limits go back whole with an unchanged "提交"', async () => {
+    const long = { realName: '名'.repeat(25), wxNumber: 'w'.repeat(60) };
+    const logic = await opened({ code: 1, data: { ...RECORD, ...long } });
+    expect([logic.name.text, logic.wxNumber.text]).toEqual([long.realName, long.wxNumber]);
+    await logic.submit();
+    expect(await sentBodies(kit, 'wx-principal/editMyPrincipal')).toEqual([
+      { realName: long.realName, realPhone: RECORD.realPhone, wxNumber: long.wxNumber, wxCode: RECORD.wxCode },
+    ]);
   });
 
   it.each<[string, (l: EditPrincipalLogic) => void, string]>([

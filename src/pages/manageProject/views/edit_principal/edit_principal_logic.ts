@@ -1,14 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api } from '../../../../common/api';
 import type { Lifecycle } from '../../../../common/container';
-import { BusyFlag } from '../../../../common/page_steps';
+import { BusyFlag, ownerPage } from '../../../../common/page_steps';
 import { PhotoPick } from '../../../../common/photo_pick';
 import { PrincipalDetailModel } from '../../../../models/PrincipalDetailModel';
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmToast } from '../../../../utils/common_utils';
 import { codeOf, type JsonObject } from '../../../../utils/json_codec';
 import { TextController } from '../../../../widgets/text_controller';
-import { NAME_MAX, PHONE_MAX } from '../apply_principal/apply_principal_logic';
 import { firstFailure } from '../apply_principal/principal_checks';
 
 export const EDIT_WX_MAX = 50;
@@ -18,9 +17,9 @@ const REQUIRED = ['realName', 'realPhone', 'schoolName', 'wxCode'] as const;
 
 /** A campus principal's own contact details: name, phone, WeChat id and QR card; the campus is shown only. */
 export class EditPrincipalLogic implements Lifecycle {
-  readonly name = new TextController('', NAME_MAX);
-  readonly phone = new TextController('', PHONE_MAX);
-  readonly wxNumber = new TextController('', EDIT_WX_MAX);
+  readonly name = new TextController();
+  readonly phone = new TextController();
+  readonly wxNumber = new TextController();
   principal = new PrincipalDetailModel();
   schoolName = '';
   wxCode = '';
@@ -92,7 +91,7 @@ export class EditPrincipalLogic implements Lifecycle {
       CmToast(failed);
       return;
     }
-    const page = Nav.top;
+    const page = ownerPage();
     const answer = await Api.editMyPrincipal({
       realName: this.name.text,
       realPhone: this.phone.text,
@@ -101,6 +100,6 @@ export class EditPrincipalLogic implements Lifecycle {
     });
     if (codeOf(answer) !== 1) return;
     CmToast('修改成功');
-    if (Nav.top === page) Nav.back();
+    page.run(() => Nav.back());
   }
 }

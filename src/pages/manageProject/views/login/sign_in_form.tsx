@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonStyle } from '../../../../common/commonWidget/common_style';
 import { loadAssetImage } from '../../../../utils/image_utils';
+import { useTypingLimit } from '../../../../widgets/typing_limit';
 import './sign_in_form.css';
 
 export interface FieldRowProps {
@@ -15,7 +16,8 @@ export interface FieldRowProps {
 }
 
 /** One labelled field of the sign-in and registration forms, with the divider under it. */
-export function FieldRow({ label, value, onChange, hint, kind, maxLength, trailing, testId }: FieldRowProps): ReactNode {
+export function FieldRow({ label, value, onChange, hint, kind, maxLength = Infinity, trailing, testId }: FieldRowProps): ReactNode {
+  const limited = useTypingLimit(maxLength, value, onChange);
   return (
     <>
       <div className="sign-in-row">
@@ -25,11 +27,12 @@ export function FieldRow({ label, value, onChange, hint, kind, maxLength, traili
           data-testid={testId}
           value={value}
           placeholder={hint}
-          maxLength={maxLength}
           type={kind === 'password' ? 'password' : 'tel'}
           inputMode={kind === 'password' ? 'text' : 'tel'}
           autoComplete="off"
-          onChange={(e) => onChange(e.target.value)}
+          onChange={(e) => limited.onChange(e.target.value)}
+          onCompositionStart={limited.onCompositionStart}
+          onCompositionEnd={limited.onCompositionEnd}
         />
         {trailing}
       </div>

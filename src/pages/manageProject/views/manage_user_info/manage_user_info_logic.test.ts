@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
 import { ManageUserInfoLogic } from './manage_user_info_logic';
-import { Nav } from '../../../../router/navigator/navigator';
+import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
 import { ManageUserInfo } from '../../../../models/ManageUserInfo';
 import { jsonObject } from '../../../../utils/json_codec';
 
@@ -28,11 +28,16 @@ vi.mock('../../../../common/sign_in_store', () => ({
 
 const kit = homeTestKit(ui);
 let backs: number;
+/** The page on top: the form unless a test leaves it. */
+let top: StackEntry | undefined;
+const FORM = { key: 'form' } as StackEntry;
 
 beforeEach(() => {
   ui.stored = [];
   backs = 0;
   vi.spyOn(Nav, 'back').mockImplementation(() => void backs++);
+  top = FORM;
+  vi.spyOn(Nav, 'top', 'get').mockImplementation(() => top);
 });
 
 async function profile(account = '13800000001'): Promise<ManageUserInfoLogic> {
@@ -59,12 +64,15 @@ describe('the own profile', () => {
     expect(await sent()).toEqual([]);
   });
 
-  it('keeps at most 20 and 11 characters', async () => {
+  it('a name longer than the typing limit is sent whole (the field limits typing); back pressed during the save closes nothing', async () => {
     const logic = await profile();
-    logic.setName('一二三四五六七八九十一二三四五六七八九十多');
-    logic.setPhone('139000000012');
-    expect([...logic.name]).toHaveLength(20);
-    expect(logic.phone).toBe('13900000001');
+    logic.setName('名'.repeat(25));
+    await kit.control.force({ delayMs: 50 });
+    const saving = logic.submit();
+    top = undefined;
+    await saving;
+    expect(await sent()).toEqual([`{"yUserName":"${'名'.repeat(25)}","yPhone":"13800000001","jointImg":"","jointText":""}`]);
+    expect([ui.toasts, backs]).toEqual([['修改成功'], 0]);
   });
 
   it('sends the keys in order, as typed, then stores and holds the answer and closes', async () => {

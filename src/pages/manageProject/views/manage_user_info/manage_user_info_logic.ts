@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '../../../../common/api';
 import { Container, type Lifecycle } from '../../../../common/container';
 import { Log } from '../../../../common/logger';
+import { ownerPage } from '../../../../common/page_steps';
 import { SignInStore } from '../../../../common/sign_in_store';
 import { MainLogic } from '../../../../main_controller';
 import { ManageUserInfo } from '../../../../models/ManageUserInfo';
@@ -47,16 +48,17 @@ export class ManageUserInfoLogic implements Lifecycle {
   }
 
   setName(text: string): void {
-    this.name = text.slice(0, NAME_MAX);
+    this.name = text;
   }
 
   setPhone(text: string): void {
-    this.phone = text.slice(0, PHONE_MAX);
+    this.phone = text;
   }
 
   async submit(): Promise<void> {
     if (this.name === '') return CmToast('请输入姓名');
     if (this.phone === '') return CmToast('请输入手机号');
+    const page = ownerPage();
     const answer = await Api.wxDmEditUserInfo({
       yUserName: this.name,
       yPhone: this.phone,
@@ -77,6 +79,6 @@ export class ManageUserInfoLogic implements Lifecycle {
     SignInStore.setManageUserInfo(record);
     this.mainLogic.setManageUserInfo(record);
     CmToast('修改成功');
-    Nav.back();
+    page.run(() => Nav.back());
   }
 }

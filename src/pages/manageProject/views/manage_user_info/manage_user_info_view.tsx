@@ -8,6 +8,7 @@ import { CommonStyle } from '../../../../common/commonWidget/common_style';
 import { useLogic } from '../../../../common/use_logic';
 import { AppColors } from '../../../../theme/app_theme';
 import { CmWd } from '../../../../utils/common_utils';
+import { useTypingLimit } from '../../../../widgets/typing_limit';
 import { ManageUserInfoLogic, NAME_MAX, PHONE_MAX } from './manage_user_info_logic';
 
 interface FieldProps {
@@ -21,16 +22,15 @@ interface FieldProps {
 }
 
 function Field({ label, value, placeholder, maxLength, type, onChange, inputRef }: FieldProps): ReactNode {
+  const limited = useTypingLimit(maxLength, value, onChange);
   return (
     <div style={{ background: '#FFFFFF', padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}>
       <CmText text={label} />
       <Input
         ref={inputRef}
-        value={value}
         placeholder={placeholder}
-        maxLength={maxLength}
         type={type}
-        onChange={onChange}
+        {...limited}
         style={{ '--font-size': '15px', padding: '8px 0' }}
       />
     </div>

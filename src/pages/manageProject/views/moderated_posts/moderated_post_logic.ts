@@ -3,7 +3,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Container, type Lifecycle, type LogicClass } from '../../../../common/container';
 import { Log } from '../../../../common/logger';
-import { BusyFlag, delayOnPage } from '../../../../common/page_steps';
+import { BusyFlag, ownerPage } from '../../../../common/page_steps';
 import type { PagingRecord } from '../../../../models/envelopes';
 import { PagedList, type FetchPage } from '../../../../models/paged_list';
 import { copyRecord, readRecord, RecordReadError, type Int, type JsonRecord, type RecordClass } from '../../../../models/record';
@@ -107,14 +107,13 @@ export class PostDetailLogic<R extends PostRow> implements Lifecycle {
   async delData(): Promise<void> {
     if (!this.loaded) return;
     await this.busy.run(async () => {
-      const page = Nav.top;
+      const page = ownerPage();
       const id = this.post.id;
       const answer = await this.options.remove({ id });
       if (codeOf(answer) !== 1) return;
       CmToast('删除成功');
       Container.findOrNull(this.options.list)?.delUser(id);
-      // the page closes only if it is still the one on top
-      if (Nav.top === page) await delayOnPage(500, () => Nav.back());
+      await page.after(500, () => Nav.back());
     });
   }
 }

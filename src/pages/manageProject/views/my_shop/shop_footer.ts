@@ -2,7 +2,7 @@
 import { Api } from '../../../../common/api';
 import { Container } from '../../../../common/container';
 import { eventBus, MyShopPageEvent } from '../../../../common/event_bus_utils';
-import { BusyFlag, delayOnPage } from '../../../../common/page_steps';
+import { BusyFlag, PageOwner } from '../../../../common/page_steps';
 import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
 import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
 import { CmToast } from '../../../../utils/common_utils';
@@ -113,12 +113,10 @@ export class ShopFooterActions {
       if (codeOf(await Api.delShop({ id: shop.id })) !== 1) return;
       reloadHomeList();
       // a page opened over the shop page meanwhile is not this one's to close
-      const closed =
-        Nav.top === this.page &&
-        (await delayOnPage(CLOSE_AFTER_MS, () => {
-          CmToast('店铺已删除');
-          Nav.back();
-        }));
+      const closed = await new PageOwner(this.page).after(CLOSE_AFTER_MS, () => {
+        CmToast('店铺已删除');
+        Nav.back();
+      });
       if (!closed) CmToast('店铺已删除');
     });
   }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Container, type Lifecycle } from '../../../../common/container';
 import { Log } from '../../../../common/logger';
-import { BusyFlag, delayOnPage } from '../../../../common/page_steps';
+import { BusyFlag, ownerPage } from '../../../../common/page_steps';
 import { MainLogic } from '../../../../main_controller';
 import { RecordReadError } from '../../../../models/record';
 import { ShopAddressListModel } from '../../../../models/ShopAddressListModel';
@@ -33,8 +33,8 @@ export interface PickUpPointKind {
  * during the request and the wait send nothing, so one tap adds one point.
  */
 export class PickUpPointFormLogic implements Lifecycle {
-  readonly name = new TextController('', NAME_MAX);
-  readonly detail = new TextController('', DETAIL_MAX);
+  readonly name = new TextController();
+  readonly detail = new TextController();
   readonly busy = new BusyFlag();
   type = ADD;
   title = '新增地址';
@@ -72,7 +72,7 @@ export class PickUpPointFormLogic implements Lifecycle {
     if (name === '') return CmToast('请输入地址名称');
     if (detail === '') return CmToast('请输入详细地址');
     const sSchoolId = Container.find(MainLogic).manageUserInfo.yschool;
-    const form = Nav.top;
+    const form = ownerPage();
     const answer =
       this.type === EDIT
         ? await this.kind.edit({ name, detail, sSchoolId, sId: this.shopAddress.sid })
@@ -80,8 +80,6 @@ export class PickUpPointFormLogic implements Lifecycle {
     if (codeOf(answer) !== 1) return;
     this.kind.reloadList();
     CmToast('操作成功');
-    // left during the request: the page on top now is not this form's to close
-    if (Nav.top !== form) return;
-    await delayOnPage(CLOSE_AFTER_MS, () => Nav.back());
+    await form.after(CLOSE_AFTER_MS, () => Nav.back());
   }
 }

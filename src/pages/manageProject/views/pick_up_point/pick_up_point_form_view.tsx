@@ -7,6 +7,7 @@ import { CommonStyle } from '../../../../common/commonWidget/common_style';
 import { CmWd } from '../../../../utils/common_utils';
 import { FullWidthButton } from '../../../../widgets/place_list_parts';
 import type { TextController } from '../../../../widgets/text_controller';
+import { useLimitedText } from '../../../../widgets/typing_limit';
 import { DETAIL_MAX, NAME_MAX, type PickUpPointFormLogic } from './pick_up_point_form_logic';
 
 interface FieldProps {
@@ -19,6 +20,7 @@ interface FieldProps {
 }
 
 const LabelledField = observer(function LabelledField({ label, hint, controller, maxLength, focus, testId }: FieldProps): ReactNode {
+  const limited = useLimitedText(controller, maxLength);
   return (
     <>
       <div style={{ background: '#FFFFFF', padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}>
@@ -26,10 +28,8 @@ const LabelledField = observer(function LabelledField({ label, hint, controller,
         <Input
           ref={focus}
           data-testid={testId}
-          value={controller.text}
           placeholder={hint}
-          maxLength={maxLength}
-          onChange={(t) => controller.setText(t)}
+          {...limited}
           style={{ '--font-size': '15px', padding: '8px 0' }}
         />
       </div>

@@ -6,6 +6,7 @@ import { CmText } from '../../../../common/commonWidget/cm_text';
 import { themeState } from '../../../../theme/app_theme';
 import { CmWd } from '../../../../utils/common_utils';
 import type { TextController } from '../../../../widgets/text_controller';
+import { useLimitedText } from '../../../../widgets/typing_limit';
 
 const fieldStyle = (): Record<string, string> => ({ '--font-size': '15px', '--color': themeState.theme.primaryColor });
 
@@ -19,16 +20,15 @@ export const ReasonBody = observer(function ReasonBody({
   hint: string;
   maxLength: number;
 }): ReactNode {
+  const limited = useLimitedText(controller, maxLength);
   return (
     <div className="principal-dialog-body" style={{ height: CmWd(260) }}>
       <div className="principal-dialog-field" style={{ height: CmWd(180) }}>
         <TextArea
           data-testid="reason-field"
-          value={controller.text}
           placeholder={hint}
-          maxLength={maxLength}
           rows={3}
-          onChange={(t) => controller.setText(t)}
+          {...limited}
           style={fieldStyle()}
         />
       </div>
@@ -48,6 +48,7 @@ export const AdjustBody = observer(function AdjustBody({
   maxLength: number;
   note?: string;
 }): ReactNode {
+  const limited = useLimitedText(controller, maxLength);
   return (
     <div className="principal-dialog-body" style={{ height: CmWd(note === undefined ? 160 : 300) }}>
       {note !== undefined && (
@@ -58,10 +59,8 @@ export const AdjustBody = observer(function AdjustBody({
       <div className="principal-dialog-field" style={{ height: CmWd(90), display: 'flex', alignItems: 'center' }}>
         <Input
           data-testid="adjust-field"
-          value={controller.text}
           placeholder={hint}
-          maxLength={maxLength}
-          onChange={(t) => controller.setText(t)}
+          {...limited}
           style={fieldStyle()}
         />
       </div>

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '../../../../common/api';
 import { CmUtils } from '../../../../common/commonWidget/cm_utils';
 import { Container } from '../../../../common/container';
-import { BusyFlag } from '../../../../common/page_steps';
+import { BusyFlag, ownerPage } from '../../../../common/page_steps';
 import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
 import { copyRecord } from '../../../../models/record';
 import { Nav } from '../../../../router/navigator/navigator';
@@ -28,13 +28,13 @@ type OutState = 1 | 2;
 export class PrincipalShopActions {
   shop: MyShopDetailModel;
   /** The two reasons keep what was typed for as long as the view is open. */
-  readonly closeReason = new TextController('', REASON_MAX);
-  readonly outReason = new TextController('', REASON_MAX);
+  readonly closeReason = new TextController();
+  readonly outReason = new TextController();
   /** Refilled from the record each time their dialog opens. */
   readonly fields: Readonly<Record<AdjustKind, TextController>> = {
-    sales: new TextController('', ADJUST_MAX),
-    days: new TextController('', ADJUST_MAX),
-    rent: new TextController('', ADJUST_MAX),
+    sales: new TextController(),
+    days: new TextController(),
+    rent: new TextController(),
   };
   readonly busy = new BusyFlag();
 
@@ -123,14 +123,13 @@ export class PrincipalShopActions {
     if (check.kind === 'empty') return;
     Nav.back();
     if (check.kind === 'refused') return CmToast(check.toast);
-    const view = Nav.top;
+    const view = ownerPage();
     await this.busy.run(async () => {
       const answer = await adjustment.send({ id: this.shop.id, [adjustment.key]: text });
       if (codeOf(answer) !== 1) return;
       CmToast(adjustment.done);
       this.reloadList();
-      // left during the request: the page on top now is not this view's to close
-      if (Nav.top === view) Nav.back();
+      view.run(() => Nav.back());
     });
   }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
 import { Container } from '../../../../common/container';
-import { Nav } from '../../../../router/navigator/navigator';
+import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
 import { afterSetUp, cashierScript, resetCashier, sheetsShown } from '../payment/pay_test_kit';
 import { deliverWeChatResponse } from '../../../../platform/pay/wechat';
 import { SendRedLogic, sendTimeSeconds, sendTimeText, twoDecimals, typedAmount } from './send_red_logic';
@@ -106,6 +106,8 @@ beforeEach(() => {
   resetCashier();
   backs = 0;
   vi.spyOn(Nav, 'back').mockImplementation(() => void (backs += 1));
+  // the form is the page on top
+  vi.spyOn(Nav, 'top', 'get').mockReturnValue({ key: 'form' } as StackEntry);
 });
 
 const reds = async () =>
@@ -134,9 +136,9 @@ describe('sending a red packet', () => {
     ['an empty form', ['', '', '', '', null], ['请输入红包标题']],
     ['no count', ['开学红包', '', '5', '1', MARCH_5], ['请输入红包个数']],
     ['no amount', ['开学红包', '10', '', '1', MARCH_5], ['请输入红包金额']],
-    ['an amount that is no number', ['开学红包', '10', 'abc', '', null], []],
+    ['an amount that is no number', ['开学红包', '10', 'abc', '', null], ['请输入正确的红包金额']],
     ['no extra', ['开学红包', '10', '5', '', MARCH_5], ['请输入额外红包金额']],
-    ['an extra that is no number', ['开学红包', '10', '5', '1,5', null], []],
+    ['an extra that is no number', ['开学红包', '10', '5', '1,5', null], ['请输入正确的额外红包金额']],
     ['no send time', ['开学红包', '10', '5', '1', null], ['请选择红包发送时间']],
   ])('%s: only its toast, nothing sent', async (_, fields, toasts) => {
     const logic = await form();

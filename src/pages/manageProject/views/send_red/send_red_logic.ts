@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { Api } from '../../../../common/api';
 import { Container } from '../../../../common/container';
 import { Log } from '../../../../common/logger';
-import { BusyFlag } from '../../../../common/page_steps';
+import { BusyFlag, ownerPage, type PageOwner } from '../../../../common/page_steps';
 import { config } from '../../../../config';
 import { MainLogic } from '../../../../main_controller';
 import { RecordReadError } from '../../../../models/record';
@@ -12,6 +12,7 @@ import { CmToast } from '../../../../utils/common_utils';
 import { JsonNumber, codeOf, getKey } from '../../../../utils/json_codec';
 import { amountOf, plus } from '../../../../utils/money';
 import { TextController } from '../../../../widgets/text_controller';
+import { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
 import { MoneyPageLogic } from '../my_account/money_page_logic';
 import { WeChatPayment } from '../payment/wechat_payment';
 
@@ -54,10 +55,12 @@ export function sendTimeSeconds(text: string): number | null {
 /** The principal's red packet: the form, the packet order and its WeChat payment. */
 export class SendRedLogic extends MoneyPageLogic {
   private readonly main = Container.find(MainLogic);
-  readonly title = new TextController('', TITLE_MAX);
-  readonly count = new TextController('', COUNT_MAX);
-  readonly amount = new TextController('', AMOUNT_MAX);
-  readonly extra = new TextController('', AMOUNT_MAX);
+  readonly title = new TextController();
+  readonly count = new TextController();
+  readonly amount = new TextController();
+  readonly extra = new TextController();
+  /** Both amounts: plain unsigned decimals of two places, five characters in all. */
+  readonly amountFormatter = new XNumberTextInputFormatter(AMOUNT_MAX, 2, true, { unsigned: true, maxLength: AMOUNT_MAX });
   /** "2024-3-5 8:7"; empty until one is picked. */
   sendTime = '';
   /** The amount and extra texts as last typed, without ",". */
@@ -136,13 +139,14 @@ export class SendRedLogic extends MoneyPageLogic {
     if (this.count.text === '') return CmToast('请输入红包个数');
     if (this.amount.text === '') return CmToast('请输入红包金额');
     const totalMoney = typedAmount(this.amount.text);
-    if (totalMoney === null) return;
+    if (totalMoney === null) return CmToast('请输入正确的红包金额');
     if (this.extra.text === '') return CmToast('请输入额外红包金额');
     const extraMoney = typedAmount(this.extra.text);
-    if (extraMoney === null) return;
+    if (extraMoney === null) return CmToast('请输入正确的额外红包金额');
     if (this.sendTime === '') return CmToast('请选择红包发送时间');
     const sendTime = sendTimeSeconds(this.sendTime);
     if (sendTime === null) return;
+    const page = ownerPage();
     const answer = this.unlessClosed(
       await Api.createRed({
         title: this.title.text,
@@ -157,10 +161,10 @@ export class SendRedLogic extends MoneyPageLogic {
     if (answer === null || codeOf(answer) !== 1) return;
     const orderNo = getKey(getKey(answer, 'data'), 'orderNo');
     if (typeof orderNo !== 'string') return;
-    await this.getOrderInfo(orderNo);
+    await this.getOrderInfo(orderNo, page);
   }
 
-  async getOrderInfo(orderNo: string): Promise<void> {
+  async getOrderInfo(orderNo: string, page = ownerPage()): Promise<void> {
     const answer = this.unlessClosed(await Api.redOrderWxPay({ orderNo }));
     if (answer === null || codeOf(answer) !== 1) return;
     try {
@@ -170,15 +174,14 @@ export class SendRedLogic extends MoneyPageLogic {
       Log.w(`${e.name}: ${e.path}`);
       return;
     }
-    await this.payWxSubCheck();
+    await this.payWxSubCheck(page);
   }
 
   /** Pays by WeChat; on success, while this form is open and on top, tells so and closes it. */
-  async payWxSubCheck(): Promise<void> {
-    const page = Nav.top;
+  async payWxSubCheck(page: PageOwner = ownerPage()): Promise<void> {
     const outcome = await this.weChat.pay(this.wxPayModel);
     if (outcome !== 'paid' || this.unlessClosed(outcome) === null) return;
     CmToast('红包发送成功');
-    if (Nav.top === page) Nav.back();
+    page.run(() => Nav.back());
   }
 }

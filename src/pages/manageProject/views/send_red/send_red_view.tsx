@@ -10,7 +10,10 @@ import { AppColors } from '../../../../theme/app_theme';
 import { CmWd } from '../../../../utils/common_utils';
 import { loadAssetImage } from '../../../../utils/image_utils';
 import type { TextController } from '../../../../widgets/text_controller';
-import { AMOUNT_MAX, COUNT_MAX, SendRedLogic, TITLE_MAX } from './send_red_logic';
+import { useTypingLimit } from '../../../../widgets/typing_limit';
+import { XNumberInput } from '../../../../widgets/x_number_input';
+import type { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
+import { COUNT_MAX, SendRedLogic, TITLE_MAX } from './send_red_logic';
 import { openSendTimePicker } from './send_time_picker';
 import './send_red.css';
 
@@ -42,17 +45,39 @@ interface FieldProps {
 }
 
 const Field = observer(function Field({ testId, controller, onChange, placeholder, maxLength, numeric }: FieldProps): ReactNode {
+  const limited = useTypingLimit(maxLength, controller.text, onChange ?? ((t) => controller.setText(t)));
   return (
     <Input
       className="send-red-field"
       data-testid={testId}
-      value={controller.text}
-      onChange={onChange ?? ((t) => controller.setText(t))}
+      {...limited}
       placeholder={placeholder}
-      maxLength={maxLength}
       inputMode={numeric ? 'numeric' : 'text'}
       style={{ flex: 1 }}
     />
+  );
+});
+
+interface MoneyFieldProps {
+  testId: string;
+  controller: TextController;
+  onChange: (text: string) => void;
+  formatter: XNumberTextInputFormatter;
+}
+
+const MoneyField = observer(function MoneyField({ testId, controller, onChange, formatter }: MoneyFieldProps): ReactNode {
+  return (
+    <span className="send-red-money">
+      <XNumberInput
+        testId={testId}
+        value={controller.text}
+        onChange={onChange}
+        formatter={formatter}
+        placeholder="¥0.00"
+        inputMode="decimal"
+        style={{ width: '100%', textAlign: 'right', fontSize: 15, fontFamily: 'inherit', color: '#FFFFFF' }}
+      />
+    </span>
   );
 });
 
@@ -113,11 +138,11 @@ export const SendRedPage = observer(function SendRedPage(): ReactNode {
         <Row>
           {loadAssetImage('ui/78', { width: 22, height: 22 })}
           <Label text="总金额" />
-          <Field testId="red-amount" controller={logic.amount} onChange={(t) => logic.setAmount(t)} placeholder="¥0.00" maxLength={AMOUNT_MAX} />
+          <MoneyField testId="red-amount" controller={logic.amount} onChange={(t) => logic.setAmount(t)} formatter={logic.amountFormatter} />
         </Row>
         <Row>
           <Label text="手气最佳额外获得多少" />
-          <Field testId="red-extra" controller={logic.extra} onChange={(t) => logic.setExtra(t)} placeholder="¥0.00" maxLength={AMOUNT_MAX} />
+          <MoneyField testId="red-extra" controller={logic.extra} onChange={(t) => logic.setExtra(t)} formatter={logic.amountFormatter} />
         </Row>
         <SendTimeRow logic={logic} />
         <Total logic={logic} />

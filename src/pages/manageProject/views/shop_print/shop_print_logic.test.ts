@@ -113,15 +113,6 @@ describe('the add-printer form', () => {
     expect(await sent('wx-shop-print/addShopPrint')).toEqual([]);
   });
 
-  it('cuts the name at 80 and the codes at 100 characters', async () => {
-    const { form } = await printerPage(108);
-    const add = form();
-    add.printName.setText('机'.repeat(81));
-    add.printSn.setText('1'.repeat(101));
-    add.pkey.setText('k'.repeat(101));
-    expect([add.printName.text.length, add.printSn.text.length, add.pkey.text.length]).toEqual([80, 100, 100]);
-  });
-
   it('an add sends the text as typed, reloads the page beneath and closes 500 ms later; the key is never logged', async () => {
     const { logic, form, back } = await printerPage(108);
     const logged = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];

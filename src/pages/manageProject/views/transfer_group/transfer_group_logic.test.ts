@@ -90,12 +90,6 @@ describe('looking a user up', () => {
     expect(ui.toasts).toEqual(['请输入手机号']);
     expect(await sent('user/getUserByPhone')).toEqual([]);
   });
-
-  it('cuts the phone at 11 characters', async () => {
-    const { transfer } = await openTransfer();
-    transfer.phone.setText('139000000021');
-    expect(transfer.phone.text).toBe('13900000002');
-  });
 });
 
 describe('the transfer', () => {

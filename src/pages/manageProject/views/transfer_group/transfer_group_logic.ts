@@ -16,7 +16,7 @@ export const PHONE_MAX = 11;
  * lookup is the one chosen; editing the phone or a refused lookup does not change it.
  */
 export class TransferGroupLogic implements Lifecycle {
-  readonly phone = new TextController('', PHONE_MAX);
+  readonly phone = new TextController();
   userList = new UserListModel();
   buildingName = '';
   private fid: unknown = null;

@@ -8,6 +8,7 @@ import { useLogic } from '../../../../common/use_logic';
 import { AppColors } from '../../../../theme/app_theme';
 import { CmWd } from '../../../../utils/common_utils';
 import { FullWidthButton } from '../../../../widgets/place_list_parts';
+import { useLimitedText } from '../../../../widgets/typing_limit';
 import { PHONE_MAX, TransferGroupLogic } from './transfer_group_logic';
 
 const LINE = {
@@ -38,6 +39,7 @@ const ChosenUser = observer(function ChosenUser({ logic }: { logic: TransferGrou
 /** Hands the building's chat group to a user found by phone number. */
 export const TransferGroupPage = observer(function TransferGroupPage(): ReactNode {
   const logic = useLogic(TransferGroupLogic);
+  const phone = useLimitedText(logic.phone, PHONE_MAX);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <CommonAppBar title="转让群" isBack isBottomLine />
@@ -51,10 +53,8 @@ export const TransferGroupPage = observer(function TransferGroupPage(): ReactNod
           <div style={{ flex: 1, minWidth: 0, margin: `0 ${CmWd(20)}px` }}>
             <Input
               data-testid="transfer-phone"
-              value={logic.phone.text}
               placeholder="请输入手机号"
-              maxLength={PHONE_MAX}
-              onChange={(t) => logic.phone.setText(t)}
+              {...phone}
               style={{ '--font-size': '15px' }}
             />
           </div>

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
 import { CmUtils, type OpenDialogOptions } from '../../../../common/commonWidget/cm_utils';
 import { Container } from '../../../../common/container';
-import { Nav } from '../../../../router/navigator/navigator';
+import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
 import { codeOf } from '../../../../utils/json_codec';
 import { MyAccountLogic } from '../my_account/my_account_logic';
 import { WithdrawLogic } from './withdraw_logic';
@@ -25,6 +25,9 @@ vi.mock('../../../../common/sign_in_store', () => ({
 const kit = homeTestKit(ui);
 let dialogs: OpenDialogOptions[];
 let backs: number[];
+/** The page on top: the form unless a test leaves it. */
+let top: StackEntry | undefined;
+const FORM = { key: 'form' } as StackEntry;
 
 beforeEach(() => {
   ui.online = true;
@@ -35,6 +38,8 @@ beforeEach(() => {
     return true;
   });
   vi.spyOn(Nav, 'backN').mockImplementation((n) => void backs.push(n));
+  top = FORM;
+  vi.spyOn(Nav, 'top', 'get').mockImplementation(() => top);
 });
 
 const withdrawals = async () =>
@@ -164,6 +169,16 @@ describe('the answer of a withdrawal', () => {
       settlementStatus: 0,
       userName: '张伟',
     });
+  });
+
+  it('back pressed while it is sent: the outcome as a toast, no notice that would close the page beneath', async () => {
+    const logic = await form();
+    fill(logic, '100');
+    await kit.control.force({ delayMs: 50 });
+    const sending = logic.submit();
+    top = undefined;
+    await sending;
+    expect([dialogs, ui.toasts, backs]).toEqual([[], ['提现已到账, 请注意查收'], []]);
   });
 
   it('a refusal with a text (501) shows the text in a dialog and keeps the form', async () => {

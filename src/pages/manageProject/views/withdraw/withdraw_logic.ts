@@ -3,7 +3,7 @@ import { Api } from '../../../../common/api';
 import { CmUtils } from '../../../../common/commonWidget/cm_utils';
 import { Container } from '../../../../common/container';
 import { Log } from '../../../../common/logger';
-import { BusyFlag } from '../../../../common/page_steps';
+import { BusyFlag, ownerPage } from '../../../../common/page_steps';
 import { UserBillingListModel } from '../../../../models/UserBillingInfoModel';
 import { RecordReadError } from '../../../../models/record';
 import { Nav } from '../../../../router/navigator/navigator';
@@ -21,6 +21,8 @@ import { doubleText, exceeds } from '../../../../utils/money';
 import { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
 import { MyAccountLogic, balanceOf } from '../my_account/my_account_logic';
 import { MoneyPageLogic } from '../my_account/money_page_logic';
+
+const PAID_TEXT = '提现已到账, 请注意查收';
 
 export const NAME_MAX = 20;
 export const ACCOUNT_MAX = 60;
@@ -151,6 +153,7 @@ export class WithdrawLogic extends MoneyPageLogic {
     if (exceeds(this.amount, this.balance)) return CmToast('提现金额已超过可提现金额');
     if (this.aliName === '') return CmToast('请输入姓名');
     if (this.aliAccount === '') return CmToast('请输入账户');
+    const page = ownerPage();
     const answer = await Api.subcheckSettlement({
       name: this.aliName,
       phone: this.aliAccount,
@@ -163,7 +166,9 @@ export class WithdrawLogic extends MoneyPageLogic {
     if (codeOf(answer) === 1) {
       // the overview below shows the new balance; only when it is open
       void Container.findOrNull(MyAccountLogic)?.getAchievementDetail();
-      CmUtils.openDialog({ title: '提示', subTitle: '提现已到账, 请注意查收', confirmFun: () => Nav.backN(2) });
+      // the notice closes the form with it; a form already left gets the outcome as a toast
+      if (await page.backOnTop()) CmUtils.openDialog({ title: '提示', subTitle: PAID_TEXT, confirmFun: () => Nav.backN(2) });
+      else CmToast(PAID_TEXT);
       return;
     }
     const data = getKey(answer, 'data');

@@ -13,6 +13,7 @@ import { CmWd } from '../../../../utils/common_utils';
 import { loadAssetImage } from '../../../../utils/image_utils';
 import { doubleText } from '../../../../utils/money';
 import { XNumberInput } from '../../../../widgets/x_number_input';
+import { useTypingLimit } from '../../../../widgets/typing_limit';
 import { MoneyColors } from '../my_account/money_colors';
 import { ACCOUNT_MAX, NAME_MAX, REMARK_MAX, WithdrawLogic } from './withdraw_logic';
 
@@ -96,15 +97,14 @@ interface LineFieldProps {
 }
 
 function LineField({ label, value, placeholder, maxLength, testId, onChange }: LineFieldProps): ReactNode {
+  const limited = useTypingLimit(maxLength, value, onChange);
   return (
     <div style={{ height: CmWd(152), background: '#FFFFFF', padding: inset, display: 'flex', flexDirection: 'column', justifyContent: 'center', boxSizing: 'border-box' }}>
       <CmText text={label} style={{ fontSize: 14 }} />
       <Input
         data-testid={testId}
-        value={value}
         placeholder={placeholder}
-        maxLength={maxLength}
-        onChange={onChange}
+        {...limited}
         style={{ '--font-size': '15px', marginTop: 8 }}
       />
     </div>
@@ -112,6 +112,7 @@ function LineField({ label, value, placeholder, maxLength, testId, onChange }: L
 }
 
 const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactNode {
+  const remark = useTypingLimit(REMARK_MAX, logic.remark, (t) => logic.setRemark(t));
   return (
     <div data-testid="withdraw-form" style={{ background: MoneyColors.page, minHeight: '100%' }}>
       <Band logic={logic} />
@@ -135,11 +136,9 @@ const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactN
         <CmText text="备注" style={{ fontSize: 14 }} />
         <TextArea
           data-testid="withdraw-remark"
-          value={logic.remark}
           placeholder="请输入备注"
-          maxLength={REMARK_MAX}
           rows={5}
-          onChange={(t) => logic.setRemark(t)}
+          {...remark}
           style={{ '--font-size': '15px', marginTop: 8 }}
         />
       </div>
