@@ -68,8 +68,8 @@ async function pickRange(page: Page, row: number, taps: [number, string][] = [])
   return opened;
 }
 
-/** Opens the good form by one of the two buttons, fills it in and saves it. */
-async function addGood(page: Page, button: '新增商品' | '新增必选商品', name: string): Promise<void> {
+/** Opens the good form by one of the two buttons and fills it in. */
+async function fillGood(page: Page, button: '新增商品' | '新增必选商品', name: string): Promise<void> {
   await form(page).getByRole('button', { name: button, exact: true }).click();
   await expect(goodForm(page).getByTestId('add-good-form')).toBeVisible();
   await page.waitForTimeout(550);
@@ -87,8 +87,26 @@ async function addGood(page: Page, button: '新增商品' | '新增必选商品'
   await expect(goodForm(page).getByTestId('good-photo').locator('img')).toHaveAttribute('src', /\/oss\/image\//);
   await goodField(page, 'good-old-price').fill('12');
   await goodField(page, 'good-premium').fill('1');
+}
+
+/** Opens the good form by one of the two buttons, fills it in and saves it. */
+async function addGood(page: Page, button: '新增商品' | '新增必选商品', name: string): Promise<void> {
+  await fillGood(page, button, name);
   await goodForm(page).getByRole('button', { name: '保存', exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/AddShopPage');
+}
+
+/** Every check of the add form passing. */
+async function fillShop(page: Page): Promise<void> {
+  await choose(page, '店铺所属类别', '水果饮品');
+  await choose(page, '店铺所属区域', '学生生活区');
+  await field(page, 'shopName').fill('张记新开的店');
+  await pickPhoto(page, PICTURE_A);
+  await expect(photoImg(page)).toHaveAttribute('src', /\/oss\/image\//);
+  await pickRange(page, 0);
+  await field(page, 'deliveryTime').fill('25');
+  await field(page, 'shopAddress').fill('二食堂二楼');
+  await field(page, 'reachMoney').fill('12.5');
 }
 
 async function toastsInOrder(page: Page, texts: string[]): Promise<void> {
@@ -120,16 +138,8 @@ test('a new shop: one reservation, its id for the goods and the submit, then the
   const shopId = (await bodyOf(page, 'wx-good/addGood')).shopId as number;
   expect([(await bodyOf(page, 'wx-good/addGood', 0)).shopId, shopId >= 1000]).toEqual([shopId, true]);
 
-  await choose(page, '店铺所属类别', '水果饮品');
-  await choose(page, '店铺所属区域', '学生生活区');
+  await fillShop(page);
   await expect(form(page).getByText('水果饮品', { exact: true })).toBeVisible();
-  await field(page, 'shopName').fill('张记新开的店');
-  await pickPhoto(page, PICTURE_A);
-  await expect(photoImg(page)).toHaveAttribute('src', /\/oss\/image\//);
-  await pickRange(page, 0);
-  await field(page, 'deliveryTime').fill('25');
-  await field(page, 'shopAddress').fill('二食堂二楼');
-  await field(page, 'reachMoney').fill('12.5');
   await form(page).getByTestId('switch-shopDelivery').locator('.adm-switch').click();
   await page.screenshot({ path: '/tmp/s14_add_filled.png', fullPage: true });
   await submit(page);
@@ -150,6 +160,48 @@ test('a new shop: one reservation, its id for the goods and the submit, then the
   await expect(dialog(page)).toHaveCount(0);
   expect((await calls(page, 'wx-shop/getMyShopList')).length).toBeGreaterThan(listed);
   await expect(shopTab(page).getByTestId('shop-card').filter({ hasText: '张记新开的店' })).toContainText('审核中');
+});
+
+test('a good saved while back was pressed reaches the shop form and the submit’s "goodIds"', async ({ page }, testInfo) => {
+  await openFilled(page, { type: 1 });
+  await addGood(page, '新增必选商品', '米饭');
+  await fillGood(page, '新增商品', '招牌麻辣烫');
+  await standin(page).force({ path: 'wx-good/addGood', delayMs: 1500 });
+  await goodForm(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(async () => (await calls(page, 'wx-good/addGood')).length).toBe(2);
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/AddShopPage');
+  await expect(goods(page)).toHaveCount(2);
+  await expect(goods(page).nth(1)).toContainText('招牌麻辣烫');
+  await page.screenshot({ path: testInfo.outputPath('late-good.png'), fullPage: true });
+
+  await fillShop(page);
+  await submit(page);
+  await expect(dialog(page).getByText('提交成功,请等待负责人审核')).toBeVisible();
+  const body = await bodyOf(page, 'wx-shop/addShop');
+  const control = standin(page);
+  const token = ((await control.post('wx-user/appDmLogin', { account: '13800000001', password: '123456' })).json.data as { token: string }).token;
+  const detail = (await control.post('wx-shop/getShopDetail', { id: body.id }, token)).json.data as { goodList: { gid: number; goodName: string }[] };
+  expect(detail.goodList.map((g) => g.goodName)).toEqual(['米饭', '招牌麻辣烫']);
+  expect(body.goodIds).toBe(JSON.stringify(detail.goodList.map((g) => g.gid)));
+});
+
+test('a save answered without a readable good is sent once; the form closes and the shop form reloads its goods', async ({ page }) => {
+  await openFilled(page, { type: 1 });
+  await fillGood(page, '新增商品', '招牌麻辣烫');
+  const shopId = await page.evaluate(() => (window as unknown as { __nav: { currentPage?: { args?: { shopId?: number } } } }).__nav.currentPage?.args?.shopId);
+  // what the server holds under the reserved shop: a good saved there before
+  const control = standin(page);
+  const token = ((await control.post('wx-user/appDmLogin', { account: '13800000001', password: '123456' })).json.data as { token: string }).token;
+  const earlier = { shopId, goodName: '米饭', goodTypeId: '1', goodTypeName: '必选商品', goodImg: 'https://img.example/rice.jpg' };
+  await control.post('wx-good/addGood', { ...earlier, oldPrice: '1', currentPrice: '0', specification: '', isNeed: 1, isPackBox: 1 }, token);
+  await control.force({ path: 'wx-good/addGood', code: 1, message: '操作成功' });
+  await goodForm(page).getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '商品已保存,正在刷新商品列表')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('/AddShopPage');
+  await expect(goods(page)).toHaveCount(1);
+  await expect(goods(page).first()).toContainText('米饭');
+  expect((await calls(page, 'wx-good/addGood')).length).toBe(2);
 });
 
 test('the checks: the category first; an open range toasts and the next failing check follows', async ({ page }) => {

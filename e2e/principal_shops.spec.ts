@@ -207,3 +207,30 @@ test('type 2 shows the same shop read-only', async ({ page }) => {
   await expect(bar(page)).toHaveCount(0);
   await page.screenshot({ path: '/tmp/s17-type2.png' });
 });
+
+test('a merchant looks at a principal’s shop offered for copying; a refused load keeps the title bar with back', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, '13800000001');
+  await openMineTab(page);
+  await mineTab(page).locator('.common-list-page').filter({ hasText: '复制店铺' }).click();
+  await settle(page, '/PrincipalShopListPage');
+  const card = route(page, '/PrincipalShopListPage').getByTestId('principal-shop').filter({ hasText: '校园打印店' });
+  await card.getByText('校园打印店', { exact: true }).click();
+  await settle(page, '/PrincipalUserShopDetailPage');
+  await expect(view(page).getByTestId('shop-header')).toContainText('校园打印店');
+  await expect(view(page).getByTestId('good-card')).toHaveCount(2);
+  await expect(view(page).getByTestId('good-card').first()).toContainText('黑白打印(A4)');
+  await expect(bar(page)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('offered-shop.png') });
+
+  await view(page).getByRole('button', { name: '返回' }).click();
+  await settle(page, '/PrincipalShopListPage');
+  await standin(page).force({ path: 'wx-shop/getShopDetail', code: 403, message: '无权限查看该店铺' });
+  await card.getByText('校园打印店', { exact: true }).click();
+  await settle(page, '/PrincipalUserShopDetailPage');
+  await expect(view(page).getByTestId('shop-unloaded').getByTestId('shop-title-bar')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('refused-shop.png') });
+  await view(page).getByRole('button', { name: '返回' }).click();
+  await settle(page, '/PrincipalShopListPage');
+});

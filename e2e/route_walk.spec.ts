@@ -4,7 +4,8 @@ import { expect, push, test, topRoute } from './helpers';
 import { route, signIn } from './home_session';
 
 // Every route of the table, opened by name with the arguments its opener passes, as each role:
-// the page draws (or the stand-in refuses with a toast), never the placeholder, never an error.
+// the page draws (or the stand-in refuses with a toast), never the placeholder, never an error,
+// never a blank page, and a page showing a failure keeps a way back.
 
 const INDEX = '/AppManageIndexPage';
 const ROOT = new URL('..', import.meta.url);
@@ -90,6 +91,24 @@ const ROWS: readonly Row[] = [
   ['/CommonWebviewPage', (page) => ({ url: new URL('/api/pages/user-agreement.html', page.url()).href })],
 ];
 
+/** The other opener of the principal's shop view: a card of "复制店铺", a shop of the campus principal. */
+const COPY_CARD: Row = ['/PrincipalUserShopDetailPage', { id: 203, type: 2 }];
+
+/** The pages at the bottom of the stack, which have no back of their own. */
+const ROOTS = new Set([INDEX, '/AppUserIndexPage']);
+/** What a page shows when its load brought nothing it can draw. */
+const FAILURE_VIEWS = ['future-empty', 'future-offline', 'shop-unloaded', 'page-code-retry'].map((id) => `[data-testid="${id}"]`).join(', ');
+
+/** Once its loads are answered: blank, a failure without a way back, or ok. */
+async function shownState(root: ReturnType<typeof pageRoot>, name: string): Promise<string> {
+  await expect(root.getByTestId('future-waiting'), name).toHaveCount(0, { timeout: 10_000 });
+  const text = (await root.innerText()).trim();
+  if (text === '' && (await root.locator('img, iframe, canvas').count()) === 0) return 'blank';
+  const failed = (await root.locator(FAILURE_VIEWS).count()) > 0 || /^返回.*错误$/m.test(text);
+  const back = await root.getByRole('button', { name: '返回', exact: true }).first().isVisible();
+  return failed && !back && !ROOTS.has(name) ? 'a failure without a way back' : 'ok';
+}
+
 const tableRoutes = (): string[] =>
   [...readFileSync(new URL('src/router/app_pages.tsx', ROOT), 'utf8').matchAll(/row\('([^']+)'/g)].map((m) => m[1]!);
 
@@ -125,7 +144,7 @@ for (const [role, account] of [
       if (m.type() === 'error' && !EXPECTED_CONSOLE.test(m.text())) faults.push(`${current}: console ${m.text()}`);
     });
     await signIn(page, account);
-    for (const [name, args, movesOn] of ROWS) {
+    for (const [name, args, movesOn] of [...ROWS, COPY_CARD]) {
       current = name;
       await reset(page, name);
       await push(page, name, typeof args === 'function' ? args(page) : args);
@@ -134,6 +153,7 @@ for (const [role, account] of [
       await expect(pageRoot(page, shown), name).toBeVisible();
       await expect(page.getByTestId('placeholder-page'), name).toHaveCount(0);
       await expect(route(page, shown).getByTestId('error-view'), name).toHaveCount(0);
+      expect(await shownState(pageRoot(page, shown), shown), name).toBe('ok');
     }
     expect(faults).toEqual([]);
   });

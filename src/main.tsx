@@ -71,6 +71,7 @@ void startUp({
     installNavigator(
       import.meta.env.VITE_STANDIN === '1' ? [...AppPages.routes, ...testRoutes] : AppPages.routes,
       '/AppHomePage',
+      () => String(Container.find(MainLogic).manageUserInfo.yid ?? ''),
     );
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

@@ -287,27 +287,32 @@ export declare namespace MyShopDetailModel {
  */
 export function fillSpecificationLists(shop: MyShopDetailModel): MyShopDetailModel {
   const goods = shop.goodList ?? [];
-  const filled = goods.map((good, i) => {
-    const text = good.specification;
-    if (text === null || text === '') return null;
-    const path = `${MyShopDetailModel.table.name}.goodList[${i}].specification`;
-    let decoded;
-    try {
-      decoded = jsonDecode(text);
-    } catch (e) {
-      if (e instanceof JsonSyntaxError)
-        throw new RecordReadError(path, 'JSON text of a list', 'text that is not JSON');
-      throw e;
-    }
-    if (!Array.isArray(decoded)) throw new RecordReadError(path, 'JSON text of a list', 'other JSON');
-    return decoded.map((group, j) => readRecord(SpecificationList, group, `${path}[${j}]`));
-  });
+  const filled = goods.map((good, i) => specificationListsOf(good, i));
   // Every good decoded without a failure: only now touch the record.
   goods.forEach((good, i) => {
     const lists = filled[i];
     if (lists) good.specificationList = lists;
   });
   return shop;
+}
+
+/**
+ * The groups of the `i`th good's "specification" text, or null when the text is empty or null; a
+ * text that does not read throws a RecordReadError naming the path.
+ */
+export function specificationListsOf(good: GoodList, i: number): SpecificationList[] | null {
+  const text = good.specification;
+  if (text === null || text === '') return null;
+  const path = `${MyShopDetailModel.table.name}.goodList[${i}].specification`;
+  let decoded;
+  try {
+    decoded = jsonDecode(text);
+  } catch (e) {
+    if (e instanceof JsonSyntaxError) throw new RecordReadError(path, 'JSON text of a list', 'text that is not JSON');
+    throw e;
+  }
+  if (!Array.isArray(decoded)) throw new RecordReadError(path, 'JSON text of a list', 'other JSON');
+  return decoded.map((group, j) => readRecord(SpecificationList, group, `${path}[${j}]`));
 }
 
 /** Reads a shop from a "wx-shop/getShopDetail" or "getShopAuditsDetail" answer with its specification groups filled (null without an answer or with a code other than 1). */

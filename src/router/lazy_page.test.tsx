@@ -65,6 +65,22 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('a page whose code does not come offers the no-network view under a back bar; each tap fetches once', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof View }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ default: View });
+    const Page = lazyPage(load);
+    draw(Page);
+    const offline = await screen.findByTestId('future-offline');
+    expect([screen.getByTestId('common-app-bar').textContent, load.mock.calls.length]).toEqual(['', 1]);
+    await act(async () => offline.click());
+    await act(async () => (await screen.findByTestId('future-offline')).click());
+    expect(await screen.findByTestId('view')).toBeTruthy();
+    expect([screen.queryByTestId('common-app-bar'), load.mock.calls.length]).toEqual([null, 3]);
+  });
+
   it('prepare fetches the page and runs what its module starts ahead', async () => {
     const prepare = vi.fn();
     const Page = lazyPage(() => Promise.resolve({ default: View, prepare }));

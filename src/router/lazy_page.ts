@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { lazyPageRetry } from './lazy_page_retry';
 
 interface PageModule {
   default: ComponentType;
@@ -11,7 +12,8 @@ export type LazyPage = ComponentType & { preload(): Promise<unknown>; prepare():
 
 /**
  * Once its code is in, the page is drawn in the same pass as the frame around it; only a page
- * whose code is still on its way waits in Suspense. A failed fetch is tried again on next use.
+ * whose code is still on its way waits in Suspense. A failed fetch is tried again on next use; a
+ * page whose fetch failed offers the retry itself.
  */
 export function lazyPage(load: () => Promise<PageModule>): LazyPage {
   let loaded: ComponentType | null = null;
@@ -27,9 +29,16 @@ export function lazyPage(load: () => Promise<PageModule>): LazyPage {
         throw e;
       },
     ));
+  // One suspending form for every drawing until it has been shown: a page that suspends before it
+  // was ever shown is drawn again from scratch, and a form of its own each time would fetch again
+  // and again. The retry view, once shown, lets the next opening fetch anew.
+  let pending: ComponentType | null = null;
+  const retry = lazyPageRetry(preload, () => {
+    pending = null;
+  });
   function Page(): ReactNode {
     // chosen once per page: switching from the suspending form to the loaded one would draw it anew
-    const [View] = useState<ComponentType>(() => loaded ?? lazy(preload));
+    const [View] = useState<ComponentType>(() => loaded ?? (pending ??= lazy(() => preload().catch(() => ({ default: retry })))));
     return createElement(View);
   }
   const prepare = (): Promise<void> => preload().then((m) => m.prepare?.());

@@ -16,7 +16,8 @@ const GOOD_TYPES = `[
   {"id": 33, "goodType": "素菜类", "wxUId": 1, "ttime": 1740873600},
   {"id": 35, "goodType": "烤串", "wxUId": 1, "ttime": 1740960000},
   {"id": 36, "goodType": "素串", "wxUId": 1, "ttime": 1740960000},
-  {"id": 37, "goodType": "水果捞", "wxUId": 1, "ttime": 1740960000}
+  {"id": 37, "goodType": "水果捞", "wxUId": 1, "ttime": 1740960000},
+  {"id": 41, "goodType": "打印复印", "wxUId": 2, "ttime": 1740960000}
 ]`;
 
 const SPICY = JSON.stringify(
@@ -67,9 +68,12 @@ const ROWS: Row[] = [
   [3301, 102, 37, '芒果西米捞', '12', '1', 96, SIZE, F],
   [3302, 102, 37, '杨枝甘露', '14', '1', 75, '""', F],
   [3303, 102, 37, '草莓酸奶捞', '13.5', '1', 40, '""', F],
+  // the principal's print shop, offered to the campus's merchants for copying
+  [3401, 203, 41, '黑白打印(A4)', '0.5', '0', 820, SIZE, F],
+  [3402, 203, 41, '彩色打印(A4)', '2', '0.5', 164, '""', F],
 ];
 
-const OWNER_OF_SHOP: Readonly<Record<number, number>> = { 101: 1, 102: 1, 103: 1, 112: 1 };
+const OWNER_OF_SHOP: Readonly<Record<number, number>> = { 101: 1, 102: 1, 103: 1, 112: 1, 203: 2 };
 
 function goodsText(types: readonly GoodType[]): string {
   const nameOf = (id: number) => types.find((t) => t.id === id)?.goodType ?? '';

@@ -56,6 +56,28 @@ describe('copying a shop', () => {
     expect(data.records.flatMap((r, i) => (r.isSelect ? [i] : []))).toEqual([1, 3]);
   });
 
+  it.each([
+    ['a merchant of the campus reads', '13800000001', 1],
+    ['a merchant of another campus may not read', '13800000006', 403],
+  ])('a shop offered for copying: %s it', async (_who, account, code) => {
+    const { json } = await control.post('wx-shop/getShopDetail', { id: 203 }, await tokenOf(account));
+    expect(json.code).toBe(code);
+    if (code === 1) expect(json.data).toMatchObject({ id: 203, shopName: '校园打印店' });
+  });
+
+  it('a shop offered for copying is only read: its goods and state stay the principal’s to change', async () => {
+    const token = await tokenOf('13800000001');
+    const detail = await control.post('wx-shop/getShopDetail', { id: 203 }, token);
+    const [good] = (detail.json.data as { goodList: { gid: number }[] }).goodList;
+    expect(good).toBeDefined();
+    const refused = await Promise.all([
+      control.post('wx-good/changGoodSoldOut', { gId: good?.gid, isSoldOut: 2 }, token),
+      control.post('wx-good/delGood', { gId: good?.gid }, token),
+      control.post('wx-shop/schoolUpdateShopStatus', { id: 203, principalOpen: 2, openReason: '整改' }, token),
+    ]);
+    expect(refused.map((r) => r.json.code)).toEqual([403, 403, 403]);
+  });
+
   it('the copy of a principal’s shop shows on the caller’s own list', async () => {
     const token = await tokenOf('13800000001');
     const { json } = await control.post('wx-shop/copyPrincipalShop', { shopId: 202 }, token);

@@ -124,6 +124,12 @@ const TICKED = new Set([1, 3]);
 
 const liveShopsOf = (db: Db, yid: number): Shop[] => db.shops.filter((s) => s.wxUId === yid && s.isDel !== 2);
 
+/** Whether the shop is one of the caller's campus principal's, which the caller may look at and copy. */
+export function offeredForCopy(db: Db, user: Manager, shop: Shop): boolean {
+  const found = principalOfCampus(db, user.yschool);
+  return found !== null && shop.wxUId === found.manager.yid && found.manager.yid !== user.yid;
+}
+
 route('wx-shop/getPrincipalShopList', { auth: true }, ({ db, user, body }) => {
   const found = principalOfCampus(db, user.yschool);
   const shops = found ? liveShopsOf(db, found.manager.yid) : [];
@@ -137,9 +143,8 @@ route('wx-shop/getPrincipalShopList', { auth: true }, ({ db, user, body }) => {
 // A shop of the caller's campus principal becomes a new shop of the caller, waiting for audit
 // and unpaid like a shop added by the form.
 route('wx-shop/copyPrincipalShop', { auth: true }, ({ db, user, body, now }) => {
-  const found = principalOfCampus(db, user.yschool);
   const source = db.shops.find((s) => s.id === body.shopId && s.isDel !== 2);
-  if (!found || !source || source.wxUId !== found.manager.yid || found.manager.yid === user.yid || user.yschool === null) {
+  if (!source || !offeredForCopy(db, user, source) || user.yschool === null) {
     throw new ApiError(403, '只能复制本校区负责人的店铺');
   }
   const t = Math.floor(now() / 1000);

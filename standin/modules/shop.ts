@@ -1,10 +1,12 @@
 // The shop page's endpoints: one shop with its goods, and the goods' sale state and deletion.
-// Only the shop's owner or the principal of its campus may read or change them.
+// Only the shop's owner or the principal of its campus may read or change them; a merchant may
+// also read the campus principal's shops that are offered for copying.
 import type { Db, Good, Manager, Shop } from '../data/db.ts';
 import { seedShopFacts } from '../data/shop_goods.ts';
 import { ApiError } from '../envelope.ts';
 import { route } from '../registry.ts';
 import { shopRow } from './home.ts';
+import { offeredForCopy } from './principal.ts';
 import { reservedShopFor } from './shop_form.ts';
 
 const FACTS = seedShopFacts();
@@ -16,7 +18,7 @@ function mayManage(user: Manager, shop: Shop): boolean {
 function shopFor(db: Db, user: Manager, id: unknown): Shop {
   const shop = db.shops.find((s) => s.id === Number(id) && s.isDel !== 2);
   if (!shop) throw new ApiError(500, '店铺不存在');
-  if (!mayManage(user, shop)) throw new ApiError(403, '无权限查看该店铺');
+  if (!mayManage(user, shop) && !offeredForCopy(db, user, shop)) throw new ApiError(403, '无权限查看该店铺');
   return shop;
 }
 
@@ -49,7 +51,12 @@ export function shopDetail(db: Db, shop: Shop): Record<string, unknown> {
   };
 }
 
-route('wx-shop/getShopDetail', { auth: true }, ({ db, user, body }) => shopDetail(db, shopFor(db, user, body.id)));
+// a shop still being created answers its reserver with the goods saved under it so far
+route('wx-shop/getShopDetail', { auth: true }, ({ db, user, body }) => {
+  const reserved = reservedShopFor(db, user, body.id);
+  if (reserved) return { id: reserved.id, schoolId: reserved.schoolId, goodList: liveGoodsOf(db, reserved.id) };
+  return shopDetail(db, shopFor(db, user, body.id));
+});
 
 const touch = (good: Good): void => {
   good.guTime = Math.floor(Date.now() / 1000);

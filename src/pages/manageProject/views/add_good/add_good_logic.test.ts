@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
+import { Container } from '../../../../common/container';
 import { NO_ID, NO_ROW } from '../../../../common/picker_markers';
+import { toInt } from '../../../../models/record';
 import { Nav } from '../../../../router/navigator/navigator';
-import { getKey, isJsonArray, isJsonNumber, jsonDecode, type JsonObject } from '../../../../utils/json_codec';
-import { AddGoodLogic } from './add_good_logic';
+import { getKey, isJsonArray, isJsonNumber, jsonDecode, jsonEncode, type JsonObject } from '../../../../utils/json_codec';
+import { AddShopLogic } from '../add_shop/add_shop_logic';
+import { AddGoodLogic, SAVED_UNREAD_TEXT } from './add_good_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
 vi.mock('../../../../utils/common_utils', async (orig) => ({
@@ -188,5 +191,68 @@ describe('the category picker', () => {
     logic.newGoodType.setText('特色小吃');
     await logic.addTypeSubmit(() => closed.push(1));
     expect([closed, logic.typeRows.at(-1)?.goodType, logic.typeIndex, logic.newGoodType.text]).toEqual([[1], '特色小吃', 1, '特色小吃']);
+  });
+});
+
+describe('the saved good reaches the shop form that opened the good form', () => {
+  const goodForm = Symbol('good form');
+  const shopForm = Symbol('shop form');
+  /** The good form on top when "保存" starts, the shop form after: back was pressed meanwhile. */
+  const backDuringSave = () =>
+    vi
+      .spyOn(Nav, 'top', 'get')
+      .mockReturnValueOnce(goodForm as never)
+      .mockReturnValue(shopForm as never);
+
+  async function openShopForm(args: Record<string, unknown>): Promise<AddShopLogic> {
+    const shop = Container.put(new AddShopLogic());
+    shop.initRoute(args);
+    await shop.getInit();
+    return shop;
+  }
+  const gids = (shop: AddShopLogic) => shop.goodList.map((g) => toInt(getKey(g, 'gid')));
+
+  it('a new good saved after back is appended, and the shop submit sends its id', async () => {
+    await kit.signIn('13800000001');
+    const shop = await openShopForm({ type: 1 });
+    const logic = fill(await openForm({ type: 1, shopType: 1, shopId: shop.shopId, need: false }));
+    backDuringSave();
+    await logic.getModel();
+    const [saved] = await bodies('wx-good/addGood');
+    expect([results, saved?.goodName, shop.goodList.map((g) => getKey(g, 'goodName'))]).toEqual([[], '酸辣粉', ['酸辣粉']]);
+    expect(shop.goodIdsText()).toMatch(/^\[\d+\]$/);
+  });
+
+  it('an edit replaces its good and a delete removes it; a shop form of another shop takes nothing', async () => {
+    await kit.signIn('13800000001');
+    const shop = await openShopForm({ type: 2, data: jsonEncode({ id: 101, goodList: [GOOD_3003, { gid: 3004, goodName: '米饭' }] }) });
+    const edit = await openForm({ type: 2, shopId: 101, need: false, data: GOOD_3003 });
+    edit.goodName.setText('番茄肥牛麻辣烫(大)');
+    backDuringSave();
+    await edit.getModel();
+    expect(shop.goodList.map((g) => getKey(g, 'goodName'))).toEqual(['番茄肥牛麻辣烫(大)', '米饭']);
+
+    const del = await openForm({ type: 2, shopId: 101, need: false, data: GOOD_3003 });
+    backDuringSave();
+    await del.delGood();
+    expect([gids(shop), results]).toEqual([[3004], []]);
+
+    const other = fill(await openForm({ type: 1, shopType: 2, shopId: 102, need: false }));
+    backDuringSave();
+    await other.getModel();
+    expect([gids(shop), (await bodies('wx-good/addGood')).length]).toEqual([[3004], 1]);
+  });
+
+  it('a save answered without a readable good closes the form, is never sent again, and the shop form reloads its goods', async () => {
+    await kit.signIn('13800000001');
+    const shop = await openShopForm({ type: 1 });
+    const logic = fill(await openForm({ type: 1, shopType: 1, shopId: shop.shopId, need: false }));
+    // what the server holds under the reserved shop: one good saved earlier
+    const earlier = await kit.control.post('wx-good/addGood', { ...logic.params(''), goodName: '米饭' }, ui.token);
+    await kit.control.force({ code: 1, message: '操作成功' });
+    await logic.getModel();
+    await logic.getModel();
+    await vi.waitFor(() => expect(gids(shop)).toEqual([(earlier.json.data as { gid: number }).gid]));
+    expect([ui.toasts, results, (await calls('wx-good/addGood')).length]).toEqual([[SAVED_UNREAD_TEXT], [undefined], 2]);
   });
 });

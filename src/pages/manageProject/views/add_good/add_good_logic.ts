@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api } from '../../../../common/api';
-import type { Lifecycle } from '../../../../common/container';
+import { Container, type Lifecycle } from '../../../../common/container';
 import { Log } from '../../../../common/logger';
 import { BusyFlag } from '../../../../common/page_steps';
 import { PhotoPick } from '../../../../common/photo_pick';
@@ -13,7 +13,7 @@ import { CmToast } from '../../../../utils/common_utils';
 import { codeOf, getKey, isJsonObject, jsonEncode, jsonObject, type JsonObject, type JsonValue } from '../../../../utils/json_codec';
 import { exceedsExactly } from '../../../../utils/money';
 import { TextController } from '../../../../widgets/text_controller';
-import { readList, textOf, withDecodedSpecification } from '../add_shop/add_shop_logic';
+import { AddShopLogic, readList, textOf, withDecodedSpecification } from '../add_shop/add_shop_logic';
 import { blocksFromSpecification, specificationText, SpecBlock } from './good_spec_blocks';
 
 /** The mandatory goods' category: sent as the text "1" with its fixed name. */
@@ -46,6 +46,8 @@ export class AddGoodLogic implements Lifecycle {
   readonly saving = new BusyFlag();
   readonly photo = new PhotoPick((url) => this.setGoodImg(url));
   private started = false;
+  /** The server took the good: a second save would add it again. */
+  private saved = false;
 
   constructor() {
     makeObservable(this, {
@@ -219,6 +221,7 @@ export class AddGoodLogic implements Lifecycle {
   }
 
   private async save(): Promise<void> {
+    if (this.saved) return;
     const specification = this.check();
     if (specification === null) return;
     const params = this.params(specification);
@@ -235,18 +238,24 @@ export class AddGoodLogic implements Lifecycle {
     return this.closeWithSaved(Nav.top, Api.editGood(params));
   }
 
-  /** The saved good goes back to the shop form; a failed save leaves every input as it was. */
+  /**
+   * The saved good goes back to the shop form: as the page's result, or straight to the shop form
+   * when back already closed the page. A failed save leaves every input as it was.
+   */
   private async closeWithSaved(page: typeof Nav.top, request: Promise<JsonObject | null>): Promise<void> {
     const answer = await request;
     if (codeOf(answer) !== 1) return;
+    this.saved = true;
     const saved = getKey(answer, 'data');
     if (!isJsonObject(saved)) {
-      // without the saved good the shop form could not list it: stay, so nothing is lost silently
+      // the good is on the server all the same: the shop form reads its goods from there
       Log.w('保存商品: 返回数据无法读取');
-      CmToast('商品已保存,但返回数据无法读取');
+      CmToast(SAVED_UNREAD_TEXT);
+      if (Nav.top === page) Nav.back();
+      void Container.findOrNull(AddShopLogic)?.reloadGoods();
       return;
     }
-    if (Nav.top === page) Nav.back(withDecodedSpecification(saved));
+    this.handBack(page, withDecodedSpecification(saved));
   }
 
   /** After the confirmation: the page closes with 1 once the server confirms. */
@@ -254,10 +263,17 @@ export class AddGoodLogic implements Lifecycle {
     await this.saving.run(async () => {
       const page = Nav.top;
       const answer = await Api.delGood({ gId: this.goodId });
-      if (codeOf(answer) === 1 && Nav.top === page) Nav.back(1);
+      if (codeOf(answer) === 1) this.handBack(page, 1);
     });
   }
+
+  private handBack(page: typeof Nav.top, outcome: JsonObject | 1): void {
+    if (Nav.top === page) Nav.back(outcome);
+    else Container.findOrNull(AddShopLogic)?.takeGood(this.shopId, this.goodId, outcome);
+  }
 }
+
+export const SAVED_UNREAD_TEXT = '商品已保存,正在刷新商品列表';
 
 function fail(message: string): null {
   CmToast(message);

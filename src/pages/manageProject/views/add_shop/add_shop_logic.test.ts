@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '../../tabbar/home_test_kit';
 import { CmUtils, type OpenDialogOptions } from '../../../../common/commonWidget/cm_utils';
+import { decideView } from '../../../../common/commonWidget/common_futureBuilder';
 import { eventBus, MyShopPageEvent } from '../../../../common/event_bus_utils';
 import { NO_ID, NO_ROW } from '../../../../common/picker_markers';
 import { Nav } from '../../../../router/navigator/navigator';
@@ -111,16 +112,20 @@ describe('opening the form', () => {
     expect(backs).toEqual([2]);
   });
 
-  it('a refused reservation keeps the form from showing', async () => {
+  it.each([
+    ['a refused reservation: the empty body under the app bar', [{}, {}, { code: 500, message: '预留失败' }], { kind: 'empty' }, false],
+    [
+      'a category list answered 501: its text',
+      [{ code: 501, message: '校区已停用' }],
+      { kind: 'error', text: expect.stringMatching(/^返回\{code: 501, message: 校区已停用, time: [^}]*\}错误$/) },
+      true,
+    ],
+  ])('no form without every answer; %s, as the body shows it for that answer', async (_name, forced, view, reserved) => {
     await kit.signIn('13800000001');
     const logic = new AddShopLogic();
     logic.initRoute({ type: 1 });
-    await kit.control.force({});
-    await kit.control.force({});
-    await kit.control.force({ code: 500, data: '预留失败' });
-    const answers = await logic.getInit();
-    expect(answers.map((a) => jsonEncode(getKey(a, 'code')))).toEqual(['10004']);
-    expect(logic.shopId).toBe(0);
+    for (const f of forced) await kit.control.force(f);
+    expect([decideView(await logic.getInit()), logic.shopId !== 0]).toEqual([view, reserved]);
   });
 });
 

@@ -72,6 +72,11 @@ export function withDecodedSpecification(good: JsonObject): JsonObject {
   return decoded === undefined ? good : { ...good, specification: decoded };
 }
 
+/** The goods of a record's "goodList", each with its specification groups decoded. */
+function goodsOf(goods: JsonValue | undefined): JsonObject[] {
+  return isJsonArray(goods) ? goods.filter(isJsonObject).map(withDecodedSpecification) : [];
+}
+
 /** A list read from an answer, or null when it did not come or does not read. */
 export function readList<T extends JsonRecord>(cls: RecordClass<T>, answer: JsonObject | null): T | null {
   try {
@@ -146,6 +151,7 @@ export class AddShopLogic implements Lifecycle {
       setTime: action,
       addGood: action,
       applyGoodResult: action,
+      takeGood: action,
     });
   }
 
@@ -212,8 +218,7 @@ export class AddShopLogic implements Lifecycle {
     this.texts.deliveryTime = textOf(key('deliveryTime'));
     this.texts.shopAddress = textOf(key('shopAddress'));
     this.texts.shopBrief = textOf(key('shopBrief'));
-    const goods = key('goodList');
-    this.goodList = isJsonArray(goods) ? goods.filter(isJsonObject).map(withDecodedSpecification) : [];
+    this.goodList = goodsOf(key('goodList'));
   }
 
   setText(field: ShopTextField, value: string): void {
@@ -230,13 +235,15 @@ export class AddShopLogic implements Lifecycle {
 
   // ---- loading -------------------------------------------------------------------------
 
-  /** The three answers; the form shows when all came back and the last one's "code" is 1. */
-  async getInit(): Promise<JsonObject[]> {
+  /**
+   * The three answers, once all came back with "code" 1; otherwise the first that did not, so the
+   * body shows what that answer says (no network: the retry view) and no form without every list.
+   */
+  async getInit(): Promise<JsonObject[] | JsonObject | null> {
     const page = Nav.top;
     const answers = await Promise.all([this.getTypeInit(), this.getAreaInit(page), this.addEmptyShop()]);
-    // without every answer there is no form; the failure was toasted, the retry view loads again
-    const got = answers.filter((a): a is JsonObject => a !== null);
-    return got.length === answers.length ? got : [jsonObject({ code: 10004 })];
+    const failed = answers.find((a) => codeOf(a) !== 1);
+    return failed === undefined ? answers.filter((a): a is JsonObject => a !== null) : failed;
   }
 
   async getTypeInit(): Promise<JsonObject | null> {
@@ -359,6 +366,33 @@ export class AddShopLogic implements Lifecycle {
     const savedGid = toInt(getKey(result, 'gid'));
     const i = this.goodList.findIndex((g) => savedGid !== null && toInt(getKey(g, 'gid')) === savedGid);
     if (i >= 0) this.goodList[i] = result;
+  }
+
+  /**
+   * The outcome of a good form that was left by back before its answer came, so it could not hand
+   * it back as its result: a saved good replaces the one of its gid or is appended, 1 removes the
+   * good `gid`. Only goods of this form's shop count.
+   */
+  takeGood(shopId: Int, gid: Int | null, outcome: JsonObject | 1): void {
+    if (shopId !== this.shopId) return;
+    const key = outcome === 1 ? gid : toInt(getKey(outcome, 'gid'));
+    const i = key === null ? -1 : this.goodList.findIndex((g) => toInt(getKey(g, 'gid')) === key);
+    if (outcome === 1) {
+      if (i >= 0) this.goodList.splice(i, 1);
+    } else if (i >= 0) {
+      this.goodList[i] = outcome;
+    } else {
+      this.goodList.push(outcome);
+    }
+  }
+
+  /** The shop's goods as the server holds them, for a saved good whose answer could not be read. */
+  async reloadGoods(): Promise<void> {
+    const shopId = this.shopId;
+    const answer = await Api.getShopDetail({ id: shopId });
+    if (codeOf(answer) !== 1 || shopId !== this.shopId) return;
+    const goods = goodsOf(getKey(getKey(answer, 'data'), 'goodList'));
+    runInAction(() => (this.goodList = goods));
   }
 
   /** "[12,15]": the goods' ids in list order. */

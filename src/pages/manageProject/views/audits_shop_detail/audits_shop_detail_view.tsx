@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
 import { useRouteArgs } from '../../../../router/navigator/route_context';
-import { ShopPageShell, useShopScroll, type ShopScroll } from '../shop_page_shell/shop_page_shell';
+import { ShopLoadFrame, ShopPageShell, useShopScroll, type ShopScroll } from '../shop_page_shell/shop_page_shell';
 import { AuditsShopDetailState, auditStateOf } from './audits_shop_detail_logic';
 import { AuditsShopDetailItem, DecisionBar } from './audits_shop_detail_item';
 import { AuditsShopHeader } from './audits_shop_header';
@@ -33,6 +33,10 @@ const AuditsShopBody = observer(function AuditsShopBody({
   );
 });
 
+const AuditsShopFrame = observer(function AuditsShopFrame({ state, children }: { state: AuditsShopDetailState; children: ReactNode }): ReactNode {
+  return <ShopLoadFrame loaded={state.shop !== null}>{children}</ShopLoadFrame>;
+});
+
 /** Opened from the audit list with {"id": the shop's id, "type": "1" or "3"}. */
 export function AuditsShopDetail(): ReactNode {
   const args = useRouteArgs<{ id?: unknown; type?: unknown }>();
@@ -42,7 +46,9 @@ export function AuditsShopDetail(): ReactNode {
   );
   return (
     <div className="audits-shop-page" data-testid="audits-shop-page">
-      <CommonFutureBuild loadFunc={() => state.getInitData()} enableRefresh={false} builder={() => <AuditsShopBody state={state} scroll={scroll} />} />
+      <AuditsShopFrame state={state}>
+        <CommonFutureBuild loadFunc={() => state.getInitData()} enableRefresh={false} builder={() => <AuditsShopBody state={state} scroll={scroll} />} />
+      </AuditsShopFrame>
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { toInt, type Int } from '../../../../models/record';
 import { useRouteArgs } from '../../../../router/navigator/route_context';
 import type { JsonObject } from '../../../../utils/json_codec';
 import { readShop } from '../shop_page_shell/read_shop';
-import { ShopPageShell, useShopScroll, type ShopScroll } from '../shop_page_shell/shop_page_shell';
+import { ShopLoadFrame, ShopPageShell, useShopScroll, type ShopScroll } from '../shop_page_shell/shop_page_shell';
 import { PrincipalShopActions } from './principal_shop_actions';
 import { PrincipalShopHeader } from './principal_shop_header';
 import { FooterWidgetSuccess, PrincipalUserShopDetailItemPage } from './principal_user_shop_detail_item';
@@ -52,11 +52,13 @@ export default function PrincipalUserShopDetailPage(): ReactNode {
 
   return (
     <div className="principal-shop-page" data-testid="principal-shop-page">
-      <CommonFutureBuild
-        loadFunc={getInitData}
-        enableRefresh={false}
-        builder={() => shop && <PrincipalShopBody key={principalUserShopDetailItemKey} shop={shop} scroll={scroll} type={type} />}
-      />
+      <ShopLoadFrame loaded={shop !== null}>
+        <CommonFutureBuild
+          loadFunc={getInitData}
+          enableRefresh={false}
+          builder={() => shop && <PrincipalShopBody key={principalUserShopDetailItemKey} shop={shop} scroll={scroll} type={type} />}
+        />
+      </ShopLoadFrame>
     </div>
   );
 }

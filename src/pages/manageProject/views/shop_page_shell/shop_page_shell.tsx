@@ -1,7 +1,7 @@
 // The shell of the shop pages: a pinned title bar, an optional status banner and a header that
 // collapse as the goods scroll, and the goods panes filling the view below the title bar, with a
 // footer laid over their bottom. The page, the category list and the goods list move as one.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmWd } from '../../../../utils/common_utils';
 import { loadAssetImage } from '../../../../utils/image_utils';
@@ -78,16 +78,9 @@ export function ShopPageShell({ scroll, title, banner, header, headerHeight, chi
       page?.removeEventListener('scroll', showGoodsPart);
     };
   }, [scroll, showGoodsPart]);
-  const slot = CmWd(110);
   return (
     <div className="shop-shell" ref={pageRef} data-testid="shop-shell">
-      <div className="shop-shell-title" ref={titleRef} data-testid="shop-title-bar">
-        <div role="button" aria-label="返回" className="shop-shell-back" style={{ width: slot }} onClick={() => Nav.back()}>
-          {loadAssetImage('back-b', { width: 26 })}
-        </div>
-        <div className="shop-shell-name">{title}</div>
-        <div style={{ width: slot, flexShrink: 0 }} />
-      </div>
+      <ShopTitleBar title={title} barRef={titleRef} />
       {banner && (
         <div className="shop-shell-banner" style={{ height: BANNER_HEIGHT }}>
           {banner}
@@ -100,6 +93,33 @@ export function ShopPageShell({ scroll, title, banner, header, headerHeight, chi
         {children}
         {footer && <div className="shop-shell-footer">{footer}</div>}
       </div>
+    </div>
+  );
+}
+
+function ShopTitleBar({ title, barRef }: { title: string; barRef?: Ref<HTMLDivElement> }): ReactNode {
+  const slot = CmWd(110);
+  return (
+    <div className="shop-shell-title" ref={barRef} data-testid="shop-title-bar">
+      <div role="button" aria-label="返回" className="shop-shell-back" style={{ width: slot }} onClick={() => Nav.back()}>
+        {loadAssetImage('back-b', { width: 26 })}
+      </div>
+      <div className="shop-shell-name">{title}</div>
+      <div style={{ width: slot, flexShrink: 0 }} />
+    </div>
+  );
+}
+
+/**
+ * Holds the page's load: until the shop is there (waiting, refused, unreadable) the title bar with
+ * back stays above what the load shows, so the page is never a dead end. The load keeps its place
+ * in the tree, so it is not started again when the shop arrives.
+ */
+export function ShopLoadFrame({ loaded, children }: { loaded: boolean; children: ReactNode }): ReactNode {
+  return (
+    <div className={loaded ? undefined : 'shop-shell'} style={{ height: '100%' }} data-testid={loaded ? undefined : 'shop-unloaded'}>
+      {!loaded && <ShopTitleBar title="" />}
+      <div style={{ height: loaded ? '100%' : 'calc(100% - var(--shop-title-h))' }}>{children}</div>
     </div>
   );
 }
