@@ -177,7 +177,7 @@ describe('policy pages', () => {
 });
 
 describe('the object store', () => {
-  const oss = loadStandinSettings('test').oss;
+  const oss = loadStandinSettings('development').oss;
   const policy = Buffer.from(`{"expiration": "2029-01-01T12:00:00.000Z","conditions": [{"bucket": "${oss.bucket}" },["content-length-range", 0, 1048576000]]}`).toString('base64');
 
   function form(signature: string, key = 'image/abcdefghijkl.jpg'): FormData {
