@@ -73,11 +73,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // The stand-in's settings, as development reads them; the stand-in build and the unit tests take them
 // too, and a production build refuses each of them.
-const STANDIN_SETTINGS = parseEnv(readFileSync(new URL('./.env.development', import.meta.url), 'utf8'));
+const DEVELOPMENT_SETTINGS = parseEnv(readFileSync(new URL('./.env.development', import.meta.url), 'utf8'));
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const problems = command === 'build' && mode === 'production' ? productionProblems(env, STANDIN_SETTINGS) : [];
+  const problems = command === 'build' && mode === 'production' ? productionProblems(env, DEVELOPMENT_SETTINGS) : [];
   if (problems.length > 0) {
     throw new Error(
       `a production build refuses these settings (set them in .env.production.local):\n${problems.join('\n')}`,
@@ -85,7 +85,7 @@ export default defineConfig(({ mode, command }) => {
   }
   if (mode === 'standin' || mode === 'test') {
     // what the mode's own files (and the shell) leave out; Vite reads the environment after this
-    for (const [key, value] of Object.entries(STANDIN_SETTINGS)) if (!(key in env)) process.env[key] = value;
+    for (const [key, value] of Object.entries(DEVELOPMENT_SETTINGS)) if (!(key in env)) process.env[key] = value;
   }
   process.env.VITE_APP_VERSION = pkg.version;
   process.env.VITE_APP_BUILD = pkg.appBuild;
