@@ -676,6 +676,34 @@ describe('what the platform refuses', () => {
       shop({ shopBrief: long(201) }),
       '店铺简介不能超过200个字',
     ],
+    [
+      'a close reason of 100 characters',
+      '13800000002',
+      'wx-shop/schoolUpdateShopStatus',
+      { id: 101, principalOpen: 2, openReason: long(100) },
+      null,
+    ],
+    [
+      'a close reason of 101 characters',
+      '13800000002',
+      'wx-shop/schoolUpdateShopStatus',
+      { id: 101, principalOpen: 2, openReason: long(101) },
+      '打烊原因不能超过100个字',
+    ],
+    [
+      'a take-down reason of 101 characters',
+      '13800000002',
+      'wx-shop/schoolUpdateShopOut',
+      { id: 101, isOut: 2, outReason: long(101) },
+      '下架原因不能超过100个字',
+    ],
+    [
+      'a rejection reason of 101 characters',
+      '13800000002',
+      'wx-shop-audits/auditsShop',
+      { id: 701, isAudits: 3, auditsReason: long(101) },
+      '拒绝原因不能超过100个字',
+    ],
   ])('%s', async (_what, account, path, body, refusal) => {
     const { json } = await control.post(path, body, await tokenOf(account));
     if (refusal === null || refusal === 'ok') expect(json.code).toBe(1);

@@ -9,6 +9,7 @@ import { route } from '../registry.ts';
 import { shopRow } from './home.ts';
 import { shopDetail } from './shop.ts';
 import { readId } from '../ids.ts';
+import { withinLimit } from '../texts.ts';
 
 const UNDER_REVIEW = 1;
 const APPROVED = 2;
@@ -67,6 +68,7 @@ route('wx-shop-audits/auditsShop', { auth: true }, ({ db, user, body, now }) => 
   if (decision === REJECTED && shop.isAudits === REJECTED) throw new ApiError(500, '该店铺已被拒绝');
   const reason = typeof body.auditsReason === 'string' ? body.auditsReason : '';
   if (decision === REJECTED && reason === '') throw new ApiError(500, '请输入拒绝原因');
+  withinLimit(reason, 100, '拒绝原因');
   const at = Math.floor(now() / 1000);
   shop.isAudits = decision;
   shop.auditsReason = decision === REJECTED ? reason : null;
