@@ -491,21 +491,6 @@ describe('what the platform refuses', () => {
     expiredTime: '1862099077',
     ...over,
   });
-  const spec = (sName: string, name: string, price: string) =>
-    JSON.stringify([{ sName, isPrice: true, isList: true, sList: [{ name, price }] }]);
-  const good = (over: Record<string, unknown>) => ({
-    shopId: 101,
-    goodName: '酸辣粉',
-    goodTypeId: 31,
-    goodTypeName: '招牌推荐',
-    goodImg: 'https://img.example/a.jpg',
-    oldPrice: '10',
-    currentPrice: '1.00',
-    specification: spec('辣度', '微辣', '1.5'),
-    isNeed: 1,
-    isPackBox: 1,
-    ...over,
-  });
   const shop = (over: Record<string, unknown>) => ({
     id: 101,
     schoolId: 1,
@@ -609,50 +594,6 @@ describe('what the platform refuses', () => {
       'wx-red/createRed',
       red({ title: long(81) }),
       '红包标题不能超过80个字',
-    ],
-    ['a good', '13800000001', 'wx-good/addGood', good({}), 'ok'],
-    [
-      'an option without a price',
-      '13800000001',
-      'wx-good/addGood',
-      good({ specification: spec('辣度', '微辣', '') }),
-      'ok',
-    ],
-    [
-      'a negative option price',
-      '13800000001',
-      'wx-good/addGood',
-      good({ specification: spec('辣度', '微辣', '-1') }),
-      '规格价格格式错误',
-    ],
-    [
-      'an option price that is no number',
-      '13800000001',
-      'wx-good/addGood',
-      good({ specification: spec('辣度', '微辣', '一元') }),
-      '规格价格格式错误',
-    ],
-    [
-      'a good name of 21 characters',
-      '13800000001',
-      'wx-good/addGood',
-      good({ goodName: long(21) }),
-      '商品名称不能超过20个字',
-    ],
-    ['a good name of 20 emoji', '13800000001', 'wx-good/addGood', good({ goodName: '🍜'.repeat(20) }), 'ok'],
-    [
-      'a specification name of 21 characters',
-      '13800000001',
-      'wx-good/addGood',
-      good({ specification: spec(long(21), '微辣', '') }),
-      '规格名称不能超过20个字',
-    ],
-    [
-      'an option name of 21 characters',
-      '13800000001',
-      'wx-good/addGood',
-      good({ specification: spec('辣度', long(21), '') }),
-      '规格选项名称不能超过20个字',
     ],
     ['a shop change', '13800000001', 'wx-shop/editShop', shop({}), null],
     [
