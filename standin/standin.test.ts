@@ -15,8 +15,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(() => control.reset());
 
-const login = (account: string, password = '123456') =>
-  control.post('wx-user/appDmLogin', { account, password });
+const login = (account: string, password = '123456') => control.post('wx-user/appDmLogin', { account, password });
 
 describe('sign-in and the token check', () => {
   it.each([
@@ -33,21 +32,8 @@ describe('sign-in and the token check', () => {
     const data = json.data as { token: string; userInfo: Record<string, unknown> };
     expect(typeof data.token).toBe('string');
     expect(Object.keys(data.userInfo)).toEqual([
-      'account',
-      'password',
-      'openid',
-      'isLock',
-      'isLogout',
-      'jointImg',
-      'jointText',
-      'yschoolName',
-      'yuserName',
-      'ctime',
-      'yschool',
-      'ytype',
-      'yid',
-      'yimg',
-      'yphone',
+      'account', 'password', 'openid', 'isLock', 'isLogout', 'jointImg', 'jointText', 'yschoolName',
+      'yuserName', 'ctime', 'yschool', 'ytype', 'yid', 'yimg', 'yphone',
     ]);
     expect(data.userInfo).toMatchObject({ account, ytype, yschool, password: null });
     const me = await control.post('wx-user/wxDmUserInfo', {}, data.token);
@@ -122,28 +108,12 @@ describe('test controls', () => {
   });
 
   it.each([
-    [
-      'a password, a code and a token',
-      '{"account":"13800000001","password":"123456","code":"654321","token":"abc"}',
-      '{"account":"13800000001","password":"***","code":"***","token":"***"}',
-    ],
-    [
-      'a nested secret, amounts as written',
-      '{"a":{"newPassword":"x"},"price":30.0}',
-      '{"a":{"newPassword":"***"},"price":30.0}',
-    ],
+    ['a password, a code and a token', '{"account":"13800000001","password":"123456","code":"654321","token":"abc"}', '{"account":"13800000001","password":"***","code":"***","token":"***"}'],
+    ['a nested secret, amounts as written', '{"a":{"newPassword":"x"},"price":30.0}', '{"a":{"newPassword":"***"},"price":30.0}'],
     ['a body that is not JSON', 'password=123456', '(15 bytes, not JSON)'],
-    [
-      'a long body, as its first 4096 characters',
-      `{"t":"${'长'.repeat(5000)}"}`,
-      `{"t":"${'长'.repeat(4090)}…`,
-    ],
+    ['a long body, as its first 4096 characters', `{"t":"${'长'.repeat(5000)}"}`, `{"t":"${'长'.repeat(4090)}…`],
   ])('logs %s without the secret', async (_, sent, logged) => {
-    await fetch(`${standin.origin}/api/version/getVersionList`, {
-      method: 'POST',
-      headers: { Authorization: 'secret-token' },
-      body: sent,
-    });
+    await fetch(`${standin.origin}/api/version/getVersionList`, { method: 'POST', headers: { Authorization: 'secret-token' }, body: sent });
     const [call] = await control.log();
     expect(call?.body).toBe(logged);
     expect(JSON.stringify(call)).not.toContain('secret-token');
@@ -157,11 +127,7 @@ describe('test controls', () => {
     await control.force({ code: 0 });
     const res = await fetch(`${standin.origin}/__test/${path}`, {
       method,
-      headers: {
-        Origin: 'http://localhost:9999',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'x-standin-test',
-      },
+      headers: { Origin: 'http://localhost:9999', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-standin-test' },
     });
     expect(res.status).toBe(403);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
@@ -170,16 +136,9 @@ describe('test controls', () => {
   });
 
   it('refuses a body over 1 MB before reading it all', async () => {
-    const res = await fetch(`${standin.origin}/api/version/getVersionList`, {
-      method: 'POST',
-      body: 'x'.repeat(1024 * 1024 + 1),
-    });
+    const res = await fetch(`${standin.origin}/api/version/getVersionList`, { method: 'POST', body: 'x'.repeat(1024 * 1024 + 1) });
     expect(res.status).toBe(413);
-    const ok = await fetch(`${standin.origin}/__test/next`, {
-      method: 'POST',
-      headers: TEST_HEADERS,
-      body: `{"pad":"${'x'.repeat(1024 * 1024)}"}`,
-    });
+    const ok = await fetch(`${standin.origin}/__test/next`, { method: 'POST', headers: TEST_HEADERS, body: `{"pad":"${'x'.repeat(1024 * 1024)}"}` });
     expect(ok.status).toBe(413);
   });
 
@@ -188,10 +147,7 @@ describe('test controls', () => {
     const raw = await fetch(`${standin.origin}/api/version/getVersionList`, { method: 'POST', body: '{}' });
     expect(await raw.text()).toBe('not json');
     await control.force({ stall: true });
-    const stalled = fetch(`${standin.origin}/api/version/getVersionList`, {
-      method: 'POST',
-      body: '{}',
-    }).then(
+    const stalled = fetch(`${standin.origin}/api/version/getVersionList`, { method: 'POST', body: '{}' }).then(
       () => 'answered',
       () => 'ended',
     );
@@ -222,9 +178,7 @@ describe('policy pages', () => {
 
 describe('the object store', () => {
   const oss = loadStandinSettings('development').oss;
-  const policy = Buffer.from(
-    `{"expiration": "2029-01-01T12:00:00.000Z","conditions": [{"bucket": "${oss.bucket}" },["content-length-range", 0, 1048576000]]}`,
-  ).toString('base64');
+  const policy = Buffer.from(`{"expiration": "2029-01-01T12:00:00.000Z","conditions": [{"bucket": "${oss.bucket}" },["content-length-range", 0, 1048576000]]}`).toString('base64');
 
   function form(signature: string, key = 'image/abcdefghijkl.jpg'): FormData {
     const f = new FormData();
@@ -238,10 +192,7 @@ describe('the object store', () => {
   }
 
   it('stores a signed upload and serves it at the key, only as a picture', async () => {
-    const res = await fetch(`${standin.origin}${oss.path}`, {
-      method: 'POST',
-      body: form(ossSignature(policy, oss.accessKeySecret)),
-    });
+    const res = await fetch(`${standin.origin}${oss.path}`, { method: 'POST', body: form(ossSignature(policy, oss.accessKeySecret)) });
     expect(res.status).toBe(200);
     const served = await fetch(`${standin.origin}${oss.path}/image/abcdefghijkl.jpg`);
     expect(await served.text()).toBe('jpeg bytes');
@@ -257,18 +208,8 @@ describe('the object store', () => {
   });
 
   it.each([
-    {
-      name: 'a wrong signature',
-      signature: ossSignature(policy, 'another-secret'),
-      key: 'image/abcdefghijkl.jpg',
-      status: 403,
-    },
-    {
-      name: 'a key outside image/',
-      signature: ossSignature(policy, oss.accessKeySecret),
-      key: '../etc/passwd',
-      status: 400,
-    },
+    { name: 'a wrong signature', signature: ossSignature(policy, 'another-secret'), key: 'image/abcdefghijkl.jpg', status: 403 },
+    { name: 'a key outside image/', signature: ossSignature(policy, oss.accessKeySecret), key: '../etc/passwd', status: 400 },
   ])('refuses $name', async ({ signature, key, status }) => {
     const res = await fetch(`${standin.origin}${oss.path}`, { method: 'POST', body: form(signature, key) });
     expect(res.status).toBe(status);
@@ -290,12 +231,8 @@ describe('who may do what', () => {
 
   it('refuses a principal endpoint to a manager who is not the campus principal', async () => {
     const body = { principalOpen: 2 };
-    expect(
-      (await control.post('wx-shop/schoolAllUpdateShops', body, await tokenOf('13800000001'))).json.code,
-    ).toBe(403);
-    expect(
-      (await control.post('wx-shop/schoolAllUpdateShops', body, await tokenOf('13800000002'))).json.code,
-    ).toBe(1);
+    expect((await control.post('wx-shop/schoolAllUpdateShops', body, await tokenOf('13800000001'))).json.code).toBe(403);
+    expect((await control.post('wx-shop/schoolAllUpdateShops', body, await tokenOf('13800000002'))).json.code).toBe(1);
   });
 });
 
@@ -329,13 +266,7 @@ describe('SMS codes', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     const answers = [];
     for (let i = 0; i < 5; i++) answers.push((await codeLogin(wrong)).json.data);
-    expect(answers).toEqual([
-      '验证码错误',
-      '验证码错误',
-      '验证码错误',
-      '验证码错误',
-      '验证码错误次数过多,请重新获取',
-    ]);
+    expect(answers).toEqual(['验证码错误', '验证码错误', '验证码错误', '验证码错误', '验证码错误次数过多,请重新获取']);
     expect((await codeLogin(code)).json).toMatchObject({ code: 500, data: '验证码错误' });
   });
 
@@ -350,8 +281,7 @@ describe('SMS codes', () => {
 
 describe('choosing a campus', () => {
   const tokenOf = async (account: string) => ((await login(account)).json.data as { token: string }).token;
-  const choose = (token: string, ySchool: unknown) =>
-    control.post('wx-user/wxDmEditUserInfo', { ySchool, ySchoolName: '别的学校' }, token);
+  const choose = (token: string, ySchool: unknown) => control.post('wx-user/wxDmEditUserInfo', { ySchool, ySchoolName: '别的学校' }, token);
 
   beforeEach(async () => {
     const admin = await tokenOf('13800000009');
@@ -363,9 +293,7 @@ describe('choosing a campus', () => {
     const first = await choose(token, 1);
     expect(first.json).toMatchObject({ code: 1, data: { yschool: 1, yschoolName: '江城理工大学' } });
     expect((await choose(token, 1000)).json).toMatchObject({ code: 403, data: '已选择校区,不能更改' });
-    expect((await control.post('wx-user/wxDmUserInfo', {}, token)).json).toMatchObject({
-      data: { yschool: 1 },
-    });
+    expect((await control.post('wx-user/wxDmUserInfo', {}, token)).json).toMatchObject({ data: { yschool: 1 } });
   });
 
   it.each([
@@ -374,24 +302,15 @@ describe('choosing a campus', () => {
   ])('refuses $who another campus and keeps theirs', async ({ account, refusal }) => {
     const token = await tokenOf(account);
     expect((await choose(token, 1000)).json).toMatchObject({ code: 403, data: refusal });
-    expect((await control.post('wx-user/wxDmUserInfo', {}, token)).json).toMatchObject({
-      data: { yschool: 1 },
-    });
+    expect((await control.post('wx-user/wxDmUserInfo', {}, token)).json).toMatchObject({ data: { yschool: 1 } });
   });
 
   it('leaves the principal in charge of their own campus only', async () => {
     const principal = await tokenOf('13800000002');
     await choose(principal, 1000);
-    expect((await control.post('user/getUserTotalBySchoolId', { schoolId: 1000 }, principal)).json.code).toBe(
-      403,
-    );
-    expect(
-      (await control.post('wx-shop/schoolAllUpdateShops', { principalOpen: 2, schoolId: 1000 }, principal))
-        .json.code,
-    ).toBe(1);
-    expect(
-      (await control.post('user/getUserTotalBySchoolId', { schoolId: 1 }, principal)).json,
-    ).toMatchObject({ code: 1, data: { totalCount: 1526 } });
+    expect((await control.post('user/getUserTotalBySchoolId', { schoolId: 1000 }, principal)).json.code).toBe(403);
+    expect((await control.post('wx-shop/schoolAllUpdateShops', { principalOpen: 2, schoolId: 1000 }, principal)).json.code).toBe(1);
+    expect((await control.post('user/getUserTotalBySchoolId', { schoolId: 1 }, principal)).json).toMatchObject({ code: 1, data: { totalCount: 1526 } });
   });
 });
 
