@@ -4,6 +4,7 @@ import type { ChunkingContext } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import { cspPlugin } from './scripts/csp_plugin.ts';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
@@ -70,13 +71,21 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   appBuild: string;
 };
 
+// The stand-in's settings, as development reads them; the stand-in build and the unit tests take them
+// too, and a production build refuses each of them.
+const DEVELOPMENT_SETTINGS = parseEnv(readFileSync(new URL('./.env.development', import.meta.url), 'utf8'));
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const problems = command === 'build' && mode === 'production' ? productionProblems(env) : [];
+  const problems = command === 'build' && mode === 'production' ? productionProblems(env, DEVELOPMENT_SETTINGS) : [];
   if (problems.length > 0) {
     throw new Error(
       `a production build refuses these settings (set them in .env.production.local):\n${problems.join('\n')}`,
     );
+  }
+  if (mode === 'standin' || mode === 'test') {
+    // what the mode's own files (and the shell) leave out; Vite reads the environment after this
+    for (const [key, value] of Object.entries(DEVELOPMENT_SETTINGS)) if (!(key in env)) process.env[key] = value;
   }
   process.env.VITE_APP_VERSION = pkg.version;
   process.env.VITE_APP_BUILD = pkg.appBuild;

@@ -208,27 +208,48 @@ function filesUnder(dir: string): string[] {
 
 const CASHIER_MARKS = ['模拟微信支付', '模拟支付宝支付', 'standin-pay/notify', '__cashier'];
 
-test('a production build contains no simulated cashier', async () => {
+const ADDRESSES_AND_KEYS = {
+  VITE_BASE_URL: 'https://api.zorvik.example/',
+  VITE_OSS_ENDPOINT: 'https://oss.zorvik.example',
+  VITE_OSS_BUCKET: 'zorvik-img',
+  VITE_OSS_ACCESS_KEY_ID: 'LTAI5tRealKeyId000000000',
+  VITE_OSS_ACCESS_KEY_SECRET: 'realSecretrealSecretrealSecret',
+};
+
+// the stand-in's preview servers of this process leave its settings in the environment
+const shellWithoutSettings = () => Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
+
+const productionBuild = (out: string, settings: Record<string, string>) =>
+  execFileSync('node', ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir'], {
+    env: { ...shellWithoutSettings(), ...settings },
+    stdio: 'pipe',
+  });
+
+test('a production build contains no simulated cashier and no stand-in value', async () => {
   test.setTimeout(120_000);
-  const found = (dir: string) => {
-    const text = filesUnder(dir).map((f) => readFileSync(f, 'utf8')).join('\n');
-    return CASHIER_MARKS.filter((m) => text.includes(m));
-  };
+  const texts = (dir: string) => filesUnder(dir).map((f) => readFileSync(f, 'utf8')).join('\n');
+  const found = (dir: string) => CASHIER_MARKS.filter((m) => texts(dir).includes(m));
   expect(found('dist')).toEqual(CASHIER_MARKS);
   const out = mkdtempSync(join(tmpdir(), 'zorvik-prod-'));
   try {
-    execFileSync('node', ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir'], {
-      env: {
-        ...process.env,
-        VITE_BASE_URL: 'https://api.zorvik.example/',
-        VITE_OSS_ENDPOINT: 'https://oss.zorvik.example',
-        VITE_OSS_BUCKET: 'zorvik-img',
-        VITE_OSS_ACCESS_KEY_ID: 'LTAI5tRealKeyId000000000',
-        VITE_OSS_ACCESS_KEY_SECRET: 'realSecretrealSecretrealSecret',
-      },
-      stdio: 'pipe',
+    let refusal = '';
+    try {
+      productionBuild(out, ADDRESSES_AND_KEYS);
+    } catch (e) {
+      refusal = String((e as { stderr?: Buffer }).stderr);
+    }
+    for (const key of ['VITE_USER_AGREEMENT_URL', 'VITE_PRIVACY_POLICY_URL', 'VITE_WECHAT_APP_ID', 'VITE_WECHAT_UNIVERSAL_LINK']) {
+      expect(refusal).toContain(`build setting ${key} is missing`);
+    }
+    productionBuild(out, {
+      ...ADDRESSES_AND_KEYS,
+      VITE_USER_AGREEMENT_URL: 'https://zorvik.example/agreement.html',
+      VITE_PRIVACY_POLICY_URL: 'https://zorvik.example/privacy.html',
+      VITE_WECHAT_APP_ID: 'wx8d2f61c0a95e3b17',
+      VITE_WECHAT_UNIVERSAL_LINK: 'https://zorvik.example/wechat/',
     });
     expect(found(out)).toEqual([]);
+    expect(texts(out)).not.toMatch(/standin/i);
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -104,6 +104,8 @@ function readNewSchool(env: Env): NewSchoolSettings {
 }
 
 export function readConfig(env: Env, origin: string, production: boolean): AppConfig {
+  const problems = production ? productionProblems(env) : [];
+  if (problems.length > 0) throw new ConfigError(problems.join('\n'));
   const base = absolute(required(env, 'VITE_BASE_URL'), origin, 'VITE_BASE_URL');
   if (!base.href.endsWith('/')) throw new ConfigError('build setting VITE_BASE_URL must end with "/"');
   const oss = absolute(required(env, 'VITE_OSS_ENDPOINT'), origin, 'VITE_OSS_ENDPOINT');
@@ -112,8 +114,6 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
   const ossBase = oss.href.replace(/\/+$/, '');
   const tutorialImage = absolute(optional(env, 'VITE_TUTORIAL_IMAGE_URL') ?? `${ossBase}/image/jiaocheng.png`, origin, 'VITE_TUTORIAL_IMAGE_URL');
   if (production) {
-    const [problem] = productionProblems(env);
-    if (problem !== undefined) throw new ConfigError(problem);
     for (const [key, url] of [
       ['VITE_BASE_URL', base],
       ['VITE_OSS_ENDPOINT', oss],

@@ -11,6 +11,7 @@ const PRODUCTION = {
   VITE_USER_AGREEMENT_URL: 'https://www.zorvik.example/agreement.html',
   VITE_PRIVACY_POLICY_URL: 'https://static.zorvik.example/privacy.html',
   VITE_PACKAGE_HOST: 'https://dl.zorvik.example',
+  VITE_WECHAT_APP_ID: 'wx8d2f61c0a95e3b17',
 };
 
 const directives = (env: Record<string, string>, production: boolean) =>

@@ -5,6 +5,8 @@ import type { Db } from './data/db.ts';
 import { Answer, ApiError, ok } from './envelope.ts';
 import { send } from './http.ts';
 import { findRoute } from './registry.ts';
+import { readIds } from './ids.ts';
+import { jsonDepth, MAX_JSON_DEPTH } from './json_body.ts';
 import type { ForcedAnswer } from './test_controls.ts';
 import type { StandinSettings } from './settings.ts';
 import './modules/index.ts';
@@ -28,10 +30,11 @@ async function answerOf(
 ): Promise<{ status: number; answer: Answer }> {
   const def = findRoute(path);
   if (!def) return { status: 404, answer: new Answer(404, '接口不存在', null) };
+  if (jsonDepth(text) > MAX_JSON_DEPTH) return { status: 200, answer: new ApiError(400, '请求参数嵌套过深').toAnswer() };
   const user = userOfToken(db, req.headers.authorization);
   if (def.auth && !user) return { status: 200, answer: new Answer(401, '登录已过期,请重新登录', null) };
   try {
-    const result = await def.handler({ db, body: parseBody(text), user: user!, req, settings, now });
+    const result = await def.handler({ db, body: readIds(parseBody(text)), user: user!, req, settings, now });
     return { status: 200, answer: result instanceof Answer ? result : ok(result) };
   } catch (e) {
     if (e instanceof ApiError) return { status: 200, answer: e.toAnswer() };

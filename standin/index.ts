@@ -16,12 +16,12 @@ import { servePackage } from './version_controls.ts';
 export interface StandinOptions {
   /** Test controls under /__test/ (never in a production deployment). */
   testControls: boolean;
-  /** Paths and object-store keys; by default those of the "test" mode's .env files. */
+  /** Paths and object-store keys; by default those of development's .env files. */
   settings?: StandinSettings;
 }
 
 export function createStandin(options: StandinOptions): Handler {
-  const settings = options.settings ?? loadStandinSettings('test');
+  const settings = options.settings ?? loadStandinSettings('development');
   const { apiPath, oss } = settings;
   const state = { db: seed() };
   const clock = new StandinClock();
@@ -98,7 +98,7 @@ export interface RunningStandin {
 }
 
 /** A standalone stand-in with test controls on a free loopback port, for tests that speak to it over HTTP. */
-export async function startStandinServer(port = 0, settings: StandinSettings = loadStandinSettings('test')): Promise<RunningStandin> {
+export async function startStandinServer(port = 0, settings: StandinSettings = loadStandinSettings('development')): Promise<RunningStandin> {
   const handler = createStandin({ testControls: true, settings });
   const server = createServer((req, res) =>
     handler(req, res, () => {

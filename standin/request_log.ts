@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { jsonDepth, MAX_JSON_DEPTH } from './json_body.ts';
 
 // enough for a whole price table, still far below the 1 MB a body may have
 export const BODY_PREFIX = 4096;
@@ -25,6 +26,7 @@ const prefix = (text: string): string => (text.length > BODY_PREFIX ? `${text.sl
 /** The logged form of a JSON body; a body that is not JSON is logged by its length only. */
 export function loggedBody(text: string): string {
   if (text === '') return '';
+  if (jsonDepth(text) > MAX_JSON_DEPTH) return `(${Buffer.byteLength(text)} bytes, nested too deep)`;
   let value: unknown;
   try {
     value = parse(text);

@@ -177,7 +177,7 @@ describe('policy pages', () => {
 });
 
 describe('the object store', () => {
-  const oss = loadStandinSettings('test').oss;
+  const oss = loadStandinSettings('development').oss;
   const policy = Buffer.from(`{"expiration": "2029-01-01T12:00:00.000Z","conditions": [{"bucket": "${oss.bucket}" },["content-length-range", 0, 1048576000]]}`).toString('base64');
 
   function form(signature: string, key = 'image/abcdefghijkl.jpg'): FormData {
@@ -311,5 +311,295 @@ describe('choosing a campus', () => {
     expect((await control.post('user/getUserTotalBySchoolId', { schoolId: 1000 }, principal)).json.code).toBe(403);
     expect((await control.post('wx-shop/schoolAllUpdateShops', { principalOpen: 2, schoolId: 1000 }, principal)).json.code).toBe(1);
     expect((await control.post('user/getUserTotalBySchoolId', { schoolId: 1 }, principal)).json).toMatchObject({ code: 1, data: { totalCount: 1526 } });
+  });
+});
+
+describe('the seed', () => {
+  // every table whose rows carry an own id, however the table names it
+  const ID_KEYS = ['id', 'yid', 'gid', 'sid', 'fid'];
+  const tables = (value: unknown, path: string): Array<[string, unknown[]]> => {
+    if (Array.isArray(value)) return value.length > 0 && typeof value[0] === 'object' ? [[path, value]] : [];
+    if (typeof value !== 'object' || value === null || value instanceof Map) return [];
+    return Object.entries(value).flatMap(([key, v]) => tables(v, `${path}.${key}`));
+  };
+
+  it('gives every row of a table an id of its own', () => {
+    const found = tables(seed(), 'db').flatMap(([path, rows]) => {
+      const key = ID_KEYS.find((k) => k in (rows[0] as object));
+      if (key === undefined) return [];
+      const ids = rows.map((r) => (r as Record<string, unknown>)[key]);
+      return [[path, ids.filter((id, i) => ids.indexOf(id) !== i)] as const];
+    });
+    expect(found.map(([path]) => path)).toEqual(
+      expect.arrayContaining(['db.managers', 'db.shops', 'db.types', 'db.goods', 'db.floors']),
+    );
+    expect(found.filter(([, dups]) => dups.length > 0)).toEqual([]);
+  });
+
+  it('shows the principal each waiting shop of the review merchant, and passes it', async () => {
+    const token = (await login('13800000002')).json.data as { token: string };
+    const list = await control.post(
+      'wx-shop-audits/getSchoolIdIsAuditsShopList',
+      { pageNo: 1, pageSize: 40, schoolId: 1, isAudits: 1 },
+      token.token,
+    );
+    const waiting = (
+      list.json.data as { records: Array<{ id: number; shopName: string; wxUId: number }> }
+    ).records.filter((s) => s.wxUId === 18);
+    expect(waiting).toHaveLength(24);
+    const first = waiting[0]!;
+    const detail = await control.post('wx-shop-audits/getShopAuditsDetail', { id: first.id }, token.token);
+    expect(detail.json.data).toMatchObject({ id: first.id, shopName: first.shopName, wxUId: 18 });
+    expect(
+      (
+        await control.post(
+          'wx-shop-audits/auditsShop',
+          { id: first.id, isAudits: 2, auditsReason: '' },
+          token.token,
+        )
+      ).json.code,
+    ).toBe(1);
+  });
+});
+
+describe('what the platform refuses', () => {
+  const tokenOf = async (account: string) => ((await login(account)).json.data as { token: string }).token;
+
+  it.each([
+    ['a nesting deeper than the platform reads', `{"a":${'['.repeat(5000)}${']'.repeat(5000)}}`],
+    ['a nesting that breaks the reader', `{"a":${'['.repeat(200_000)}${']'.repeat(200_000)}}`],
+  ])('answers %s with a refusal, and logs it', async (_what, body) => {
+    const res = await fetch(`${standin.origin}/api/wx-user/appDmLogin`, { method: 'POST', body });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ code: 400, data: '请求参数嵌套过深' });
+    expect((await control.log()).at(-1)?.body).toMatch(/nested too deep/);
+  });
+
+  it.each([
+    ['an integer', 101, 1],
+    ['a text of one', '101', 1],
+    ['a text with blanks and a sign', ' +101 ', 1],
+    ['a whole number written with a fraction', 101.0, 1],
+    ['a fraction', 101.5, 'id参数错误'],
+    ['a fraction in text', '101.5', 'id参数错误'],
+    ['garbage', '101abc', 'id参数错误'],
+    ['a boolean', true, 'id参数错误'],
+    ['a list', [101], 'id参数错误'],
+  ])('reads an id given as %s as int() does', async (_what, id, outcome) => {
+    const token = await tokenOf('13800000001');
+    const { json } = await control.post('wx-shop/getShopDetail', { id }, token);
+    if (outcome === 1) expect(json).toMatchObject({ code: 1, data: { id: 101 } });
+    else expect(json).toMatchObject({ code: 500, data: outcome });
+  });
+
+  const withdrawal = (over: Record<string, unknown>) => ({
+    name: '张三',
+    phone: 'zhangsan@example.com',
+    settlementMon: '10',
+    settlementType: 2,
+    reasons: '',
+    ...over,
+  });
+  const red = (over: Record<string, unknown>) => ({
+    title: '开学红包',
+    schoolId: 1,
+    totalMoney: 5,
+    redNumber: '10',
+    extraMoney: 0.5,
+    sendTime: 1709597220,
+    expiredTime: '1862099077',
+    ...over,
+  });
+  const shop = (over: Record<string, unknown>) => ({
+    id: 101,
+    schoolId: 1,
+    typeId: 11,
+    areaId: 21,
+    shopName: '张记麻辣烫',
+    shopPhone: '027-88886666',
+    shopImg: '/assets/images/logo.png',
+    shopDelivery: 1,
+    isFree: 2,
+    freePrice: '20',
+    freePriceFloor: '30',
+    isFloor: 2,
+    packFee: '2',
+    reachMoney: '15.5',
+    deliveryTimes: '11:00-13:30',
+    deliveryTime: '30',
+    shopAddress: '江城理工大学 一食堂一楼',
+    shopBrief: '新鲜现做',
+    goodIds: '[]',
+    ...over,
+  });
+  const long = (n: number) => '字'.repeat(n);
+
+  it.each([
+    ['a withdrawal', '13800000001', 'sorder-settlement/subcheckSettlementApp', withdrawal({}), null],
+    [
+      'a withdrawal of 0',
+      '13800000001',
+      'sorder-settlement/subcheckSettlementApp',
+      withdrawal({ settlementMon: '0.00' }),
+      '提现金额需大于0',
+    ],
+    [
+      'a withdrawal with three decimals',
+      '13800000001',
+      'sorder-settlement/subcheckSettlementApp',
+      withdrawal({ settlementMon: '1.005' }),
+      '提现金额格式错误',
+    ],
+    [
+      'a withdrawal name of 21 characters',
+      '13800000001',
+      'sorder-settlement/subcheckSettlementApp',
+      withdrawal({ name: long(21) }),
+      '姓名不能超过20个字',
+    ],
+    [
+      'a withdrawal account of 61 characters',
+      '13800000001',
+      'sorder-settlement/subcheckSettlementApp',
+      withdrawal({ phone: long(61) }),
+      '账户不能超过60个字',
+    ],
+    [
+      'a withdrawal remark of 101 characters',
+      '13800000001',
+      'sorder-settlement/subcheckSettlementApp',
+      withdrawal({ reasons: long(101) }),
+      '备注不能超过100个字',
+    ],
+    ['a red packet', '13800000002', 'wx-red/createRed', red({}), null],
+    [
+      'a red packet of 100000 yuan',
+      '13800000002',
+      'wx-red/createRed',
+      red({ totalMoney: 100000 }),
+      'totalMoney格式错误',
+    ],
+    [
+      'a red packet of a tenth of a fen',
+      '13800000002',
+      'wx-red/createRed',
+      red({ totalMoney: 5.001 }),
+      'totalMoney格式错误',
+    ],
+    [
+      'a red packet of 1000 packets',
+      '13800000002',
+      'wx-red/createRed',
+      red({ redNumber: '1000' }),
+      '红包个数格式错误',
+    ],
+    [
+      'a red packet of less than a fen each',
+      '13800000002',
+      'wx-red/createRed',
+      red({ totalMoney: 0.05, redNumber: '10' }),
+      '单个红包金额不能少于0.01元',
+    ],
+    [
+      'a red packet with an absurd extra',
+      '13800000002',
+      'wx-red/createRed',
+      red({ extraMoney: 1e9 }),
+      'extraMoney格式错误',
+    ],
+    [
+      'a red packet title of 81 characters',
+      '13800000002',
+      'wx-red/createRed',
+      red({ title: long(81) }),
+      '红包标题不能超过80个字',
+    ],
+    ['a shop change', '13800000001', 'wx-shop/editShop', shop({}), null],
+    [
+      'a shop name of 21 characters',
+      '13800000001',
+      'wx-shop/editShop',
+      shop({ shopName: long(21) }),
+      '店铺名称不能超过20个字',
+    ],
+    [
+      'a shop address of 201 characters',
+      '13800000001',
+      'wx-shop/editShop',
+      shop({ shopAddress: long(201) }),
+      '店铺地址不能超过200个字',
+    ],
+    [
+      'a shop brief of 201 characters',
+      '13800000001',
+      'wx-shop/editShop',
+      shop({ shopBrief: long(201) }),
+      '店铺简介不能超过200个字',
+    ],
+    [
+      'a close reason of 100 characters',
+      '13800000002',
+      'wx-shop/schoolUpdateShopStatus',
+      { id: 101, principalOpen: 2, openReason: long(100) },
+      null,
+    ],
+    [
+      'a close reason of 101 characters',
+      '13800000002',
+      'wx-shop/schoolUpdateShopStatus',
+      { id: 101, principalOpen: 2, openReason: long(101) },
+      '打烊原因不能超过100个字',
+    ],
+    [
+      'a take-down reason of 101 characters',
+      '13800000002',
+      'wx-shop/schoolUpdateShopOut',
+      { id: 101, isOut: 2, outReason: long(101) },
+      '下架原因不能超过100个字',
+    ],
+    [
+      'a rejection reason of 101 characters',
+      '13800000002',
+      'wx-shop-audits/auditsShop',
+      { id: 701, isAudits: 3, auditsReason: long(101) },
+      '拒绝原因不能超过100个字',
+    ],
+  ])('%s', async (_what, account, path, body, refusal) => {
+    const { json } = await control.post(path, body, await tokenOf(account));
+    if (refusal === null || refusal === 'ok') expect(json.code).toBe(1);
+    else expect(json).toMatchObject({ code: 500, data: refusal });
+  });
+});
+
+describe('password sign-in', () => {
+  const ACCOUNT = '13800000005';
+
+  it('locks an account for 15 minutes after 5 wrong passwords, even for the right one', async () => {
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await login(ACCOUNT, 'wrong')).json.data);
+    expect(answers).toEqual([
+      '账号或密码错误',
+      '账号或密码错误',
+      '账号或密码错误',
+      '账号或密码错误',
+      '密码错误次数过多,请15分钟后再试',
+    ]);
+    expect((await login(ACCOUNT)).json).toMatchObject({ code: 500, data: '密码错误次数过多,请15分钟后再试' });
+    expect((await login('13800000001')).json.code).toBe(1);
+    await control.advanceClock(15 * 60_000);
+    expect((await login(ACCOUNT)).json.code).toBe(1);
+  });
+
+  it('counts only wrong tries in a row: the right password starts the count again', async () => {
+    for (let i = 0; i < 4; i++) await login(ACCOUNT, 'wrong');
+    expect((await login(ACCOUNT)).json.code).toBe(1);
+    for (let i = 0; i < 4; i++) await login(ACCOUNT, 'wrong');
+    expect((await login(ACCOUNT)).json.code).toBe(1);
+  });
+
+  it('locks an account that does not exist alike, so the answers tell none apart', async () => {
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await login('13900000000', 'wrong')).json.data);
+    expect(answers.at(-1)).toBe('密码错误次数过多,请15分钟后再试');
   });
 });

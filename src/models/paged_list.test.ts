@@ -1,7 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { reaction } from 'mobx';
 import { jsonDecode, jsonEncode, type JsonValue } from '../utils/json_codec';
-import { PagedList, type PageParams } from './paged_list';
+import { PagedList } from './paged_list';
+
+type PageParams = Record<string, unknown>;
 import { ShopList } from './MyShopList';
 import { CampusWallModel } from './CampusWallModel';
 import type { RecordReadError } from './record';
@@ -38,7 +40,7 @@ function deferred<T>() {
 describe('PagedList', () => {
   test('25 rows at 10 a page: load-more gives true, then false; the shown list keeps the first counters', async () => {
     const { fetch, calls } = fakeServer(25);
-    const list = new PagedList({ envelope: ShopList, fetch, pageSize: 10, params: { schoolId: 7 } });
+    const list = new PagedList({ envelope: ShopList, fetch, pageSize: 10 });
     expect(list.records).toEqual([]);
     const answer = await list.getInit();
     expect(answer).not.toBeNull();
@@ -51,9 +53,9 @@ describe('PagedList', () => {
     expect(list.shown.pages).toBe(3);
     expect(list.shown.total).toBe(25);
     expect(calls).toEqual([
-      { schoolId: 7, pageNo: 1, pageSize: 10 },
-      { schoolId: 7, pageNo: 2, pageSize: 10 },
-      { schoolId: 7, pageNo: 3, pageSize: 10 },
+      { pageNo: 1, pageSize: 10 },
+      { pageNo: 2, pageSize: 10 },
+      { pageNo: 3, pageSize: 10 },
     ]);
   });
 
@@ -163,14 +165,13 @@ describe('PagedList', () => {
     expect(list.records).toHaveLength(11);
   });
 
-  test('params may be a function read at each request; the shown envelope is observable and replaced', async () => {
+  test("the list's request reads its own keys at each request; the shown envelope is observable and replaced", async () => {
     let school = 1;
     const { fetch, calls } = fakeServer(25);
     const list = new PagedList({
       envelope: CampusWallModel,
-      fetch,
+      fetch: (page) => fetch({ schoolId: school, ...page }),
       pageSize: 20,
-      params: () => ({ schoolId: school }),
     });
     const seen: number[] = [];
     const stop = reaction(

@@ -1,6 +1,6 @@
 // Loading a paged list page by page.
 //
-// - getInit(): page number 1; sends the params plus "pageNo" 1 and "pageSize"; with an answer of
+// - getInit(): page number 1; asks the list's request for page 1 ("pageNo" 1 and "pageSize"); with an answer of
 //   code 1 reads "data" into a new paging envelope that replaces the shown one; returns the answer
 //   (null when the read failed, which the future view shows as an answer that did not arrive).
 // - loadData(): first adds 1 to the page number (never taken back before the next getInit), sends
@@ -10,34 +10,29 @@
 //   `current` / `pages` gives false. A load-more whose answer arrives after a newer getInit started
 //   is dropped (false), and so is an older getInit's page.
 //
-// The shown envelope is held with observable.ref and replaced, never mutated.
+// The shown envelope is held with observable.ref and replaced, never mutated. Each list's request
+// writes its own body: the platform reads the keys in an order that differs from list to list.
 
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { codeOf, getKey } from '../utils/json_codec';
 import { RecordReadError, copyRecord, readRecord, type JsonRecord, type RecordClass } from './record';
 import type { PagingRecord } from './envelopes';
 
-export type PageParams = Record<string, unknown>;
+/** The page a request asks for. */
+export type Page = { readonly pageNo: number; readonly pageSize: number };
 
-/** The request of the list: gets the params (with "pageNo" and "pageSize") and gives the answer, or null when none came. */
-export type FetchPage<A> = (params: PageParams) => Promise<A | null | undefined>;
+/** The request of the list: sends the page with the list's own keys, in the list's order, and gives the answer, or null when none came. */
+export type FetchPage<A> = (page: Page) => Promise<A | null | undefined>;
 
 export interface PagedListOptions<E, A> {
   /** The paging envelope record of the list, e.g. `ShopList`. */
   envelope: RecordClass<E & JsonRecord>;
-  /** The list's request, e.g. `(p) => Api.getMyShopList(p)`. */
+  /** The list's request, e.g. `(p) => Api.getTypeDetailShopList({ pageNo: p.pageNo, pageSize: p.pageSize, typeId })`. */
   fetch: FetchPage<A>;
   /** Rows per page (10 for most lists, 20 for a few). */
   pageSize: number;
-  /** The list's own request keys, or a function giving them at each request (e.g. the current "schoolId"). */
-  params?: PageParams | (() => PageParams);
   /** Where a failed read goes; the console by default (the path only, never the values). */
   onReadError?: (error: RecordReadError) => void;
-}
-
-/** What a page's request sends: the list's own keys, then "pageNo" and "pageSize". */
-export function pageParams(base: PageParams, pageNo: number, pageSize: number): PageParams {
-  return { ...base, pageNo, pageSize };
 }
 
 type RowOf<E> = E extends PagingRecord<infer R> ? R : never;
@@ -71,9 +66,8 @@ export class PagedList<E extends PagingRecord<JsonRecord>, A = unknown> {
     return this.options.pageSize;
   }
 
-  private params(pageNo: number): PageParams {
-    const p = this.options.params;
-    return pageParams(typeof p === 'function' ? p() : (p ?? {}), pageNo, this.options.pageSize);
+  private pageOf(pageNo: number): Page {
+    return { pageNo, pageSize: this.options.pageSize };
   }
 
   private replaceShown(next: E): void {
@@ -98,7 +92,7 @@ export class PagedList<E extends PagingRecord<JsonRecord>, A = unknown> {
     runInAction(() => {
       this.page = 1;
     });
-    const answer = (await this.options.fetch(this.params(1))) ?? null;
+    const answer = (await this.options.fetch(this.pageOf(1))) ?? null;
     if (answer === null || codeOf(answer) !== 1) return answer;
     const envelope = this.read(answer);
     if (envelope === null) return null;
@@ -110,7 +104,7 @@ export class PagedList<E extends PagingRecord<JsonRecord>, A = unknown> {
   async loadData(): Promise<boolean> {
     const gen = this.generation;
     const pageNo = runInAction(() => ++this.page);
-    const answer = (await this.options.fetch(this.params(pageNo))) ?? null;
+    const answer = (await this.options.fetch(this.pageOf(pageNo))) ?? null;
     if (gen !== this.generation) return false; // a newer first load started: drop this page
     if (answer === null || codeOf(answer) !== 1) return false;
     const next = this.read(answer);

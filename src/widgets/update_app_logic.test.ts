@@ -6,7 +6,7 @@ import type { PermissionState } from '../platform/permissions';
 import type { OpenDialogOptions } from '../common/commonWidget/cm_utils';
 
 const BASE = 'http://127.0.0.1:4179/api/';
-const PKG = 'https://dl.example.com/app-1.2.3.apk';
+const PKG = 'https://pkg.host/app-1.2.3.apk';
 
 function fakeInstaller() {
   const listeners = new Set<ProgressListener>();
@@ -48,6 +48,7 @@ function setUp(record: Partial<VersionRecord>, permission: PermissionState = 'gr
     openDialog: (o) => dialogs.push(o),
     back: vi.fn(),
     baseUrl: BASE,
+    packageOrigin: 'https://pkg.host',
     production,
   };
   const full: VersionRecord = { name: '1.2.3', code: '12', changelog: null, force: 0, addressul: PKG, ...record };
@@ -92,25 +93,49 @@ describe('closing', () => {
 });
 
 describe('package address', () => {
+  const host = { baseUrl: 'https://api.zorvik.example/', packageOrigin: 'https://pkg.host', production: true };
+  const standin = { baseUrl: BASE, packageOrigin: 'http://127.0.0.1:4179', production: false };
+
   it.each([
-    [PKG, true, true],
-    ['http://dl.example.com/app.apk', false, false],
-    ['http://127.0.0.1:4179/api/pkg/app.apk', false, true],
-    ['http://127.0.0.1:4179/api/pkg/app.apk', true, false],
-    ['http://127.0.0.1:9999/app.apk', false, false],
-    ['ftp://dl.example.com/app.apk', false, false],
-    ['', false, false],
-    [null, false, false],
-  ])('%j (production %s) is accepted: %s', (address, production, ok) => {
-    expect(isInstallableAddress(address, BASE, production)).toBe(ok);
+    ['the package host', PKG, host, true],
+    ['the package host, its default port written out', 'https://pkg.host:443/x.apk', host, true],
+    ['the package host in capitals', 'https://PKG.HOST/x.apk', host, true],
+    ['a foreign host', 'https://evil.example/x.apk', host, false],
+    ['the base URL when the package host is another', 'https://api.zorvik.example/x.apk', host, false],
+    ['a relative address when the package host is another', '/x.apk', host, false],
+    ['plain http on the package host', 'http://pkg.host/x.apk', host, false],
+    ['a look-alike below a foreign domain', 'https://pkg.host.evil.example/x.apk', host, false],
+    ['a look-alike with a prefix', 'https://evilpkg.host/x.apk', host, false],
+    ['a subdomain of the package host', 'https://cdn.pkg.host/x.apk', host, false],
+    ['the host with a trailing dot', 'https://pkg.host./x.apk', host, false],
+    ['the host as user name before a foreign host', 'https://pkg.host@evil.example/x.apk', host, false],
+    ['user name and password before a foreign host', 'https://pkg.host:443@evil.example/x.apk', host, false],
+    ['a user name on the package host', 'https://someone@pkg.host/x.apk', host, false],
+    ['another port on the package host', 'https://pkg.host:8443/x.apk', host, false],
+    ['ftp', 'ftp://pkg.host/x.apk', host, false],
+    ['not an address', 'https://', host, false],
+    ['empty', '', host, false],
+    ['missing', null, host, false],
+    ['stand-in: a path on its own origin', '/api/pkg/app.apk', standin, true],
+    ['stand-in: plain http on its own origin', 'http://127.0.0.1:4179/api/pkg/app.apk', standin, true],
+    ['stand-in: another port', 'http://127.0.0.1:9999/app.apk', standin, false],
+    ['stand-in: plain http elsewhere', 'http://dl.example.com/app.apk', standin, false],
+    ['stand-in: https elsewhere', 'https://evil.example/x.apk', standin, false],
+    ['production: plain http on the package origin', 'http://127.0.0.1:4179/x.apk', { ...standin, production: true }, false],
+  ])('%s (%j): accepted %s', (_what, address, source, ok) => {
+    expect(isInstallableAddress(address, source)).toBe(ok);
   });
 
-  it('a refused address is toasted and nothing is downloaded', async () => {
-    const { logic, installer, toasts } = setUp({ addressul: 'http://evil.example/app.apk' });
-    await logic.updateButtonTap();
-    expect(toasts).toEqual(['安装包地址无效']);
-    expect(installer.downloads).toEqual([]);
-  });
+  it.each(['https://evil.example/x.apk', 'https://pkg.host@evil.example/x.apk', 'http://pkg.host/x.apk'])(
+    '%s is toasted and nothing is downloaded',
+    async (address) => {
+      const { logic, installer, toasts } = setUp({ addressul: address }, 'granted', true);
+      await logic.updateButtonTap();
+      expect(toasts).toEqual(['安装包地址无效']);
+      expect(installer.downloads).toEqual([]);
+      expect(logic.progress).toBe(0);
+    },
+  );
 });
 
 describe('the update button', () => {

@@ -28,23 +28,33 @@ export function canCloseUpdate(force: Int | null | undefined): boolean {
   return force === 0;
 }
 
+/** Where packages may come from: the package host alone, and how strict the build is. */
+export interface PackageSource {
+  /** Relative package addresses resolve against it. */
+  baseUrl: string;
+  /** The package host's origin (scheme, host and port). */
+  packageOrigin: string;
+  production: boolean;
+}
+
 /**
- * A package is fetched over https only; a non-production build also takes plain http from the
- * server's own origin, where the stand-in serves it.
+ * A package is fetched from the package host only, over https; a non-production build also takes
+ * plain http, where the stand-in serves it. An address with a user name or password is refused even
+ * on that host: it only serves to make a foreign host look like ours.
  */
-export function isInstallableAddress(address: string | null | undefined, baseUrl: string, production: boolean): boolean {
+export function isInstallableAddress(address: string | null | undefined, source: PackageSource): boolean {
   if (address == null || address.trim() === '') return false;
   let url: URL;
   try {
-    url = new URL(address, baseUrl);
+    url = new URL(address, source.baseUrl);
   } catch {
     return false;
   }
-  if (url.protocol === 'https:') return true;
-  return !production && url.protocol === 'http:' && url.origin === new URL(baseUrl).origin;
+  if (url.username !== '' || url.password !== '' || url.origin !== source.packageOrigin) return false;
+  return url.protocol === 'https:' || (!source.production && url.protocol === 'http:');
 }
 
-export interface UpdateDeps {
+export interface UpdateDeps extends PackageSource {
   installer: PackageInstaller;
   requestStoragePermission(): Promise<PermissionState>;
   openAppSettings(): Promise<void>;
@@ -52,8 +62,6 @@ export interface UpdateDeps {
   openDialog(options: OpenDialogOptions): void;
   /** Closes the dialog on top (the permission dialog). */
   back(): void;
-  baseUrl: string;
-  production: boolean;
 }
 
 const appDeps = (): UpdateDeps => ({
@@ -64,6 +72,7 @@ const appDeps = (): UpdateDeps => ({
   openDialog: (options) => void CmUtils.openDialog(options),
   back: () => Nav.back(),
   baseUrl: config.baseUrl,
+  packageOrigin: config.packageOrigin,
   production: import.meta.env.MODE === 'production',
 });
 
@@ -107,7 +116,7 @@ export class UpdateVersionLogic {
     }
     if (this.progress !== 0) return;
     const address = this.record.addressul;
-    if (!isInstallableAddress(address, this.deps.baseUrl, this.deps.production)) {
+    if (!isInstallableAddress(address, this.deps)) {
       this.deps.toast('安装包地址无效');
       return;
     }

@@ -15,6 +15,7 @@ const deps = {
   openDialog: () => undefined,
   back: () => undefined,
   baseUrl: 'http://127.0.0.1/api/',
+  packageOrigin: 'http://127.0.0.1',
   production: false,
 } satisfies UpdateDeps;
 

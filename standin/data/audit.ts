@@ -26,7 +26,7 @@ const unpaid = { isPay: 1, payTime: null, expireTime: null } as const;
 export function reviewShopSeeds(): ShopSeed[] {
   return [
     ...WAITING_NAMES.map((shopName, i) => ({
-      id: 601 + i,
+      id: 701 + i,
       wxUId: REVIEW_MERCHANT_ID,
       shopName,
       typeId: 11 + (i % 3),
@@ -35,8 +35,8 @@ export function reviewShopSeeds(): ShopSeed[] {
       status: 1,
       ...unpaid,
     })),
-    { id: 631, wxUId: REVIEW_MERCHANT_ID, shopName: '赵记麻辣烫', typeId: 11, areaId: 21, isAudits: 3, auditsReason: '店铺图片不清晰', ...unpaid },
-    { id: 632, wxUId: REVIEW_MERCHANT_ID, shopName: '赵记水果', typeId: 12, areaId: 22, isAudits: 3, auditsReason: '地址不详细', ...unpaid },
+    { id: 731, wxUId: REVIEW_MERCHANT_ID, shopName: '赵记麻辣烫', typeId: 11, areaId: 21, isAudits: 3, auditsReason: '店铺图片不清晰', ...unpaid },
+    { id: 732, wxUId: REVIEW_MERCHANT_ID, shopName: '赵记水果', typeId: 12, areaId: 22, isAudits: 3, auditsReason: '地址不详细', ...unpaid },
   ];
 }
 

@@ -2,6 +2,7 @@
 // projections of them; amounts are LosslessNumber values.
 import type { LosslessNumber } from 'lossless-json';
 import type { SmsCode } from '../sms.ts';
+import type { PasswordTries } from '../password_tries.ts';
 import type { AppUser, Floor, TakeAddress } from './campus_places.ts';
 import type { MoneyTables } from './money.ts';
 import type { PayOrder } from './audit.ts';
@@ -172,6 +173,8 @@ export interface Db {
   tokens: Map<string, number>;
   /** Phone → the last SMS code sent to it. */
   smsCodes: Map<string, SmsCode>;
+  /** Account → its wrong password tries and lock. */
+  passwordTries: Map<string, PasswordTries>;
   /** Uploaded objects by key ("image/abc.jpg"). */
   objects: Map<string, { type: string; bytes: Buffer }>;
   /** The next id a new row of any table gets. */

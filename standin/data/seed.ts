@@ -179,6 +179,7 @@ export function seed(): Db {
     printers: seedPrinters(),
     tokens: new Map(),
     smsCodes: new Map(),
+    passwordTries: new Map(),
     objects: new Map([tutorialPicture()]),
     nextId: 1000,
   };

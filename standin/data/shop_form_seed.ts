@@ -17,7 +17,7 @@ export const noAreaCampus: School = {
 /** 13800000006: merchant of the campus without an area. */
 export const noAreaMerchant = { yid: 6, account: '13800000006', yuserName: '赵敏', yschool: NO_AREA_CAMPUS_ID };
 
-export const noAreaCampusType = { id: 14, typeName: '美食快餐', typeImg: '', schoolId: NO_AREA_CAMPUS_ID, ctime: null };
+export const noAreaCampusType = { id: 15, typeName: '美食快餐', typeImg: '', schoolId: NO_AREA_CAMPUS_ID, ctime: null };
 
 /** The shop form's fields of a seeded shop. */
 export const shopFormDefaults: Pick<Shop, 'shopPhone' | 'shopDelivery' | 'isFree' | 'packFee' | 'reachMoney'> = {

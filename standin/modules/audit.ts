@@ -8,6 +8,8 @@ import { page } from '../paging.ts';
 import { route } from '../registry.ts';
 import { shopRow } from './home.ts';
 import { shopDetail } from './shop.ts';
+import { readId } from '../ids.ts';
+import { withinLimit } from '../texts.ts';
 
 const UNDER_REVIEW = 1;
 const APPROVED = 2;
@@ -19,11 +21,6 @@ function ownCampus(user: Manager, sent?: unknown): number {
   return user.yschool!;
 }
 
-function int(v: unknown, key: string): number {
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new ApiError(500, `${key}参数错误`);
-  return v;
-}
-
 /** Only the empty text is refused: a name of blanks is kept as sent. */
 function typeName(v: unknown): string {
   if (typeof v !== 'string' || v === '') throw new ApiError(500, '请输入类别名称');
@@ -31,14 +28,14 @@ function typeName(v: unknown): string {
 }
 
 function campusShop(db: Db, user: Manager, id: unknown): Shop {
-  const shop = db.shops.find((s) => s.id === int(id, 'id') && s.isDel !== 2);
+  const shop = db.shops.find((s) => s.id === readId(id, 'id') && s.isDel !== 2);
   if (!shop) throw new ApiError(500, '店铺不存在');
   if (shop.schoolId !== ownCampus(user)) throw new ApiError(403, '无权限审核该店铺');
   return shop;
 }
 
 function campusType(db: Db, user: Manager, id: unknown): ShopType {
-  const type = db.types.find((t) => t.id === int(id, 'id'));
+  const type = db.types.find((t) => t.id === readId(id, 'id'));
   if (!type) throw new ApiError(500, '类别不存在');
   if (type.schoolId !== ownCampus(user)) throw new ApiError(403, '无权限操作该类别');
   return type;
@@ -48,7 +45,7 @@ function campusType(db: Db, user: Manager, id: unknown): ShopType {
 
 route('wx-shop-audits/getSchoolIdIsAuditsShopList', { auth: true }, ({ db, user, body }) => {
   const campus = ownCampus(user, body.schoolId);
-  const state = int(body.isAudits, 'isAudits');
+  const state = readId(body.isAudits, 'isAudits');
   if (state !== UNDER_REVIEW && state !== REJECTED) throw new ApiError(500, 'isAudits参数错误');
   const rows = db.shops.filter((s) => s.schoolId === campus && s.isDel !== 2 && s.isAudits === state);
   return page(
@@ -65,12 +62,13 @@ route('wx-shop-audits/getShopAuditsDetail', { auth: true }, ({ db, user, body })
 // A shop under review is approved or rejected; a rejected one can still be approved.
 route('wx-shop-audits/auditsShop', { auth: true }, ({ db, user, body, now }) => {
   const shop = campusShop(db, user, body.id);
-  const decision = int(body.isAudits, 'isAudits');
+  const decision = readId(body.isAudits, 'isAudits');
   if (decision !== APPROVED && decision !== REJECTED) throw new ApiError(500, 'isAudits参数错误');
   if (shop.isAudits === APPROVED) throw new ApiError(500, '该店铺已审核通过');
   if (decision === REJECTED && shop.isAudits === REJECTED) throw new ApiError(500, '该店铺已被拒绝');
   const reason = typeof body.auditsReason === 'string' ? body.auditsReason : '';
   if (decision === REJECTED && reason === '') throw new ApiError(500, '请输入拒绝原因');
+  withinLimit(reason, 100, '拒绝原因');
   const at = Math.floor(now() / 1000);
   shop.isAudits = decision;
   shop.auditsReason = decision === REJECTED ? reason : null;

@@ -9,6 +9,7 @@ import { ApiError } from '../envelope.ts';
 import { page } from '../paging.ts';
 import { route } from '../registry.ts';
 import { shopRow } from './home.ts';
+import { readId } from '../ids.ts';
 
 export const TAKE_NAME_MAX = 80;
 export const TAKE_DETAIL_MAX = 100;
@@ -24,11 +25,6 @@ function ownCampus(user: Manager, sent?: unknown): number {
 function text(v: unknown, empty: string, max = Infinity): string {
   if (typeof v !== 'string' || v === '') throw new ApiError(500, empty);
   if ([...v].length > max) throw new ApiError(500, `不能超过${max}个字`);
-  return v;
-}
-
-function int(v: unknown, key: string): number {
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new ApiError(500, `${key}参数错误`);
   return v;
 }
 
@@ -50,7 +46,7 @@ function ownRow<T>(
 const areaOf = (db: Db, user: Manager, id: unknown) =>
   ownRow(
     db.areas,
-    (a) => a.id === int(id, 'id'),
+    (a) => a.id === readId(id, 'id'),
     (a) => a.schoolId,
     user,
     '区域',
@@ -98,7 +94,7 @@ route('wx-area/getAreaDetailShopList', { auth: true }, ({ db, user, body }) => {
 const floorOf = (db: Db, user: Manager, id: unknown): Floor =>
   ownRow(
     db.floors,
-    (f) => f.fid === int(id, 'id'),
+    (f) => f.fid === readId(id, 'id'),
     (f) => f.schoolId,
     user,
     '楼栋',
@@ -127,7 +123,7 @@ route('wx-floor/getFloorList', { auth: true }, ({ db, user, body }) => {
 
 route('wx-floor/addFloor', { auth: true }, ({ db, user, body }) => {
   const schoolId = ownCampus(user, body.schoolId);
-  const type = int(body.type, 'type');
+  const type = readId(body.type, 'type');
   const name = text(body.name, '请输入楼栋名称');
   const fid = newId(db);
   db.floors.push({
@@ -147,7 +143,7 @@ route('wx-floor/addFloor', { auth: true }, ({ db, user, body }) => {
 
 route('wx-floor/editFloor', { auth: true }, ({ db, user, body }) => {
   const floor = floorOf(db, user, body.id);
-  const type = int(body.type, 'type');
+  const type = readId(body.type, 'type');
   floor.name = text(body.name, '请输入楼栋名称');
   floor.type = type;
   return null;
@@ -171,7 +167,7 @@ route('user/getUserByPhone', { auth: true }, ({ db, user, body }) => {
 route('txIm/transferChangeGroupOwner', { auth: true }, ({ db, user, body }) => {
   const floor = floorOf(db, user, body.fId);
   if (body.groupId !== floor.floorGroup) throw new ApiError(500, '群不属于该楼栋');
-  const userId = int(body.userId, 'userId');
+  const userId = readId(body.userId, 'userId');
   const target = db.appUsers.find((u) => u.id === userId && u.school === floor.schoolId);
   if (!target) throw new ApiError(500, '用户不存在');
   floor.groupOwnerId = target.id;
@@ -183,7 +179,7 @@ route('txIm/transferChangeGroupOwner', { auth: true }, ({ db, user, body }) => {
 const takeAddressOf = (db: Db, user: Manager, id: unknown): TakeAddress =>
   ownRow(
     db.takeAddresses.filter((t) => t.sisDel !== 2),
-    (t) => t.sid === int(id, 'sId'),
+    (t) => t.sid === readId(id, 'sId'),
     (t) => t.sschoolId,
     user,
     '地址',

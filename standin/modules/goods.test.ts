@@ -94,3 +94,36 @@ describe('the good form endpoints', () => {
     expect((await control.post('wx-good/editGood', body, token)).json.code).toBe(code);
   });
 });
+
+describe('what a good may hold', () => {
+  const spec = (sName: string, name: string, price: string) =>
+    JSON.stringify([{ sName, isPrice: true, isList: true, sList: [{ name, price }] }]);
+  const long = (n: number) => '字'.repeat(n);
+
+  it.each([
+    ['a good with an option price', good({ specification: spec('辣度', '微辣', '1.5') }), 'ok'],
+    ['an option without a price', good({ specification: spec('辣度', '微辣', '') }), 'ok'],
+    ['a negative option price', good({ specification: spec('辣度', '微辣', '-1') }), '规格价格格式错误'],
+    [
+      'an option price that is no number',
+      good({ specification: spec('辣度', '微辣', '一元') }),
+      '规格价格格式错误',
+    ],
+    ['a good name of 21 characters', good({ goodName: long(21) }), '商品名称不能超过20个字'],
+    ['a good name of 20 emoji', good({ goodName: '🍜'.repeat(20) }), 'ok'],
+    [
+      'a specification name of 21 characters',
+      good({ specification: spec(long(21), '微辣', '') }),
+      '规格名称不能超过20个字',
+    ],
+    [
+      'an option name of 21 characters',
+      good({ specification: spec('辣度', long(21), '') }),
+      '规格选项名称不能超过20个字',
+    ],
+  ])('%s', async (_what, body, refusal) => {
+    const { json } = await control.post('wx-good/addGood', body, await tokenOf('13800000001'));
+    if (refusal === 'ok') expect(json.code).toBe(1);
+    else expect(json).toMatchObject({ code: 500, data: refusal });
+  });
+});

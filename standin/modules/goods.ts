@@ -7,6 +7,7 @@ import { ApiError } from '../envelope.ts';
 import { page } from '../paging.ts';
 import { route } from '../registry.ts';
 import { flag, required, requiredAmount, reservedShopFor, text } from './shop_form.ts';
+import { withinLimit } from '../texts.ts';
 
 /** The mandatory goods' category, which belongs to no merchant. */
 const NEED_TYPE_ID = 1;
@@ -45,6 +46,14 @@ function categoryOf(db: Db, user: Manager, body: Record<string, unknown>): Pick<
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+interface SpecBlock {
+  sName: string;
+  sList: Array<{ name: string; price: string }>;
+}
+
+// an option's price: empty, or an unsigned decimal as the price field lets one type it
+const OPTION_PRICE = /^\d+(?:\.\d*)?$/;
+
 /** "" or the JSON list of blocks, each {"sName", "isPrice", "isList", "sList": [{"name", "price"}]}. */
 function specificationOf(body: Record<string, unknown>): string {
   const spec = body.specification;
@@ -67,13 +76,20 @@ function specificationOf(body: Record<string, unknown>): string {
         b.sList.every((o) => isObject(o) && isText(o.name) && isText(o.price)),
     );
   if (!wellFormed) throw new ApiError(500, 'specification参数错误');
+  for (const block of blocks as SpecBlock[]) {
+    withinLimit(block.sName, 20, '规格名称');
+    for (const option of block.sList) {
+      withinLimit(option.name, 20, '规格选项名称');
+      if (option.price !== '' && !OPTION_PRICE.test(option.price)) throw new ApiError(500, '规格价格格式错误');
+    }
+  }
   return spec as string;
 }
 
 /** The posted good's fields, checked; the premium is at most 1 yuan. */
 function formOf(db: Db, user: Manager, body: Record<string, unknown>): Omit<Good, 'gid' | 'salesVolume' | 'isDel' | 'isStatus' | 'isSoldOut' | 'isRemoved' | 'gcTime' | 'guTime'> {
   const shopId = ownShopId(db, user, body.shopId);
-  const goodName = required(body, 'goodName', '请输入商品名称');
+  const goodName = withinLimit(required(body, 'goodName', '请输入商品名称'), 20, '商品名称');
   const category = categoryOf(db, user, body);
   const goodImg = required(body, 'goodImg', '请上传商品照片');
   const oldPrice = requiredAmount(body, 'oldPrice', '请输入商品原价');

@@ -8,6 +8,7 @@ import type { Row } from '../data/money.ts';
 import { ApiError } from '../envelope.ts';
 import { page } from '../paging.ts';
 import { route } from '../registry.ts';
+import { withinLimit } from '../texts.ts';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const ownedBy = (rows: Row[], key: string, user: Manager): Row[] => rows.filter((r) => Number(r[key]) === user.yid);
@@ -46,9 +47,13 @@ route('sorder-settlement/subcheckSettlementApp', { auth: true }, ({ db, user, bo
   const name = text(body.name);
   const phone = text(body.phone);
   const typed = text(body.settlementMon);
-  if (!AMOUNT.test(typed)) throw new ApiError(500, '提现金额格式错误');
+  if (!AMOUNT.test(typed) || /\.\d{3}/.test(typed)) throw new ApiError(500, '提现金额格式错误');
+  if (new Decimal(typed).isZero()) throw new ApiError(500, '提现金额需大于0');
   if (name === '') throw new ApiError(500, '请输入姓名');
   if (phone === '') throw new ApiError(500, '请输入账户');
+  withinLimit(name, 20, '姓名');
+  withinLimit(phone, 60, '账户');
+  withinLimit(text(body.reasons), 100, '备注');
   if (body.settlementType !== 2) throw new ApiError(500, '暂不支持该提现方式');
   const amount = new Decimal(typed);
   const balance = balanceOf(db, user);

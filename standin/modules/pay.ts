@@ -10,6 +10,7 @@ import { newId, type Db, type Manager, type Shop } from '../data/db.ts';
 import type { RedPacket, ShopPayOrder } from '../data/pay.ts';
 import { ApiError } from '../envelope.ts';
 import { route } from '../registry.ts';
+import { withinLimit } from '../texts.ts';
 
 const DAY = 86400;
 const PERIOD_DAYS = 30;
@@ -109,20 +110,30 @@ route('wx-shop-pay-order/shopOrderPay', { auth: true }, ({ db, user, body, now }
   return weChatModel(order.prepayId, seconds);
 });
 
+// the amount fields take five characters: at most 99999 yuan, in fen
+const RED_AMOUNT_MAX = new Decimal(99999);
+
+function redAmount(v: unknown, key: string): LosslessNumber {
+  if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) throw new ApiError(500, `${key}格式错误`);
+  const d = new Decimal(v);
+  if (d.gt(RED_AMOUNT_MAX) || d.decimalPlaces() > 2) throw new ApiError(500, `${key}格式错误`);
+  return new LosslessNumber(String(v));
+}
+
 route('wx-red/createRed', { auth: true }, ({ db, user, body, now }) => {
   const seconds = Math.floor(now() / 1000);
   requirePrincipal(user, body.schoolId);
   const title = text(body.title);
   const count = text(body.redNumber);
   if (title === '') throw new ApiError(500, '请输入红包标题');
-  if (!/^\d+$/.test(count.trim()) || Number(count) < 1) throw new ApiError(500, '红包个数格式错误');
-  const amount = (v: unknown, key: string): LosslessNumber => {
-    if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) throw new ApiError(500, `${key}格式错误`);
-    return new LosslessNumber(String(v));
-  };
-  const totalMoney = amount(body.totalMoney, 'totalMoney');
-  if (Number(totalMoney.toString()) <= 0) throw new ApiError(500, '红包金额需大于0');
-  const extraMoney = amount(body.extraMoney, 'extraMoney');
+  withinLimit(title, 80, '红包标题');
+  if (!/^\d{1,3}$/.test(count.trim()) || Number(count) < 1) throw new ApiError(500, '红包个数格式错误');
+  const totalMoney = redAmount(body.totalMoney, 'totalMoney');
+  const total = new Decimal(totalMoney.toString());
+  if (total.isZero()) throw new ApiError(500, '红包金额需大于0');
+  // every packet holds at least one fen
+  if (total.lt(new Decimal(Number(count)).times('0.01'))) throw new ApiError(500, '单个红包金额不能少于0.01元');
+  const extraMoney = redAmount(body.extraMoney, 'extraMoney');
   if (typeof body.sendTime !== 'number' || !Number.isInteger(body.sendTime)) throw new ApiError(500, 'sendTime格式错误');
   const red: RedPacket = {
     orderNo: orderNo(db, 'RD', seconds),

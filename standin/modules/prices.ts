@@ -10,6 +10,7 @@ import type { Db, Manager } from '../data/db.ts';
 import type { PriceRow } from '../data/prices.ts';
 import { ApiError } from '../envelope.ts';
 import { route } from '../registry.ts';
+import { readId } from '../ids.ts';
 
 /** The principal's campus; a campus id sent for another campus is refused. */
 function ownCampus(user: Manager, sent: unknown): number {
@@ -127,16 +128,11 @@ const TABLES: PriceTable[] = [
 /** "AreaPrice" of "wxAreaPriceList": the endpoints' name part. */
 const tableName = (t: PriceTable): string => t.saveKey.replace(/^wx/, '').replace(/List$/, '');
 
-function idOf(value: string | null, key: string): number {
-  if (value === null || !/^\d{1,15}$/.test(value)) throw new ApiError(500, `${key}参数错误`);
-  return Number(value);
-}
-
 /** The stored row of one posted entry; everything is checked against the principal's campus. */
 function storedRow(db: Db, t: PriceTable, user: Manager, campus: number, entry: Record<string, string | null>): PriceRow {
-  const floorId = idOf(entry.floorId ?? null, 'floorId');
-  const pointId = idOf(entry[t.idKey] ?? null, t.idKey);
-  if (idOf(entry.schoolId ?? null, 'schoolId') !== campus) throw new ApiError(403, '无权限操作该校区');
+  const floorId = readId(entry.floorId ?? null, 'floorId');
+  const pointId = readId(entry[t.idKey] ?? null, t.idKey);
+  if (readId(entry.schoolId ?? null, 'schoolId') !== campus) throw new ApiError(403, '无权限操作该校区');
   if (!db.floors.some((f) => f.fid === floorId && f.schoolId === campus)) throw new ApiError(500, '楼栋不存在');
   if (!t.points(db, campus).includes(pointId)) throw new ApiError(500, '地址不存在');
   const row: PriceRow = {};

@@ -11,6 +11,7 @@ import { page } from '../paging.ts';
 import { route } from '../registry.ts';
 import { shopRow } from './home.ts';
 import { shopDetail } from './shop.ts';
+import { withinLimit } from '../texts.ts';
 
 export const ADDRESS_NAME_MAX = 80;
 export const ADDRESS_DETAIL_MAX = 100;
@@ -101,14 +102,14 @@ route('wx-shop/getUserIdShopList', { auth: true }, ({ db, user, body }) => {
 route('wx-shop/schoolUpdateShopStatus', { auth: true }, ({ db, user, body }) => {
   const shop = campusShop(db, user, body.id);
   shop.principalOpen = flag(body.principalOpen, 'principalOpen');
-  shop.openReason = reason(body.openReason);
+  shop.openReason = withinLimit(reason(body.openReason), 100, '打烊原因');
   return null;
 });
 
 route('wx-shop/schoolUpdateShopOut', { auth: true }, ({ db, user, body }) => {
   const shop = campusShop(db, user, body.id);
   shop.isOut = flag(body.isOut, 'isOut');
-  shop.outReason = reason(body.outReason);
+  shop.outReason = withinLimit(reason(body.outReason), 100, '下架原因');
   return null;
 });
 

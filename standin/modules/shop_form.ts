@@ -6,6 +6,7 @@ import type { Db, Manager, Shop } from '../data/db.ts';
 import { newId } from '../data/db.ts';
 import { ApiError, money } from '../envelope.ts';
 import { route } from '../registry.ts';
+import { withinLimit } from '../texts.ts';
 
 interface ReservedShop {
   id: number;
@@ -131,7 +132,7 @@ function formOf(db: Db, schoolId: number, body: Record<string, unknown>, was: Pi
   return {
     typeId: type.id,
     areaId: area.id,
-    shopName: required(body, 'shopName', '请输入店铺名称'),
+    shopName: withinLimit(required(body, 'shopName', '请输入店铺名称'), 20, '店铺名称'),
     shopPhone: text(body.shopPhone),
     shopImg: required(body, 'shopImg', '请上传店铺照片'),
     freePrice: amount(body, 'freePrice', was.freePrice),
@@ -143,8 +144,8 @@ function formOf(db: Db, schoolId: number, body: Record<string, unknown>, was: Pi
     freePriceFloor: amount(body, 'freePriceFloor', was.freePriceFloor),
     deliveryTimes: required(body, 'deliveryTimes', '请选择配送时间段'),
     deliveryTime: Number(minutes),
-    shopAddress: required(body, 'shopAddress', '请输入店铺详细地址'),
-    shopBrief: text(body.shopBrief),
+    shopAddress: withinLimit(required(body, 'shopAddress', '请输入店铺详细地址'), 200, '店铺地址'),
+    shopBrief: withinLimit(text(body.shopBrief), 200, '店铺简介'),
     shopGoods: goodIds(body),
   };
 }

@@ -13,9 +13,8 @@ export class AreaDetailLogic implements Lifecycle {
 
   readonly list = new PagedList<AreaDetailModel, JsonObject>({
     envelope: AreaDetailModel,
-    fetch: (p) => Api.getAreaDetailShopList(p),
+    fetch: (p) => Api.getAreaDetailShopList({ pageNo: p.pageNo, pageSize: p.pageSize, areaId: this.areaId }),
     pageSize: AREA_SHOPS_PAGE_SIZE,
-    params: () => ({ areaId: this.areaId }),
   });
 
   onInit(args?: RouteArgs): void {

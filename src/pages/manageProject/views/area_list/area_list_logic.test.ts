@@ -127,7 +127,7 @@ describe('the shops of an area', () => {
     );
     expect(pages).toEqual([1, 2, 3, 4, 1]);
     expect((await sent('wx-area/getAreaDetailShopList'))[0]).toBe(
-      body({ areaId: 23, pageNo: 1, pageSize: 10 }),
+      body({ pageNo: 1, pageSize: 10, areaId: 23 }),
     );
   });
 

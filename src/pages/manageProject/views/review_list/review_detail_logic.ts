@@ -22,9 +22,14 @@ export class ReviewDetailLogic implements Lifecycle {
 
   readonly list = new PagedList<AuditsShopList, JsonObject>({
     envelope: AuditsShopList,
-    fetch: (p) => Api.getSchoolIdIsAuditsShopList(p),
+    fetch: (p) =>
+      Api.getSchoolIdIsAuditsShopList({
+        pageNo: p.pageNo,
+        pageSize: p.pageSize,
+        schoolId: this.main.manageUserInfo.yschool,
+        isAudits: this.isAudits,
+      }),
     pageSize: REVIEW_PAGE_SIZE,
-    params: () => ({ schoolId: this.main.manageUserInfo.yschool, isAudits: this.isAudits }),
   });
 
   constructor() {

@@ -24,8 +24,8 @@ export class RiderAuditLogic implements Lifecycle {
   readonly list = new PagedList<RiderListModel, JsonObject>({
     envelope: RiderListModel,
     pageSize: 20,
-    params: () => ({ schoolId: Container.find(MainLogic).manageUserInfo.yschool }),
-    fetch: (p) => Api.getApplyList(p),
+    fetch: (p) =>
+      Api.getApplyList({ schoolId: Container.find(MainLogic).manageUserInfo.yschool, pageNo: p.pageNo, pageSize: p.pageSize }),
   });
 
   constructor() {

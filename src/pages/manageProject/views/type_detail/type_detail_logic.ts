@@ -13,9 +13,8 @@ export class TypeDetailLogic implements Lifecycle {
 
   readonly list = new PagedList<TypeDetailModel, JsonObject>({
     envelope: TypeDetailModel,
-    fetch: (p) => Api.getTypeDetailShopList(p),
+    fetch: (p) => Api.getTypeDetailShopList({ pageNo: p.pageNo, pageSize: p.pageSize, typeId: this.typeId }),
     pageSize: TYPE_SHOPS_PAGE_SIZE,
-    params: () => ({ typeId: this.typeId }),
   });
 
   onInit(args?: RouteArgs): void {

@@ -130,13 +130,13 @@ describe('the submit checks', () => {
     expect(dialogs.map((d) => d.subTitle)).toEqual(['提现已到账, 请注意查收']);
   });
 
-  it('a balance of 0 lets "0.0" through', async () => {
+  it('a balance of 0 lets "0.0" through to the server, which refuses it', async () => {
     const logic = await form('13800000003');
     logic.withdrawAll();
     fill(logic, logic.amount);
     await logic.submit();
     expect((await withdrawals())[0]).toContain('"settlementMon":"0.0"');
-    expect(ui.toasts).toEqual([]);
+    expect(ui.toasts).toEqual(['提现金额需大于0']);
   });
 
   it('keeps at most 20, 60 and 100 characters in the name, account and remark', async () => {

@@ -5,16 +5,16 @@ import { HttpUtil } from '../../../../../utils/http_utils';
 import { SignInGeneration } from '../../../../../common/sign_in_generation';
 import { MainLogic } from '../../../../../main_controller';
 import { ShopList } from '../../../../../models/MyShopList';
-import { PagedList, pageParams, type PageParams } from '../../../../../models/paged_list';
+import { PagedList, type Page } from '../../../../../models/paged_list';
 import { jsonObject, type JsonObject } from '../../../../../utils/json_codec';
 import { RefreshController } from '../../../../../common/commonWidget/refresh_controller';
 
 const PAGE_SIZE = 20;
 
 /** An answer that arrives after a sign-out or a new sign-in counts as none. */
-async function fetchPage(params: PageParams): Promise<JsonObject | null> {
+async function fetchPage(page: Page): Promise<JsonObject | null> {
   const generation = SignInGeneration.current;
-  const answer = await Api.getMyShopList(params);
+  const answer = await Api.getMyShopList(page);
   return SignInGeneration.isCurrent(generation) ? answer : null;
 }
 
@@ -26,7 +26,7 @@ export class OneDetailLogic implements Lifecycle {
   /** Sends the first page's request ahead of the list, for its getInit to take; nothing while signed out. */
   static primeFirstPage(): void {
     if (Container.find(MainLogic).manageUserInfo.yid === null) return;
-    void HttpUtil.prime(MY_SHOP_LIST, pageParams({}, 1, PAGE_SIZE), true);
+    void HttpUtil.prime(MY_SHOP_LIST, { pageNo: 1, pageSize: PAGE_SIZE }, true);
   }
 
   readonly pageSize = PAGE_SIZE;

@@ -1,0 +1,5 @@
+package com.zorvik.campus.manage;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
