@@ -105,7 +105,7 @@ function LineField({ label, value, placeholder, maxLength, testId, onChange }: L
         placeholder={placeholder}
         maxLength={maxLength}
         onChange={onChange}
-        style={{ '--font-size': '15px', marginTop: 8 }}
+        style={{ '--font-size': '15px', '--placeholder-color': 'var(--app-hint-color)', marginTop: 8 }}
       />
     </div>
   );
@@ -140,7 +140,7 @@ const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactN
           maxLength={REMARK_MAX}
           rows={5}
           onChange={(t) => logic.setRemark(t)}
-          style={{ '--font-size': '15px', marginTop: 8 }}
+          style={{ '--font-size': '15px', '--placeholder-color': 'var(--app-hint-color)', marginTop: 8 }}
         />
       </div>
       <div style={{ padding: `${CmWd(60)}px ${CmWd(30)}px 0` }}>
