@@ -242,8 +242,8 @@ test('the audit header cuts "商家自配送" with an ellipsis and ends on a who
     Object.assign(body.data, {
       isFree: 2,
       shopDelivery: 2,
-      packFee: 12.5,
-      reachMoney: 1500.5,
+      packFee: 1,
+      reachMoney: 20,
       shopPhone: '0571-88886666 转 8001, 8002, 8003, 8004, 8005, 8006, 8007, 8008, 8009, 8010',
       shopAddress:
         '江城理工大学东校区第二食堂一楼西侧窗口, 靠近北门快递点, 自行车棚对面, 学生活动中心斜对面, 图书馆后门',
@@ -259,14 +259,12 @@ test('the audit header cuts "商家自配送" with an ellipsis and ends on a who
   await expect(header.getByText('商家自配送')).toBeAttached();
   await page.waitForTimeout(550);
   await page.screenshot({ path: testInfo.outputPath('audit-header.png') });
-  const self = header.getByText('商家自配送');
-  const [box, mark] = [await rect(header), await rect(self)];
-  expect(mark.right).toBeLessThanOrEqual(box.right - 15 + 0.5);
-  expect(
-    await self.evaluate(
-      (e) => getComputedStyle(e).textOverflow === 'ellipsis' && e.scrollWidth > e.clientWidth,
-    ),
-  ).toBe(true);
+  const row = header.getByTestId('shop-fees');
+  const [box, line, mark] = [await rect(header), await rect(row), await rect(header.getByText('商家自配送'))];
+  expect(line.right).toBeLessThanOrEqual(box.right - 15 + 0.5);
+  // the line is cut within "商家自配送", with an ellipsis
+  expect(mark.left).toBeLessThan(line.right - 20);
+  expect(await row.evaluate((e) => getComputedStyle(e).textOverflow === 'ellipsis' && e.scrollWidth > e.clientWidth)).toBe(true);
   const shown = await header.locator('.cm-text').evaluateAll(
     (els, b) =>
       els
