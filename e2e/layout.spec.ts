@@ -168,6 +168,26 @@ test('an empty order list: the empty view centred under the header, no load-more
   ).toBe('20px');
 });
 
+const emptyLists: Array<[string, unknown]> = [
+  ['/ShopAddressListPage', []],
+  ['/ShopOrderListPage', NO_PAGE],
+];
+for (const [name, data] of emptyLists) {
+  test(`an empty ${name}: "列表是空的" centred in the list, no load-more footer`, async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, '13800000002');
+    await standin(page).force({ code: 1, data });
+    const screen = await open(page, name);
+    const empty = screen.getByTestId('widget-empty');
+    await expect(empty).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('empty.png') });
+    const [list, shown] = [await rect(screen.locator('.cm-future')), await rect(empty)];
+    expect(Math.abs(shown.top + shown.height / 2 - (list.top + list.height / 2))).toBeLessThan(1);
+    await expect(screen.getByText('上拉加载更多')).toBeHidden();
+  });
+}
+
 test('"总抽成: " keeps its blank before "¥"', async ({ page }, testInfo) => {
   await signIn(page, '13800000002');
   const list = await open(page, '/CommissionListPage');
@@ -264,7 +284,11 @@ test('the audit header cuts "商家自配送" with an ellipsis and ends on a who
   expect(line.right).toBeLessThanOrEqual(box.right - 15 + 0.5);
   // the line is cut within "商家自配送", with an ellipsis
   expect(mark.left).toBeLessThan(line.right - 20);
-  expect(await row.evaluate((e) => getComputedStyle(e).textOverflow === 'ellipsis' && e.scrollWidth > e.clientWidth)).toBe(true);
+  expect(
+    await row.evaluate(
+      (e) => getComputedStyle(e).textOverflow === 'ellipsis' && e.scrollWidth > e.clientWidth,
+    ),
+  ).toBe(true);
   const shown = await header.locator('.cm-text').evaluateAll(
     (els, b) =>
       els
