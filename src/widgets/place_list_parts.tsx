@@ -8,6 +8,8 @@ import { CmWd } from '../utils/common_utils';
 import type { TextController } from './text_controller';
 
 export const DELETE_RED = '#F5222D';
+/** The express pick-up points' "删除". */
+export const DELETE_ORANGE_RED = '#FF4500';
 export const EDIT_BLUE = '#1E90FF';
 
 /**

@@ -77,7 +77,8 @@ export const CommonAppBar = observer(function CommonAppBar({
         </div>
         <div style={{ width: slot, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{actions}</div>
       </div>
-      {isBottomLine && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{CommonStyle.bottomLine()}</div>}
+      {/* above the page body, whose first row may be snapped onto the line's device pixel */}
+      {isBottomLine && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 }}>{CommonStyle.bottomLine()}</div>}
     </header>
   );
 });

@@ -37,7 +37,8 @@ export function CommonListPage({
         style={{ height: CmWd(height - 2), paddingRight: CmWd(15), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
       >
         {leftChild}
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        {/* may shrink, so that a right view that can narrow keeps the row within the screen */}
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           {rightChild}
           {onTap && (
             <div data-testid="list-arrow" style={{ width: 25, display: 'flex', justifyContent: 'flex-end' }}>

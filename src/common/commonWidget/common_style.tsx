@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import './common_style.css';
 
 export const CommonStyle = {
   /** A full-width hairline divider. */
   bottomLine(): ReactNode {
-    return <div style={{ width: '100%', height: 0.5, background: 'rgba(0, 0, 0, 0.118)', flexShrink: 0 }} />;
+    return <div className="cm-bottom-line" />;
   },
 };

@@ -6,6 +6,7 @@ import { CmUtils } from '../../../../common/commonWidget/cm_utils';
 import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
 import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '../../../../common/commonWidget/common_list_page';
+import { CommonStyle } from '../../../../common/commonWidget/common_style';
 import { NO_ID } from '../../../../common/picker_markers';
 import { useLogic } from '../../../../common/use_logic';
 import { MainLogic } from '../../../../main_controller';
@@ -236,7 +237,7 @@ const ShopForm = observer(function ShopForm({ logic }: { logic: AddShopLogic }):
         <CmText text="配送时间段" style={{ fontSize: 15 }} />
         <DeliveryTimesView logic={logic} />
       </div>
-      <div style={{ height: 0.5, background: 'rgba(0, 0, 0, 0.118)' }} />
+      {CommonStyle.bottomLine()}
       <NumberRow logic={logic} label="预计送达时间" field="deliveryTime" formatter={minutesFormatter} unit="分钟" inputMode="tel" />
       <TextRow logic={logic} label="店铺详细地址" field="shopAddress" placeholder="请输入" maxLength={200} />
       <TextRow logic={logic} label="店铺简介" field="shopBrief" placeholder="请输入" maxLength={200} isBottomLine={false} />

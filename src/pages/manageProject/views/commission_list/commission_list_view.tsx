@@ -11,6 +11,7 @@ import { MoneyColors } from '../my_account/money_colors';
 import { MoneyListPage } from '../my_account/money_list_page';
 import { RowsOrEmpty } from '../my_account/rows_or_empty';
 import { CommissionListLogic } from './commission_list_logic';
+import './commission_list.css';
 
 const ORDER_TYPES: Readonly<Record<number, string>> = { 1: '快递代取', 2: '外卖代拿', 3: '万能帮', 4: '代买商品' };
 
@@ -25,7 +26,7 @@ const Total = observer(function Total({ logic }: { logic: CommissionListLogic })
       data-testid="commission-total"
       style={{ position: 'sticky', top: 0, zIndex: 1, height: CmWd(100), background: MoneyColors.paleBlue, display: 'flex', alignItems: 'center', padding: `0 ${CmWd(30)}px` }}
     >
-      <CmText text="总抽成: " style={{ color: MoneyColors.orangeRed }} />
+      <CmText text="总抽成: " className="commission-total-label" style={{ color: MoneyColors.orangeRed }} />
       <CmText text="¥" style={{ color: MoneyColors.orangeRed }} />
       <CmText text={doubleText(logic.total)} style={{ color: MoneyColors.orangeRed, fontSize: 20, fontWeight: 700 }} />
     </div>

@@ -36,7 +36,7 @@ const Header = observer(function Header({ logic, main }: { logic: MyAccountLogic
     >
       <div>
         <div style={{ display: 'flex', alignItems: 'baseline' }} data-testid="account-balance">
-          <CmText text="¥" style={{ color: MoneyColors.orangeRed, fontSize: 16, fontWeight: 700 }} />
+          <CmText text="¥" style={{ color: MoneyColors.orangeRed, fontSize: 24, fontWeight: 700 }} />
           <CmText text={doubleText(logic.balance)} style={{ color: MoneyColors.orangeRed, fontSize: 24, fontWeight: 700 }} />
         </div>
         {principal ? (
@@ -53,7 +53,7 @@ const Header = observer(function Header({ logic, main }: { logic: MyAccountLogic
         testId="account-withdraw"
         width={CmWd(180)}
         height={CmWd(70)}
-        decoration={{ background: MoneyColors.green, borderRadius: CmWd(20) }}
+        decoration={{ background: MoneyColors.green, borderRadius: 20 }}
         alignment={{ justifyContent: 'center', alignItems: 'center' }}
         onTap={() => void Nav.push('/WithdrawPage')}
       >

@@ -7,7 +7,7 @@ import { WxPayModel } from '../../../../models/WxPayModel';
 import { cashierControls } from '../../../../platform/pay/simulated';
 import type { WeChatBridge, WeChatResponse } from '../../../../platform/pay/wechat';
 import { codeOf, getKey, jsonDecode, JsonNumber } from '../../../../utils/json_codec';
-import { afterSetUp, cashierScript, resetCashier, sheetsShown } from './pay_test_kit';
+import { afterSetUp, answerOpenSheet, cashierScript, resetCashier, sheetsShown, STAYS_OPEN } from './pay_test_kit';
 import { PaymentLogic, type PayType } from './payment_logic';
 import { buttonAmount, periodPrice, type PayCycle } from './price_texts';
 import { shopStateText } from './shop_state';
@@ -338,6 +338,34 @@ describe('paying the rent', () => {
     cashierScript.push('取消');
     await logic.submit();
     expect((await bodies('wx-shop-pay-order/createWxShopPayOrder')).length).toBe(2);
+  });
+
+  it('Alipay silent after the app is back in front: the button works again after the grace; a late answer still counts', async () => {
+    const logic = await screen();
+    logic.setPayType(2);
+    cashierScript.push(STAYS_OPEN);
+    let done = false;
+    void logic.submit().then(() => (done = true));
+    await vi.waitFor(() => expect(sheetsShown).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect([done, logic.busy.busy]).toEqual([false, true]);
+    vi.useFakeTimers();
+    try {
+      foreground.listeners.forEach((l) => l());
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(logic.busy.busy).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([done, logic.busy.busy]).toEqual([true, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(foreground.listeners.size).toBe(0);
+    cashierScript.push('6001 取消');
+    await logic.submit();
+    expect((await bodies('wx-shop-pay-order/createWxShopPayOrder')).length).toBe(2);
+    answerOpenSheet('9000 成功');
+    await vi.waitFor(() => expect(ui.toasts).toEqual(['支付成功']));
+    await vi.waitFor(() => expect(shopStateText(logic.shop)).not.toBe('未付款'));
   });
 
   it('the server, not the body, fixes campus and payee; another merchant\'s shop is refused', async () => {

@@ -6,11 +6,12 @@ import { BusyFlag } from '../../../../common/page_steps';
 import { MyShopDetailModel, readShopAnswer } from '../../../../models/MyShopDetailModel';
 import { RecordReadError, type Int } from '../../../../models/record';
 import { WxPayModel } from '../../../../models/WxPayModel';
-import { createAlipayBridge, type AlipayBridge } from '../../../../platform/pay/alipay';
+import { createAlipayBridge, type AlipayBridge, type AlipayResult } from '../../../../platform/pay/alipay';
 import type { RouteArgs } from '../../../../router/navigator/route_types';
 import { CmToast } from '../../../../utils/common_utils';
 import { codeOf, getKey, type JsonObject, type JsonValue } from '../../../../utils/json_codec';
 import { MoneyPageLogic } from '../my_account/money_page_logic';
+import { answerOrForeground } from './foreground_grace';
 import type { PayCycle } from './price_texts';
 import { WeChatPayment } from './wechat_payment';
 
@@ -145,19 +146,41 @@ export class PaymentLogic extends MoneyPageLogic {
     if (outcome === 'paid' && this.unlessClosed(outcome)) this.paid();
   }
 
+  /**
+   * Pays the order text by Alipay. When the app is back in front and Alipay stays silent, the
+   * attempt ends (the pay button works again); an answer that still comes is acted on then.
+   */
   async aliPayJuage(orderText: string): Promise<void> {
-    let result;
+    let paying: Promise<AlipayResult>;
+    let result: AlipayResult | null;
     try {
       if (!(await this.alipay.isInstalled())) {
         CmToast('您未安装支付宝, 无法支付');
         return;
       }
-      result = await this.alipay.pay(orderText);
+      paying = this.alipay.pay(orderText);
+      result = await answerOrForeground(paying);
     } catch (e) {
-      Log.w(`支付宝调起失败: ${String(e)}`);
-      CmToast('支付出现问题啦~~');
+      this.alipayFailed(e);
       return;
     }
+    if (result === null) {
+      Log.d('支付宝未应答, 付款按钮可再点');
+      void paying.then(
+        (late) => this.alipayResult(late),
+        (e: unknown) => this.alipayFailed(e),
+      );
+      return;
+    }
+    this.alipayResult(result);
+  }
+
+  private alipayFailed(e: unknown): void {
+    Log.w(`支付宝调起失败: ${String(e)}`);
+    CmToast('支付出现问题啦~~');
+  }
+
+  private alipayResult(result: AlipayResult): void {
     if (this.unlessClosed(result) === null) return;
     const status = result.resultStatus ?? '';
     Log.d(`支付宝结果: ${status}`);

@@ -15,6 +15,7 @@ import { PaymentLogic, type PayType } from './payment_logic';
 import { PERIOD_DAYS, buttonAmount, periodPrice, type PayCycle } from './price_texts';
 import { shopStateText } from './shop_state';
 import './shop_event_probe';
+import './payment.css';
 
 const CYCLES: readonly PayCycle[] = [1, 2, 3];
 
@@ -33,19 +34,19 @@ const Value = ({ text, testId, color }: { text: string; testId: string; color?: 
   </div>
 );
 
+// The three choices share what the row leaves beside its label, at most 290 wide: a price too long
+// for one line moves its "元/30天" under the amount, and a longer amount breaks between its digits.
 const Periods = observer(function Periods({ logic }: { logic: PaymentLogic }): ReactNode {
   const price = logic.shop.shopPrice;
   return (
-    <div style={{ width: 290, display: 'flex' }}>
+    <div className="pay-cycles">
       {CYCLES.map((c) => (
-        <div
-          key={c}
-          data-testid={`pay-cycle-${c}`}
-          role="button"
-          onClick={() => logic.setPayCycle(c)}
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 2 }}
-        >
-          <CmText text={`${periodPrice(price, c)}元/${PERIOD_DAYS[c]}天`} style={{ fontSize: 13 }} />
+        <div key={c} data-testid={`pay-cycle-${c}`} role="button" className="pay-cycle" onClick={() => logic.setPayCycle(c)}>
+          <div className="cm-text pay-cycle-text">
+            <span className="pay-cycle-price">{periodPrice(price, c)}</span>
+            <wbr />
+            <span className="pay-cycle-days">{`元/${PERIOD_DAYS[c]}天`}</span>
+          </div>
           <Mark on={logic.payCycle === c} size={20} />
         </div>
       ))}

@@ -3,18 +3,16 @@
 import { config } from '../../../../config';
 import { Log } from '../../../../common/logger';
 import type { WxPayModel } from '../../../../models/WxPayModel';
-import { onForeground } from '../../../../platform/pay/foreground';
 import {
   createWeChatBridge,
   type WeChatBridge,
   type WeChatPayRequest,
   type WeChatResponse,
 } from '../../../../platform/pay/wechat';
+import { giveUpAfterForeground } from './foreground_grace';
 
 export const REGISTER_DELAY_MS = 300;
 export const SUBSCRIBE_DELAY_MS = 200;
-/** Back in the app with no answer from WeChat: how long to wait for a late one before giving up. */
-export const FOREGROUND_GRACE_MS = 3000;
 
 /** How a WeChat attempt ended: paid (errCode 0), not paid (failure, cancel, refused), or no answer. */
 export type WeChatOutcome = 'paid' | 'notPaid' | 'noAnswer';
@@ -97,16 +95,12 @@ export class WeChatPayment {
     await this.ready;
     if (this.closed) return 'notPaid';
     return new Promise<WeChatOutcome>((resolve) => {
-      let grace: ReturnType<typeof setTimeout> | null = null;
-      const stopForeground = onForeground(() => {
-        if (grace === null) grace = setTimeout(() => attempt.finish('noAnswer'), FOREGROUND_GRACE_MS);
-      });
+      const stopWaiting = giveUpAfterForeground(() => attempt.finish('noAnswer'));
       const attempt: Attempt = {
         finish: (outcome) => {
           if (this.attempt !== attempt) return;
           this.attempt = null;
-          stopForeground();
-          if (grace !== null) clearTimeout(grace);
+          stopWaiting();
           resolve(outcome);
         },
       };

@@ -51,7 +51,7 @@ function Form({ logic }: { logic: SettingCommissionLogic }): ReactNode {
       <div style={{ height: 10 }} />
       <CommonListPage
         backgroundColor="#FFFFFF"
-        padding={`0 0 0 ${CmWd(15)}px`}
+        padding="0 0 0 15px"
         isBottomLine
         leftChild={<CmText text="使用自定义价格" />}
         rightChild={<CustomSwitch logic={logic} />}

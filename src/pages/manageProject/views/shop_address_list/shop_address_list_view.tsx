@@ -8,7 +8,7 @@ import { useLogic } from '../../../../common/use_logic';
 import type { ShopAddressListModel } from '../../../../models/ShopAddressListModel';
 import { Nav } from '../../../../router/navigator/navigator';
 import { jsonEncode } from '../../../../utils/json_codec';
-import { CardButton, DELETE_RED, EDIT_BLUE, ListWithBottomButton, PlaceCard } from '../../../../widgets/place_list_parts';
+import { CardButton, DELETE_ORANGE_RED, EDIT_BLUE, ListWithBottomButton, PlaceCard } from '../../../../widgets/place_list_parts';
 import { ShopAddressListLogic } from './shop_address_list_logic';
 
 function confirmDelete(logic: ShopAddressListLogic, row: ShopAddressListModel.Data): void {
@@ -26,7 +26,7 @@ function confirmDelete(logic: ShopAddressListLogic, row: ShopAddressListModel.Da
 function PointCard({ logic, row }: { logic: ShopAddressListLogic; row: ShopAddressListModel.Data }): ReactNode {
   return (
     <PlaceCard title={row.sname ?? ''} text={row.sdetail ?? ''} textSize={14} testId="shop-address-card">
-      <CardButton label="删除" color={DELETE_RED} onTap={() => confirmDelete(logic, row)} />
+      <CardButton label="删除" color={DELETE_ORANGE_RED} onTap={() => confirmDelete(logic, row)} />
       <CardButton
         label="编辑"
         color={EDIT_BLUE}

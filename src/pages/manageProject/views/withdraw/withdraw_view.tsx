@@ -105,7 +105,7 @@ function LineField({ label, value, placeholder, maxLength, testId, onChange }: L
         data-testid={testId}
         placeholder={placeholder}
         {...limited}
-        style={{ '--font-size': '15px', marginTop: 8 }}
+        style={{ '--font-size': '15px', '--placeholder-color': 'var(--app-hint-color)', marginTop: 8 }}
       />
     </div>
   );
@@ -139,7 +139,7 @@ const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactN
           placeholder="请输入备注"
           rows={5}
           {...remark}
-          style={{ '--font-size': '15px', marginTop: 8 }}
+          style={{ '--font-size': '15px', '--placeholder-color': 'var(--app-hint-color)', marginTop: 8 }}
         />
       </div>
       <div style={{ padding: `${CmWd(60)}px ${CmWd(30)}px 0` }}>
