@@ -39,6 +39,10 @@ export class ShopScrollController {
     return only;
   }
 
+  get hasClients(): boolean {
+    return this.positions.length > 0;
+  }
+
   get offset(): number {
     return this.position.pixels;
   }
