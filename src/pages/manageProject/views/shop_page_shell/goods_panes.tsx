@@ -62,9 +62,17 @@ export function GoodsPanes({ coordinator, model, renderGood }: GoodsPanesProps):
   const offsets = useRef(model.offsets);
   offsets.current = model.offsets;
 
-  // a linear pass over the groups' offsets per scroll step; only a new index renders anything
+  const shownIndex = useRef(selected);
+  shownIndex.current = selected;
+
+  // a linear pass over the groups' offsets per scroll step; only a new index asks for a render
   useEffect(() => {
-    const follow = (): void => setSelected(juageNumber(offsets.current, goodsController.offset));
+    const follow = (): void => {
+      const index = juageNumber(offsets.current, goodsController.offset);
+      if (index === shownIndex.current) return;
+      shownIndex.current = index;
+      setSelected(index);
+    };
     goodsController.addListener(follow);
     return () => goodsController.removeListener(follow);
   }, [goodsController]);
