@@ -87,6 +87,13 @@ async function settled(page: Page): Promise<Offsets> {
   }
 }
 
+/** Where the goods of the category at `index` start in the goods list: 130 for each good before them. */
+const groupStart = (page: Page, index: number) =>
+  page.evaluate((i) => {
+    const lists = [...document.querySelectorAll('[data-route="/MyShopPage"] [data-testid="goods-list"] > div > div')];
+    return lists.slice(0, i).reduce((n, group) => n + group.querySelectorAll('[data-testid="good-card"]').length, 0) * 130;
+  }, index);
+
 const GOODS = { x: 260, y: 560 };
 /** Shop 101 has no banner: the page collapses by the header's 230 pixels. */
 const PAGE_MAX = 230;
@@ -200,6 +207,58 @@ test.describe('the coordinated scroll, more', () => {
     const after = await settled(page);
     expect(after.list).toBe(700);
     expect(after.page).toBeGreaterThan(60);
+  });
+
+  test('with the header shown, a tap on the last category takes the goods list to it and highlights it', async ({ page }, testInfo) => {
+    await expect(categories(page)).toHaveText(['招牌推荐', '荤菜类', '素菜类', '必选商品']);
+    expect((await offsets(page)).page).toBe(0);
+    await categories(page).last().tap();
+    await expect.poll(() => selectedCategory(page)).toBe(3);
+    await page.waitForTimeout(300);
+    expect(await selectedCategory(page)).toBe(3);
+    expect(await offsets(page)).toEqual({ page: 0, list: await groupStart(page, 3) });
+    await page.screenshot({ path: testInfo.outputPath('last-category.png') });
+    // the page collapsing lays more of the list on the screen: its range ends sooner
+    await touchDrag(page, { x: 150, y: 120 }, -400);
+    const collapsed = await settled(page);
+    expect(collapsed.page).toBe(PAGE_MAX);
+    expect(collapsed.list).toBeLessThanOrEqual(await groupStart(page, 3));
+    const end = await page.evaluate(() => {
+      const list = document.querySelector('[data-route="/MyShopPage"] [data-testid="goods-list"]')!;
+      const blank = list.querySelector('.goods-panes-below')!;
+      return Math.round(blank.getBoundingClientRect().top);
+    });
+    expect(end).toBe(667);
+  });
+
+  test('the header shrinks from 230 to 208 under the title bar, then scrolls away; the footer stays at the foot of the screen', async ({ page }, testInfo) => {
+    const looks = () =>
+      page.evaluate(() => {
+        const root = document.querySelector('[data-route="/MyShopPage"]')!;
+        const rect = (id: string) => root.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        const title = rect('shop-title-bar');
+        const box = rect('shop-header-box');
+        return {
+          top: Math.round(box.top - title.bottom),
+          shown: Math.round(rect('goods-panes').top - Math.max(box.top, title.bottom)),
+          footer: Math.round(rect('shop-footer').bottom),
+        };
+      });
+    let at = 0;
+    for (const [offset, top, shown] of [
+      [0, 0, 230],
+      [11, 0, 219],
+      [22, 0, 208],
+      [60, -38, 170],
+      [PAGE_MAX, -208, 0],
+    ] as const) {
+      await page.mouse.move(150, 120);
+      await page.mouse.wheel(0, offset - at);
+      at = offset;
+      await expect.poll(async () => (await offsets(page)).page).toBe(offset);
+      expect(await looks()).toEqual({ top, shown, footer: 667 });
+      if (offset === 11) await page.screenshot({ path: testInfo.outputPath('header-shrinking.png') });
+    }
   });
 
   test('a swipe from the left edge still goes back', async ({ page }) => {

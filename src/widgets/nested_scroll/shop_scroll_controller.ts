@@ -34,9 +34,14 @@ export class ShopScrollController {
 
   /** The one attached position; a controller serves exactly one view. */
   get position(): ShopScrollPosition {
-    const [only, ...more] = this.positions;
-    if (!only || more.length > 0) throw new Error(`ShopScrollController expects one position, has ${this.positions.length}`);
+    // read on every scroll step: no copy of the list
+    const only = this.positions.length === 1 ? this.positions[0] : undefined;
+    if (!only) throw new Error(`ShopScrollController expects one position, has ${this.positions.length}`);
     return only;
+  }
+
+  get hasClients(): boolean {
+    return this.positions.length > 0;
   }
 
   get offset(): number {

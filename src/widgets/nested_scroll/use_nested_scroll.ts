@@ -19,7 +19,12 @@ export const animationFrameClock: FrameClock = {
 
 interface BoundView {
   position: ShopScrollPosition;
+  /** Follows the page's offset: see `ScrollViewOptions.followsPage`. */
+  followsPage: boolean;
+  /** Reads the view's sizes and sets its range. */
   measure(): void;
+  /** Sets the range from the sizes last read, without reading the page. */
+  applyRange(): void;
 }
 
 const views = new WeakMap<Element, BoundView>();
@@ -32,6 +37,11 @@ function trio(coordinator: ShopScrollCoordinator): Set<BoundView> {
     viewsOf.set(coordinator, set);
   }
   return set;
+}
+
+function pageOffset(all: Set<BoundView>): number {
+  for (const view of all) if (view.position.isPage) return view.position.pixels;
+  return 0;
 }
 
 /** The innermost bound view that holds the node, up to the page element. */
@@ -47,37 +57,67 @@ function viewAt(node: EventTarget | null, page: Element): BoundView | null {
 export interface ScrollViewOptions {
   /** Content the view counts beyond what it lays out (the page counts its goods area as a whole view). */
   extraExtent?: () => number;
+  /**
+   * The view is laid out as if the page were scrolled to its end, so it reaches below the screen by
+   * as much as the page can still scroll, and its content ends with a blank of the page's whole
+   * range: its own range is that of the part on the screen, changing with the page's offset.
+   */
+  followsPage?: boolean;
 }
 
-/** Makes the element the scrolling view of the controller while it is mounted. */
+/**
+ * Makes the element the scrolling view of the controller while it is mounted. Sizes are read only
+ * when the browser reports a change of them (after its layout) and when a drag starts; a scroll
+ * step reads nothing from the page and writes the view's offset only.
+ */
 export function useScrollView(controller: ShopScrollController, ref: RefObject<HTMLElement | null>, options: ScrollViewOptions = {}): void {
-  const { extraExtent } = options;
+  const { extraExtent, followsPage = false } = options;
   useEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
     const position = controller.createScrollPosition();
     controller.attach(position);
-    const measure = (): void => {
-      position.applyContentDimensions(0, Math.max(0, el.scrollHeight - el.clientHeight) + (extraExtent?.() ?? 0));
-    };
-    const view: BoundView = { position, measure };
-    views.set(el, view);
     const all = trio(controller.coordinator);
+    let laidOutMax = 0;
+    let shown = 0;
+    const applyRange = (): void => {
+      const reach = followsPage ? -pageOffset(all) : (extraExtent?.() ?? 0);
+      position.applyContentDimensions(0, Math.max(0, laidOutMax + reach));
+    };
+    const measure = (): void => {
+      laidOutMax = Math.max(0, el.scrollHeight - el.clientHeight);
+      applyRange();
+    };
+    const view: BoundView = { position, followsPage, measure, applyRange };
+    views.set(el, view);
     all.add(view);
 
     const write = (): void => {
-      if (Math.abs(el.scrollTop - position.pixels) >= 0.5) el.scrollTop = position.pixels;
+      if (Math.abs(shown - position.pixels) < 0.5) return;
+      shown = position.pixels;
+      el.scrollTop = shown;
+    };
+    const onPageMoved = (): void => {
+      for (const v of all) if (v.followsPage) v.applyRange();
     };
     const onScroll = (): void => {
-      if (Math.abs(el.scrollTop - position.pixels) >= 1) position.viewScrolledTo(el.scrollTop);
+      shown = el.scrollTop;
+      // the wheel may take a list into the blank past its range
+      const taken = Math.min(shown, position.maxScrollExtent);
+      if (Math.abs(taken - position.pixels) >= 1) position.viewScrolledTo(taken);
+      write();
     };
     position.addListener(write);
+    if (position.isPage) position.addListener(onPageMoved);
     el.addEventListener('scroll', onScroll, { passive: true });
-    const resize = new ResizeObserver(measure);
+    // the first report comes with the first layout: nothing is read while the page is built
+    const resize = new ResizeObserver(() => {
+      measure();
+      shown = el.scrollTop;
+      write();
+    });
     resize.observe(el);
     if (el.firstElementChild) resize.observe(el.firstElementChild);
-    measure();
-    write();
     return () => {
       resize.disconnect();
       el.removeEventListener('scroll', onScroll);
@@ -86,7 +126,7 @@ export function useScrollView(controller: ShopScrollController, ref: RefObject<H
       controller.detach(position);
       position.dispose();
     };
-  }, [controller, ref, extraExtent]);
+  }, [controller, ref, extraExtent, followsPage]);
 }
 
 const TOUCH_SLOP = 18;

@@ -17,6 +17,7 @@ import { shopBanner } from './shop_status';
 import './my_shop.css';
 
 const HEADER_HEIGHT = 230;
+const HEADER_MIN_HEIGHT = 208;
 
 function MyShopBody({
   shop,
@@ -35,6 +36,7 @@ function MyShopBody({
       banner={banner && <StatusBanner banner={banner} />}
       header={<ShopHeader shop={shop} />}
       headerHeight={HEADER_HEIGHT}
+      headerMinHeight={HEADER_MIN_HEIGHT}
       footer={<ShopFooter shop={shop} rebuild={rebuild} />}
     >
       <MyShopPageItem coordinator={scroll.coordinator} shop={shop} />

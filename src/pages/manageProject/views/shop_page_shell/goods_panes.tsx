@@ -1,6 +1,6 @@
 // The goods panes: categories on the left, the goods of all categories on the right. A tap on a
 // category animates the goods list to its first good; the highlight follows the goods list.
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CmText } from '../../../../common/commonWidget/cm_text';
 import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
 import type { GoodList } from '../../../../models/MyShopDetailModel';
@@ -9,6 +9,7 @@ import { ease } from '../../../../widgets/nested_scroll/ease_curve';
 import type { ShopScrollCoordinator } from '../../../../widgets/nested_scroll/shop_scroll_coordinator';
 import { useScrollView } from '../../../../widgets/nested_scroll/use_nested_scroll';
 import { groupOffset, juageNumber, type GoodsGroup, type GoodsPanesModel } from './goods_groups';
+import { GoodsShownContext } from './goods_shown';
 
 const TAP_MS = 200;
 const END_BLANK = 70;
@@ -54,15 +55,24 @@ export function GoodsPanes({ coordinator, model, renderGood }: GoodsPanesProps):
   const [goodsController] = useState(() => coordinator.newChildScrollController());
   const categoryRef = useRef<HTMLDivElement>(null);
   const goodsRef = useRef<HTMLDivElement>(null);
-  useScrollView(categoryController, categoryRef);
-  useScrollView(goodsController, goodsRef);
+  useScrollView(categoryController, categoryRef, { followsPage: true });
+  useScrollView(goodsController, goodsRef, { followsPage: true });
+  const goodsShown = useContext(GoodsShownContext);
   const [selected, setSelected] = useState(0);
   const offsets = useRef(model.offsets);
   offsets.current = model.offsets;
 
-  // a linear pass over the groups' offsets per scroll step; only a new index renders anything
+  const shownIndex = useRef(selected);
+  shownIndex.current = selected;
+
+  // a linear pass over the groups' offsets per scroll step; only a new index asks for a render
   useEffect(() => {
-    const follow = (): void => setSelected(juageNumber(offsets.current, goodsController.offset));
+    const follow = (): void => {
+      const index = juageNumber(offsets.current, goodsController.offset);
+      if (index === shownIndex.current) return;
+      shownIndex.current = index;
+      setSelected(index);
+    };
     goodsController.addListener(follow);
     return () => goodsController.removeListener(follow);
   }, [goodsController]);
@@ -88,13 +98,14 @@ export function GoodsPanes({ coordinator, model, renderGood }: GoodsPanesProps):
   return (
     <div className="goods-panes" data-testid="goods-panes">
       {empty && (
-        <div className="goods-panes-empty">
+        <div className="goods-panes-empty" ref={goodsShown?.bind}>
           <WidgetEmpty title="暂无商品" />
         </div>
       )}
       <div className="goods-panes-list goods-panes-left" ref={categoryRef} data-testid="category-list" hidden={empty}>
         <div>
           <CategoryList groups={model.groups} selected={selected} onTap={onTap} />
+          <div className="goods-panes-below" aria-hidden />
         </div>
       </div>
       <div className="goods-panes-gap" hidden={empty} />
@@ -102,6 +113,7 @@ export function GoodsPanes({ coordinator, model, renderGood }: GoodsPanesProps):
         <div>
           {cards}
           <div style={{ height: END_BLANK }} />
+          <div className="goods-panes-below" aria-hidden />
         </div>
       </div>
     </div>

@@ -1,13 +1,18 @@
 // The shell of the shop pages: a pinned title bar, an optional status banner and a header that
-// collapse as the goods scroll, and the goods panes filling the view below the title bar, with a
-// footer laid over their bottom. The page, the category list and the goods list move as one.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+// collapse as the goods scroll, and the goods panes filling the rest of the screen, with a footer
+// laid over their bottom. The page, the category list and the goods list move as one.
+// The goods area is laid out as tall as the screen below the title bar, whatever the page's offset:
+// the part of it below the screen is never drawn, each list reaches past its end by that part (so
+// its range is that of the part on the screen), and the header's shrink and the footer follow the
+// page by sticky positioning, so a scroll step restyles and lays out nothing.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmWd } from '../../../../utils/common_utils';
 import { loadAssetImage } from '../../../../utils/image_utils';
 import { ShopScrollCoordinator } from '../../../../widgets/nested_scroll/shop_scroll_coordinator';
 import type { ShopScrollController } from '../../../../widgets/nested_scroll/shop_scroll_controller';
 import { animationFrameClock, useCoordinatedDrag, useScrollView } from '../../../../widgets/nested_scroll/use_nested_scroll';
+import { GoodsShown, GoodsShownContext } from './goods_shown';
 import './shop_page_shell.css';
 
 const TITLE_BAR_HEIGHT = 56;
@@ -43,41 +48,33 @@ export interface ShopPageShellProps {
   header: ReactNode;
   /** The header's full height in pixels. */
   headerHeight: number;
+  /** The height the header shrinks to under the title bar before it scrolls away; its full height unless given. */
+  headerMinHeight?: number;
   /** The goods panes. */
   children: ReactNode;
   footer?: ReactNode;
 }
 
-export function ShopPageShell({ scroll, title, banner, header, headerHeight, children, footer }: ShopPageShellProps): ReactNode {
+export function ShopPageShell({ scroll, title, banner, header, headerHeight, headerMinHeight = headerHeight, children, footer }: ShopPageShellProps): ReactNode {
   const pageRef = useRef<HTMLDivElement>(null);
   const titleRef = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (statusBarInset === null && titleRef.current) statusBarInset = Math.max(0, titleRef.current.offsetHeight - TITLE_BAR_HEIGHT);
+  useEffect(() => {
+    const el = titleRef.current;
+    if (statusBarInset !== null || !el) return undefined;
+    // observed, not read: the first report comes with the first layout, before the page measures its range
+    const resize = new ResizeObserver(() => {
+      resize.disconnect();
+      statusBarInset ??= Math.max(0, el.offsetHeight - TITLE_BAR_HEIGHT);
+    });
+    resize.observe(el);
+    return () => resize.disconnect();
   }, []);
   // the goods area counts as a whole view of content, though the title bar lies over part of it
   useScrollView(scroll.pageController, pageRef, { extraExtent: pinnedHeight });
   useCoordinatedDrag(scroll.coordinator, pageRef);
-  const goodsRef = useRef<HTMLDivElement>(null);
-  const [showGoodsPart] = useState(() => () => {
-    const page = pageRef.current;
-    const goods = goodsRef.current;
-    if (!page || !goods) return;
-    // the part of the goods area on the screen: the empty view centres in it, the footer sits at its foot
-    const shown = Math.min(goods.offsetHeight, page.clientHeight - (goods.offsetTop - page.scrollTop));
-    goods.style.setProperty('--shop-goods-shown', `${shown}px`);
-  });
-  useLayoutEffect(showGoodsPart);
-  useEffect(() => {
-    const controller = scroll.pageController;
-    const page = pageRef.current;
-    controller.addListener(showGoodsPart);
-    // a settling page moves its view without telling the controller's listeners at every step
-    page?.addEventListener('scroll', showGoodsPart, { passive: true });
-    return () => {
-      controller.removeListener(showGoodsPart);
-      page?.removeEventListener('scroll', showGoodsPart);
-    };
-  }, [scroll, showGoodsPart]);
+  const [goodsShown] = useState(() => new GoodsShown(scroll.pageController));
+  useEffect(() => goodsShown.start(), [goodsShown]);
+  const bannerHeight = banner ? BANNER_HEIGHT : 0;
   return (
     <div className="shop-shell" ref={pageRef} data-testid="shop-shell">
       <ShopTitleBar title={title} barRef={titleRef} />
@@ -87,11 +84,17 @@ export function ShopPageShell({ scroll, title, banner, header, headerHeight, chi
         </div>
       )}
       <div className="shop-shell-header" style={{ height: headerHeight }} data-testid="shop-header">
-        {header}
+        <div className="shop-shell-header-box" style={{ marginBottom: Math.min(0, headerMinHeight - headerHeight) }} data-testid="shop-header-box">
+          {header}
+        </div>
       </div>
-      <div className="shop-shell-goods" ref={goodsRef}>
-        {children}
-        {footer && <div className="shop-shell-footer">{footer}</div>}
+      <div className="shop-shell-goods" style={{ '--shop-goods-below': `${bannerHeight + headerHeight}px` } as CSSProperties}>
+        <GoodsShownContext.Provider value={goodsShown}>{children}</GoodsShownContext.Provider>
+        {footer && (
+          <div className="shop-shell-footer-layer">
+            <div className="shop-shell-footer">{footer}</div>
+          </div>
+        )}
       </div>
     </div>
   );
