@@ -49,7 +49,7 @@ test.describe('canteen areas', () => {
     await card(page, '教工餐厅').getByRole('button', { name: '编辑' }).click();
     await expect(dialog(page)).toContainText('修改区域');
     await expect(nameField(page)).toHaveValue('清真餐厅');
-    await page.screenshot({ path: '/tmp/s18-area-rename.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-area-rename.png') });
     await confirm(page);
     await expect(card(page, '清真餐厅')).toBeVisible();
     await expect(card(page, '教工餐厅')).toHaveCount(0);
@@ -72,7 +72,7 @@ test.describe('canteen areas', () => {
     await confirm(page);
     await expect(card(page, '北区美食广场')).toHaveCount(0);
     await expect(areas(page).getByTestId('area-card')).toHaveCount(4);
-    await page.screenshot({ path: '/tmp/s18-area-list.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-area-list.png') });
   });
 
   test("an area's shops come ten a page; an area without shops shows the empty view", async ({ page }) => {
@@ -86,7 +86,7 @@ test.describe('canteen areas', () => {
     await expect(shops.first()).toContainText('老王煎饼果子');
     await expect(shops.first()).toContainText('陈晨');
     await expect(shops.first()).toContainText('13800000005');
-    await page.screenshot({ path: '/tmp/s18-area-shops.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-area-shops.png') });
     await expect
       .poll(async () => (await calls(page, 'wx-area/getAreaDetailShopList')).length)
       .toBeGreaterThanOrEqual(1);
@@ -143,7 +143,7 @@ test.describe('dormitory buildings', () => {
     await expect(dialog(page)).toContainText('修改楼栋');
     await expect(dialog(page).getByTestId('floor-name').locator('input')).toHaveValue('留学生公寓');
     for (const v of [1, 2, 3]) await expect(kind(page, v)).toHaveAttribute('aria-pressed', 'false');
-    await page.screenshot({ path: '/tmp/s18-floor-kind4.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-floor-kind4.png') });
     await confirm(page);
     await expect(toast(page, '提交成功')).toBeVisible();
     const edits = await calls(page, 'wx-floor/editFloor');
@@ -154,7 +154,7 @@ test.describe('dormitory buildings', () => {
     await confirm(page);
     await expect(toast(page, '已删除')).toBeVisible();
     await expect(line(page, '1栋-女寝')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/s18-floor-list.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-floor-list.png') });
   });
 });
 
@@ -186,7 +186,7 @@ test.describe('takeout pick-up points', () => {
     await expect(field(page, 'take-detail')).toHaveValue('x'.repeat(100));
     await field(page, 'take-name').fill('北门外卖架');
     await field(page, 'take-detail').fill('北门岗亭右侧 3 号货架');
-    await page.screenshot({ path: '/tmp/s18-take-form.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-take-form.png') });
     // the add answers at once, the list's reload only after the form has closed
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     await standin(page).force({});
@@ -203,7 +203,7 @@ test.describe('takeout pick-up points', () => {
       1,
     );
     expect(await calls(page, 'wx-take-address/addTakeAddress')).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/s18-take-list.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-take-list.png') });
 
     // edit: the row travels as JSON text, "sId" goes with the unchanged texts
     await page.waitForTimeout(550);
@@ -279,7 +279,7 @@ test.describe('building chat groups', () => {
     const user = transfer(page).getByTestId('transfer-user');
     await expect(user).toContainText('用户昵称: 林小雨(新号)');
     await expect(user).toContainText('手机号: 13900000002');
-    await page.screenshot({ path: '/tmp/s18-transfer.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-transfer.png') });
 
     // a refused second lookup keeps the first user
     await phone(page).fill('13900000001');

@@ -26,7 +26,7 @@ test('a new profile: blank first page, then the consent dialog with its exact te
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(100);
   await expect(page.getByTestId('consent-text')).toHaveText(CONSENT);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/consent-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('consent-dialog.png') });
 });
 
 test('the privacy link opens the stand-in page and back shows the dialog again', async ({ page }) => {
@@ -56,7 +56,7 @@ test('"同意" opens the index page, and a reload goes straight to it', async ({
   await expect(page.getByTestId('consent-text')).toHaveCount(0);
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/manage-index.png' });
+  await page.screenshot({ path: test.info().outputPath('manage-index.png') });
   await page.reload();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   await page.waitForTimeout(500);

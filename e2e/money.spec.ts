@@ -3,9 +3,8 @@ import { expect, push, standin, test, topRoute } from './helpers';
 import { calls, openMineTab, route, signIn, toast } from './home_session';
 import { pullUpAfter } from './list_gestures';
 
-const SHOTS = process.env.MONEY_SHOTS;
 const shot = async (page: Page, name: string): Promise<void> => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 };
 /** Lets a page's slide-in transition end. */
 const settle = (page: Page) => page.waitForTimeout(550);

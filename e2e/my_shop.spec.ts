@@ -100,7 +100,7 @@ test.describe('the coordinated scroll', () => {
     await signIn(page, '13800000001');
     await openShop(page, '张记麻辣烫');
     await expect(shopPage(page).getByTestId('shop-title-bar')).toContainText('张记麻辣烫');
-    await page.screenshot({ path: '/tmp/my-shop-top.png' });
+    await page.screenshot({ path: test.info().outputPath('my-shop-top.png') });
 
     const up: Offsets[] = [];
     await touchDrag(page, GOODS, -420, { steps: 20, each: (o) => up.push(o) });
@@ -110,7 +110,7 @@ test.describe('the coordinated scroll', () => {
     expect(await settled(page)).toEqual({ page: PAGE_MAX, list: 399 - PAGE_MAX });
     await expect(shopPage(page).getByTestId('shop-title-bar')).toBeInViewport();
     expect(await shopPage(page).getByTestId('shop-title-bar').evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
-    await page.screenshot({ path: '/tmp/my-shop-collapsed.png' });
+    await page.screenshot({ path: test.info().outputPath('my-shop-collapsed.png') });
 
     const down: Offsets[] = [];
     await touchDrag(page, { x: 260, y: 200 }, 300, { steps: 20, each: (o) => down.push(o) });
@@ -119,7 +119,7 @@ test.describe('the coordinated scroll', () => {
     expect(back.list).toBe(0);
     expect(back.page).toBeGreaterThan(0);
     expect(back.page).toBeLessThan(PAGE_MAX);
-    await page.screenshot({ path: '/tmp/my-shop-half.png' });
+    await page.screenshot({ path: test.info().outputPath('my-shop-half.png') });
   });
 });
 
@@ -274,7 +274,7 @@ test.describe('the shop state', () => {
         await banner.getByRole('button', { name: '查看' }).click();
         await expect(dialog(page)).toContainText(reason);
         await expect(dialog(page)).toContainText(id === 110 ? '审核被拒绝' : '提示');
-        if (id === 110) await page.screenshot({ path: '/tmp/my-shop-banner-refused.png' });
+        if (id === 110) await page.screenshot({ path: test.info().outputPath('my-shop-banner-refused.png') });
         await dialog(page).getByRole('button', { name: '确定' }).click();
         await expect(dialog(page)).toHaveCount(0);
       }
@@ -318,7 +318,7 @@ test.describe('the shop state', () => {
       await expect(shopPage(page).getByTestId('widget-empty')).toContainText('暂无商品');
       // centred in the part of the goods area on the screen
       await expect(shopPage(page).getByText('暂无商品', { exact: true })).toBeInViewport();
-      if (id === 112) await page.screenshot({ path: '/tmp/my-shop-empty.png' });
+      if (id === 112) await page.screenshot({ path: test.info().outputPath('my-shop-empty.png') });
     }
   });
 
@@ -378,7 +378,7 @@ test.describe('the goods', () => {
       const body_ = page.getByTestId('good-dialog');
       await expect(body_).toContainText(state);
       await expect(dialog(page)).toContainText('麻辣香锅单人份');
-      if (button === '售罄') await page.screenshot({ path: '/tmp/my-shop-good-dialog.png' });
+      if (button === '售罄') await page.screenshot({ path: test.info().outputPath('my-shop-good-dialog.png') });
       await body_.getByRole('button', { name: button, exact: true }).click();
       await expect(dialog(page)).toHaveCount(0);
       await expect(toast(page, answer)).toBeVisible();

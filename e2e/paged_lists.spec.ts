@@ -49,7 +49,7 @@ test('signed in from "我的": the hidden shop list pages on one pull-up, and ne
   expect((await shopPages(page)).filter((p) => p > 1)).toEqual([2]);
   await scrollToEnd(cards(page).first());
   await expect(shopTab(page).getByTestId('load-more-footer')).toBeInViewport();
-  await page.screenshot({ path: '/tmp/h10ui-list-end.png' });
+  await page.screenshot({ path: test.info().outputPath('h10ui-list-end.png') });
   await expect(page.locator('body')).not.toHaveText(ENGLISH_LIBRARY_TEXTS);
 });
 
@@ -91,7 +91,7 @@ test('pull-down: the indicator comes down over a list that stays put, refreshes 
   const box = (await indicator(page).boundingBox())!;
   expect(box.y).toBeGreaterThan(0);
   expect(box.width).toBe(40);
-  await page.screenshot({ path: '/tmp/h10ui-pull-down.png' });
+  await page.screenshot({ path: test.info().outputPath('h10ui-pull-down.png') });
   await expect(page.locator('body')).not.toHaveText(ENGLISH_LIBRARY_TEXTS);
 
   await standin(page).force({ delayMs: 400 });

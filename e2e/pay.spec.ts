@@ -6,9 +6,8 @@ import { join } from 'node:path';
 import { expect, push, standin, test, topRoute } from './helpers';
 import { calls, route, signIn, toast } from './home_session';
 
-const SHOTS = process.env.PAY_SHOTS;
 const shot = async (page: Page, name: string): Promise<void> => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 };
 const settle = (page: Page) => page.waitForTimeout(550);
 

@@ -35,7 +35,7 @@ test('half-way through a slide both pages show', async ({ page }) => {
       }),
     )
     .toBeGreaterThan(0);
-  await page.screenshot({ path: 'test-results/slide-halfway.png', animations: 'allow' });
+  await page.screenshot({ path: test.info().outputPath('slide-halfway.png'), animations: 'allow' });
   const top = await page.locator('[data-route="/__TestPlainPage"]').boundingBox();
   const below = await page.locator('[data-route="/AppHomePage"]').boundingBox();
   expect(top!.x).toBeGreaterThan(50);
