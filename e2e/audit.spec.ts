@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, push, standin, swipe, test, topRoute } from './helpers';
+import { expect, pauseClock, push, standin, swipe, test, topRoute } from './helpers';
 import { calls, mineTab, openMineTab, route, shopTab, signIn, toast } from './home_session';
 import { pullDown, pullUpAfter } from './list_gestures';
 
@@ -19,12 +19,16 @@ async function listRequests(page: Page): Promise<string[]> {
   });
 }
 
-/** Taps the decision and gives how long after the answer "审核完成" came up. */
+/** Taps the decision and gives how long after the answer "审核完成" came up, by the page's paused clock. */
 async function decide(page: Page, tap: () => Promise<void>): Promise<number> {
-  const answered = page.waitForResponse('**/wx-shop-audits/auditsShop');
+  // the shown lists reload once the answer is in, right as the wait for "审核完成" starts
+  const reloaded = page.waitForRequest('**/wx-shop-audits/getSchoolIdIsAuditsShopList');
+  await pauseClock(page);
   await tap();
-  await answered;
-  const answeredAt = Date.now();
+  await reloaded;
+  const answeredAt = await page.evaluate(() => Date.now());
+  await page.clock.runFor(1000);
+  await page.clock.resume();
   await expect(toast(page, '审核完成')).toBeVisible();
   const shownAt = await page.evaluate(
     () => (window as unknown as { __toasts: { text: string; at: number }[] }).__toasts.find((t) => t.text === '审核完成')?.at ?? 0,
@@ -33,6 +37,7 @@ async function decide(page: Page, tap: () => Promise<void>): Promise<number> {
 }
 
 async function openList(page: Page): Promise<void> {
+  await page.clock.install();
   await signIn(page, PRINCIPAL);
   await openMineTab(page);
   await mineTab(page).getByText('店铺审核', { exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, push, standin, test, topRoute } from './helpers';
+import { expect, pauseClock, push, shownToasts, standin, test, topRoute } from './helpers';
 import { calls, mineTab, openMineTab, route, signIn, toast } from './home_session';
 import { pullUpAfter } from './list_gestures';
 
@@ -164,6 +164,7 @@ test.describe('takeout pick-up points', () => {
   const field = (page: Page, id: string) => form(page).getByTestId(id).locator('input');
 
   async function openForm(page: Page): Promise<void> {
+    await page.clock.install();
     await signIn(page, PRINCIPAL);
     await openFromMenu(page, '外卖代拿地址设置', '/TakeAddressListPage');
     await expect(list(page).getByTestId('take-address-card')).toHaveCount(2);
@@ -189,16 +190,28 @@ test.describe('takeout pick-up points', () => {
     await page.screenshot({ path: test.info().outputPath('s18-take-form.png') });
     // the add answers at once, the list's reload only after the form has closed
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
-    await standin(page).force({});
-    await standin(page).force({ delayMs: 1500 });
+    let answerReload = (): void => undefined;
+    const reloadHeld = new Promise<void>((resolve) => (answerReload = resolve));
+    await page.route('**/wx-take-address/getTakeAddressBySchoolId', async (r) => {
+      await reloadHeld;
+      await r.continue();
+    });
+    await pauseClock(page);
     await form(page).getByTestId('take-submit').click();
-    await form(page).getByTestId('take-submit').click();
+    await expect.poll(() => shownToasts(page)).toContain('操作成功');
+    // the loading overlay gone, a second tap while the form waits to close sends nothing
+    await page.clock.runFor(300);
     await expect(toast(page, '操作成功')).toBeVisible();
+    await form(page).getByTestId('take-submit').click();
+    await page.clock.runFor(190);
     expect(await topRoute(page)).toBe('/AddTakeAddressPage');
-    await expect.poll(() => topRoute(page)).toBe('/TakeAddressListPage');
+    await page.clock.runFor(10);
+    expect(await topRoute(page)).toBe('/TakeAddressListPage');
+    await page.clock.resume();
     await expect(list(page).getByTestId('take-address-card').filter({ hasText: '北门外卖架' })).toHaveCount(
       0,
     );
+    answerReload();
     await expect(list(page).getByTestId('take-address-card').filter({ hasText: '北门外卖架' })).toHaveCount(
       1,
     );
@@ -229,12 +242,16 @@ test.describe('takeout pick-up points', () => {
     await openForm(page);
     await field(page, 'take-name').fill('南门');
     await field(page, 'take-detail').fill('南门外');
+    await pauseClock(page);
     await form(page).getByTestId('take-submit').click();
+    await expect.poll(() => shownToasts(page)).toContain('操作成功');
+    await page.clock.runFor(100);
     await expect(toast(page, '操作成功')).toBeVisible();
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/TakeAddressListPage');
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
     expect(await topRoute(page)).toBe('/TakeAddressListPage');
+    await page.clock.resume();
     await expect(list(page).getByTestId('take-address-card').filter({ hasText: '南门' })).toHaveCount(1);
   });
 
