@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, push, standin, swipe, test, topRoute } from './helpers';
+import { expect, pauseClock, push, shownToasts, standin, swipe, test, topRoute } from './helpers';
 import { calls, route, signIn, toast } from './home_session';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test.beforeEach(async ({ page }) => {
   await standin(page).reset();
+  await page.clock.install();
   await signIn(page, '13800000002');
 });
 
@@ -40,12 +41,16 @@ async function openCard(page: Page, card: Locator, detail: string) {
 /** "删除" on the detail: the toast, a second tap during the wait that sends nothing, the page closing. */
 async function deleteAndWatch(page: Page, detail: Locator, list: string, path: string) {
   const button = detail.getByRole('button', { name: '删除', exact: true });
+  await pauseClock(page);
   await button.click();
+  await expect.poll(() => shownToasts(page)).toContain('删除成功');
+  await page.clock.runFor(300);
   await expect(toast(page, '删除成功')).toBeVisible();
-  const shownAt = Date.now();
+  expect(await topRoute(page)).not.toBe(list);
   await button.dispatchEvent('click');
-  await expect.poll(() => topRoute(page), { intervals: [50] }).toBe(list);
-  expect(Date.now() - shownAt).toBeGreaterThan(250);
+  await page.clock.runFor(200);
+  expect(await topRoute(page)).toBe(list);
+  await page.clock.resume();
   expect(await bodies(page, path)).toHaveLength(1);
 }
 
@@ -84,7 +89,7 @@ test.describe('the campus wall', () => {
       await page.waitForTimeout(400);
     }
     // no automatic play: the page stays
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     expect(await active()).toBe(0);
 
     await page.goBack();
@@ -124,7 +129,7 @@ test.describe('the campus wall', () => {
     await standin(page).force({ code: 500, data: '删除失败' });
     await detail.getByRole('button', { name: '删除', exact: true }).click();
     await expect(toast(page, '删除失败')).toBeVisible();
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     expect(await topRoute(page)).toBe('/CampusWallDetailPage');
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, standin, test, topRoute } from './helpers';
+import { expect, pauseClock, runClockUntil, standin, test, topRoute } from './helpers';
 
 const CONSENT =
   '请您务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款,包括但不限于:为了向您提供即时通讯、内容分享等服务,我们需要收集您的设备信息、操作日志等个人信息。您可阅读' +
@@ -19,11 +19,18 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a new profile: blank first page, then the consent dialog with its exact text', async ({ page }) => {
+  await page.clock.install();
+  await pauseClock(page);
   await page.goto('/');
-  await expect(page.getByTestId('app-home')).toBeVisible();
-  const shownAt = Date.now();
-  await expect(page.getByText('用户协议和隐私政策', { exact: true })).toBeVisible();
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(100);
+  const home = page.getByTestId('app-home');
+  const title = page.getByText('用户协议和隐私政策', { exact: true });
+  await runClockUntil(page, async () => (await home.count()) === 1, 10);
+  await page.clock.runFor(100);
+  await expect(title).toHaveCount(0);
+  await runClockUntil(page, async () => (await title.count()) === 1, 10);
+  await page.clock.resume();
+  await expect(home).toBeVisible();
+  await expect(title).toBeVisible();
   await expect(page.getByTestId('consent-text')).toHaveText(CONSENT);
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('consent-dialog.png') });

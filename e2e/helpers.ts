@@ -50,3 +50,12 @@ export async function pauseClock(page: Page, aheadMs = 1000): Promise<void> {
 export function shownToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __toasts: { text: string }[] }).__toasts.map((t) => t.text));
 }
+
+/** Moves the paused clock in steps of `stepMs` until `done` holds; gives the page time that took. */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>, stepMs = 50, limitMs = 10_000): Promise<number> {
+  for (let ran = 0; ran <= limitMs; ran += stepMs) {
+    if (await done()) return ran;
+    await page.clock.runFor(stepMs);
+  }
+  throw new Error(`not done after ${limitMs} ms of page time`);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, push, standin, test, topRoute } from './helpers';
+import { expect, pauseClock, push, standin, test, topRoute } from './helpers';
 import { calls, openMineTab, route, shopTab, signIn, toast } from './home_session';
 import { pullDown } from './list_gestures';
 
@@ -91,11 +91,15 @@ test('campus choice: "保存" at once asks for a campus; the chosen one leads to
 test('the application: terms after a second, the campus dialog without the platform campuses, the checks and pictures, success', async ({
   page,
 }) => {
+  await page.clock.install();
   await signIn(page, '13800000001');
+  await pauseClock(page);
   await openFromMenu(page, '申请校园负责人', '/ApplyPrincipalPage');
-  const opened = Date.now();
+  await page.clock.runFor(700);
+  await expect(dialog(page)).toHaveCount(0);
+  await page.clock.runFor(400);
+  await page.clock.resume();
   await expect(dialog(page).getByText('校区加盟协议条款', { exact: true })).toBeVisible();
-  expect(Date.now() - opened).toBeGreaterThan(700);
   expect(await dialog(page).getByTestId('terms-body').innerText()).toBe(
     TERMS.map((line) => `${line}\n`).join(''),
   );
@@ -144,13 +148,17 @@ test('the application: terms after a second, the campus dialog without the platf
 test('the application: leaving within the second drops the terms; a refused permission offers the settings', async ({
   page,
 }) => {
+  await page.clock.install();
   await signIn(page, '13800000001');
+  await pauseClock(page);
   await push(page, '/ApplyPrincipalPage');
   await expect.poll(() => topRoute(page)).toBe('/ApplyPrincipalPage');
+  await page.clock.runFor(500);
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await expect(dialog(page)).toHaveCount(0);
+  await page.clock.resume();
 
   await push(page, '/ApplyPrincipalPage');
   await expect(dialog(page).getByText('校区加盟协议条款', { exact: true })).toBeVisible();

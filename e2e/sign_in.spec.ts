@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { tokenMark } from '../standin/test_client';
-import { expect, push, standin, test, topRoute } from './helpers';
+import { expect, pauseClock, push, runClockUntil, standin, test, topRoute } from './helpers';
 
 const PACKAGE = '/api/packages/zorvik-1.1.0.apk';
 
@@ -39,13 +39,19 @@ test.describe('update check', () => {
       { name: '9.0.0', code: '1', os: 'ios' },
       { name: '1.1.0', code: '2', changelog: '新增校园墙管理,修复已知问题', addressul: PACKAGE },
     ]);
+    await page.clock.install();
     await launch(page);
-    const opened = Date.now();
+    // launched again with the clock paused: the page's time moves only as the test moves it
+    await pauseClock(page);
+    await page.reload();
+    await runClockUntil(page, async () => (await topRoute(page)) === '/AppManageIndexPage');
     const dialog = page.getByTestId('update-dialog');
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     await expect(dialog).toHaveCount(0);
-    await expect(dialog).toBeVisible({ timeout: 4000 });
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
+    const shownAfter = 1200 + (await runClockUntil(page, async () => (await dialog.count()) === 1));
+    expect(shownAfter).toBeGreaterThanOrEqual(1500);
+    await page.clock.resume();
+    await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('v1.1.0(2)');
     await page.screenshot({ path: test.info().outputPath('update-dialog.png') });
     const button = dialog.locator('.update-button');
