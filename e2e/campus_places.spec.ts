@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pauseClock, push, shownToasts, standin, test, topRoute } from './helpers';
+import { expect, holdAnswers, pauseClock, push, shownToasts, standin, test, topRoute } from './helpers';
 import { calls, mineTab, openMineTab, route, signIn, toast } from './home_session';
 import { pullUpAfter } from './list_gestures';
 
@@ -190,12 +190,7 @@ test.describe('takeout pick-up points', () => {
     await page.screenshot({ path: test.info().outputPath('s18-take-form.png') });
     // the add answers at once, the list's reload only after the form has closed
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
-    let answerReload = (): void => undefined;
-    const reloadHeld = new Promise<void>((resolve) => (answerReload = resolve));
-    await page.route('**/wx-take-address/getTakeAddressBySchoolId', async (r) => {
-      await reloadHeld;
-      await r.continue();
-    });
+    const answerReload = await holdAnswers(page, 'wx-take-address/getTakeAddressBySchoolId');
     await pauseClock(page);
     await form(page).getByTestId('take-submit').click();
     await expect.poll(() => shownToasts(page)).toContain('操作成功');

@@ -59,3 +59,14 @@ export async function runClockUntil(page: Page, done: () => Promise<boolean>, st
   }
   throw new Error(`not done after ${limitMs} ms of page time`);
 }
+
+/** Holds the page's requests to `path` (under /api/) until the returned function lets them through. */
+export async function holdAnswers(page: Page, path: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api/${path}`, async (r) => {
+    await released;
+    await r.continue();
+  });
+  return release;
+}

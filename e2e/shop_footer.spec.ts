@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, push, standin, test, topRoute } from './helpers';
+import { expect, holdAnswers, push, standin, test, topRoute } from './helpers';
 import { calls, route, shopTab, signIn, toast } from './home_session';
 
 const shopPage = (page: Page) => route(page, '/MyShopPage');
@@ -148,10 +148,12 @@ test('"打烊" and "营业" act at once, change the footer without a reload, and
 test('a second tap while a footer request runs sends nothing more', async ({ page }) => {
   await openFromList(page, '张记麻辣烫');
   const box = (await footerButton(page, '打烊').boundingBox())!;
-  await standin(page).force({ delayMs: 600 });
+  const answer = await holdAnswers(page, 'wx-shop/updateMyShopStatus');
+  const sent = page.waitForRequest('**/wx-shop/updateMyShopStatus');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(100);
+  await sent;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  answer();
   await expect(toast(page, '店铺已打烊')).toBeVisible();
   await expect(footerButton(page, '营业')).toBeVisible();
   expect(await calls(page, 'wx-shop/updateMyShopStatus')).toHaveLength(1);
