@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, push, standin, swipe, test, topRoute } from './helpers';
+import { expect, pauseClock, push, standin, swipe, test, topRoute } from './helpers';
 import { calls, route, shopTab, signIn, toast } from './home_session';
 
 const shopPage = (page: Page) => route(page, '/MyShopPage');
@@ -208,6 +208,12 @@ test.describe('the coordinated scroll, more', () => {
   });
 
   test('a tap on the third category animates the goods list to its first good in 200 ms, the highlight passing the categories between', async ({ page }) => {
+    // again, with the page's clock: the animation's frames come 16 ms apart however slow the machine is
+    await page.clock.install();
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe('/MyShopPage');
+    await expect(shopPage(page).getByTestId('shop-shell')).toBeVisible();
+    await pauseClock(page);
     await expect(categories(page)).toHaveText(['招牌推荐', '荤菜类', '素菜类', '必选商品']);
     expect(await selectedCategory(page)).toBe(0);
     const seen = page.evaluate(
@@ -231,7 +237,9 @@ test.describe('the coordinated scroll, more', () => {
         }),
     );
     await categories(page).nth(2).tap();
+    await page.clock.runFor(800);
     const frames = await seen;
+    await page.clock.resume();
     // the goods before 素菜类: 5 of 招牌推荐 and 8 of 荤菜类, 130 each
     expect(frames.at(-1)).toMatchObject({ list: 13 * 130, selected: 2 });
     const moving = frames.filter((f) => f.list > 0 && f.list < 13 * 130);
