@@ -54,8 +54,7 @@ test.describe('the account overview', () => {
     await expect(cards.nth(4).getByTestId('order-income')).toHaveText('¥19.2');
     await shot(page, 'overview');
     await o.getByTestId('account-label').click();
-    await page.waitForTimeout(300);
-    expect(await topRoute(page)).toBe('/MyAccountPage');
+    await expect.poll(() => topRoute(page)).toBe('/MyAccountPage');
     await pullUpAfter(page, cards.last());
     await expect(cards).toHaveCount(12);
     await expect(o.getByTestId('account-balance')).toBeVisible();
