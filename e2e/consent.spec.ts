@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pauseClock, runClockUntil, standin, test, topRoute } from './helpers';
+import { expect, pauseClock, runClockUntil, shownToasts, standin, test, topRoute } from './helpers';
 
 const CONSENT =
   '请您务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款,包括但不限于:为了向您提供即时通讯、内容分享等服务,我们需要收集您的设备信息、操作日志等个人信息。您可阅读' +
@@ -100,6 +100,8 @@ test.describe('the index page back rule', () => {
     // a paused clock: only the 2.9 s run below pass between the presses, however slow the machine is
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await pressBack(page);
+    // the toast's code may still be coming in: that takes no page time
+    await expect.poll(() => shownToasts(page)).toContain('再按一次退出');
     await page.clock.runFor(100);
     await expect(page.getByText('再按一次退出')).toBeVisible();
     expect(await topRoute(page)).toBe('/AppManageIndexPage');
