@@ -13,13 +13,19 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+/** "4" or "50%"; Playwright takes a count only as a number. */
+function workers(value: string | undefined): number | string {
+  if (value === undefined || value === '') return '50%';
+  return value.endsWith('%') ? value : Number(value);
+}
+
 // Each worker starts its own preview server with its own stand-in on a free port (e2e/fixtures.ts),
 // so there is no shared web server here. Half the cores by default (4 on an 8-core machine: more
 // workers gained little in measured runs); E2E_WORKERS overrides it.
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? '50%',
+  workers: workers(process.env.E2E_WORKERS),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: process.env.CI ? 'line' : 'list',

@@ -147,7 +147,7 @@ test('the category picker: a new category shows beneath without reopening; the i
   await toastsInOrder(page, ['请选择商品分类']);
   await expect(picker).toBeVisible();
   await picker.getByText('素菜类', { exact: true }).click();
-  await page.screenshot({ path: '/tmp/s15_picker.png' });
+  await page.screenshot({ path: test.info().outputPath('s15_picker.png') });
 
   await picker.getByText('新增分类', { exact: true }).click();
   const adder = dialog(page).filter({ hasText: '新增商品分类' });
@@ -157,7 +157,7 @@ test('the category picker: a new category shows beneath without reopening; the i
   await toastsInOrder(page, ['请输入分类名称']);
   await expect(adder).toBeVisible();
   await adder.getByTestId('new-good-type').locator('input').fill('特色小吃');
-  await page.screenshot({ path: '/tmp/s15_new_type.png' });
+  await page.screenshot({ path: test.info().outputPath('s15_new_type.png') });
   await adder.getByText('确定', { exact: true }).click();
   await expect(adder).toHaveCount(0);
   await expect(picker.getByTestId('picker-row')).toHaveCount(7);
@@ -273,7 +273,7 @@ test('editing from the shop form: replaced in place, the category as it came, de
   await expect(goodForm(page).getByTestId('add-good-form')).toBeVisible();
   await page.waitForTimeout(550);
   await goodForm(page).getByRole('button', { name: '删除', exact: true }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/s15_delete.png' });
+  await page.screenshot({ path: test.info().outputPath('s15_delete.png') });
   await goodForm(page).getByRole('button', { name: '删除', exact: true }).click();
   await expect(dialog(page).getByText('确定要删除此商品吗?')).toBeVisible();
   await dialog(page).getByText('确定', { exact: true }).click();
@@ -335,11 +335,11 @@ test('help dialogs and a good with three blocks, looked at', async ({ page }) =>
   await page.getByTestId('dialog-preview').locator('.preview-counter').click();
   await expect(page.getByTestId('dialog-preview')).toHaveCount(0);
 
-  await page.screenshot({ path: '/tmp/s15_top.png' });
+  await page.screenshot({ path: test.info().outputPath('s15_top.png') });
   await blocks(page).nth(0).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/s15_blocks.png' });
+  await page.screenshot({ path: test.info().outputPath('s15_blocks.png') });
   await blocks(page).nth(2).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/s15_blocks_end.png' });
+  await page.screenshot({ path: test.info().outputPath('s15_blocks_end.png') });
   for (const b of await blocks(page).all()) {
     const box = await b.boundingBox();
     expect(box && box.x >= 0 && box.x + box.width <= 375).toBe(true);

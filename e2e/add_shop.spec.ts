@@ -58,7 +58,7 @@ async function pickRange(page: Page, row: number, taps: [number, string][] = [])
   await expect(picker).toBeVisible();
   await page.waitForTimeout(400);
   const opened = await picker.locator('.adm-picker-view-column-item-active').allTextContents();
-  await page.screenshot({ path: '/tmp/s14_picker.png' });
+  await page.screenshot({ path: test.info().outputPath('s14_picker.png') });
   for (const [column, label] of taps) {
     await picker.locator('.adm-picker-view-column').nth(column).getByText(label, { exact: true }).tap();
     await page.waitForTimeout(300);
@@ -141,7 +141,7 @@ test('a new shop: one reservation, its id for the goods and the submit, then the
   await fillShop(page);
   await expect(form(page).getByText('水果饮品', { exact: true })).toBeVisible();
   await form(page).getByTestId('switch-shopDelivery').locator('.adm-switch').click();
-  await page.screenshot({ path: '/tmp/s14_add_filled.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('s14_add_filled.png'), fullPage: true });
   await submit(page);
 
   await expect(dialog(page).getByText('提交成功,请等待负责人审核')).toBeVisible();
@@ -154,7 +154,7 @@ test('a new shop: one reservation, its id for the goods and the submit, then the
   const detail = (await control.post('wx-shop/getShopDetail', { id: shopId }, token)).json.data as { goodList: { gid: number; goodName: string }[] };
   expect(body.goodIds).toBe(JSON.stringify(detail.goodList.map((g) => g.gid)));
   expect(detail.goodList.map((g) => g.goodName)).toEqual(['招牌麻辣烫', '米饭']);
-  await page.screenshot({ path: '/tmp/s14_submitted.png' });
+  await page.screenshot({ path: test.info().outputPath('s14_submitted.png') });
   await dialog(page).getByText('确定', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   await expect(dialog(page)).toHaveCount(0);
@@ -251,7 +251,7 @@ test('the photo: a refused permission leads to the settings; two quick picks kee
   await form(page).getByText('店铺照片', { exact: true }).click();
   await dialog(page).getByText('允许', { exact: true }).click();
   await expect(dialog(page).getByText('需要你允许APP访问相机或相册权限')).toBeVisible();
-  await page.screenshot({ path: '/tmp/s14_refused.png' });
+  await page.screenshot({ path: test.info().outputPath('s14_refused.png') });
   await dialog(page).getByText('去打开', { exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(form(page).getByTestId('shop-photo').locator('img')).toHaveAttribute('src', /0xe696/);
@@ -283,9 +283,9 @@ test('editing shop 101: the prefill as the server wrote it, the goods section, a
   await expect(goods(page)).toHaveCount(2);
   await expect(goods(page).first()).toContainText('辣度:微辣特辣(1)');
   await expect(goods(page).first()).toContainText('(需打包盒)');
-  await page.screenshot({ path: '/tmp/s14_edit.png' });
+  await page.screenshot({ path: test.info().outputPath('s14_edit.png') });
   await goods(page).last().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/s14_edit_goods.png' });
+  await page.screenshot({ path: test.info().outputPath('s14_edit_goods.png') });
 
   // the category picker opens with nothing highlighted
   await form(page).getByText('店铺所属类别', { exact: true }).click();
@@ -338,7 +338,7 @@ test('editing shop 101: the prefill as the server wrote it, the goods section, a
 test('a campus without areas: the dialog, and "返回" leaves the form', async ({ page }) => {
   await openForm(page, { type: 1 }, '13800000006');
   await expect(dialog(page).getByText('暂无区域数据,请联系校园负责人')).toBeVisible();
-  await page.screenshot({ path: '/tmp/s14_no_area.png' });
+  await page.screenshot({ path: test.info().outputPath('s14_no_area.png') });
   await dialog(page).getByText('返回', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   await expect(dialog(page)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, push, standin, swipe, test, topRoute } from './helpers';
+import { expect, pauseClock, push, standin, swipe, test, topRoute } from './helpers';
 import { calls, mineTab, openMineTab, route, shopTab, signIn, toast } from './home_session';
 import { pullDown, pullUpAfter } from './list_gestures';
 
@@ -19,12 +19,16 @@ async function listRequests(page: Page): Promise<string[]> {
   });
 }
 
-/** Taps the decision and gives how long after the answer "审核完成" came up. */
+/** Taps the decision and gives how long after the answer "审核完成" came up, by the page's paused clock. */
 async function decide(page: Page, tap: () => Promise<void>): Promise<number> {
-  const answered = page.waitForResponse('**/wx-shop-audits/auditsShop');
+  // the shown lists reload once the answer is in, right as the wait for "审核完成" starts
+  const reloaded = page.waitForRequest('**/wx-shop-audits/getSchoolIdIsAuditsShopList');
+  await pauseClock(page);
   await tap();
-  await answered;
-  const answeredAt = Date.now();
+  await reloaded;
+  const answeredAt = await page.evaluate(() => Date.now());
+  await page.clock.runFor(1000);
+  await page.clock.resume();
   await expect(toast(page, '审核完成')).toBeVisible();
   const shownAt = await page.evaluate(
     () => (window as unknown as { __toasts: { text: string; at: number }[] }).__toasts.find((t) => t.text === '审核完成')?.at ?? 0,
@@ -33,6 +37,7 @@ async function decide(page: Page, tap: () => Promise<void>): Promise<number> {
 }
 
 async function openList(page: Page): Promise<void> {
+  await page.clock.install();
   await signIn(page, PRINCIPAL);
   await openMineTab(page);
   await mineTab(page).getByText('店铺审核', { exact: true }).click();
@@ -59,7 +64,7 @@ test.describe('the shop-audit list', () => {
     await expect(cards(page, 0).first()).toContainText('所属类别: 美食快餐');
     await expect(cards(page, 0).first()).toContainText('所属区域: 第一食堂');
     expect(await listRequests(page)).toEqual(['1:1']);
-    await page.screenshot({ path: '/tmp/s16-review-list.png' });
+    await page.screenshot({ path: test.info().outputPath('s16-review-list.png') });
 
     await list(page).getByTestId('review-tab-1').click();
     await expect(cards(page, 1)).toHaveCount(4);
@@ -112,7 +117,7 @@ test.describe('the shop-audit list', () => {
     await expect(toast(page, '无权限操作该校区')).toBeVisible();
     await expect(tabPage(page, 0).getByTestId('future-empty')).toHaveCount(1);
     await expect(cards(page, 0)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/s16-review-merchant.png' });
+    await page.screenshot({ path: test.info().outputPath('s16-review-merchant.png') });
   });
 });
 
@@ -128,7 +133,7 @@ test.describe('the audit view and decision', () => {
     await expect(v.getByTestId('good-card').filter({ hasText: '蜜汁烤鸡翅' })).toBeVisible();
     await expect(v.getByTestId('good-badges')).toHaveCount(0);
     await expect(v.getByTestId('audits-bar').getByRole('button')).toHaveText(['拒绝', '通过']);
-    await page.screenshot({ path: '/tmp/s16-audit-view.png' });
+    await page.screenshot({ path: test.info().outputPath('s16-audit-view.png') });
 
     // a drag on the goods first moves the page up to the title bar
     const shell = v.getByTestId('shop-shell');
@@ -136,7 +141,7 @@ test.describe('the audit view and decision', () => {
     await expect.poll(() => shell.evaluate((el) => el.scrollTop)).toBe(200);
     // the decision bar stays at the foot of the screen
     await expect.poll(async () => (await v.getByTestId('audits-bar').boundingBox())?.y).toBe(667 - 50);
-    await page.screenshot({ path: '/tmp/s16-audit-scrolled.png' });
+    await page.screenshot({ path: test.info().outputPath('s16-audit-scrolled.png') });
   });
 
   test('rejecting: an empty reason keeps the dialog, the text survives a cancel; shown lists reload, then "审核完成" and back', async ({ page }) => {
@@ -155,7 +160,7 @@ test.describe('the audit view and decision', () => {
     await expect(dialog(page)).toHaveCount(0);
     await bar.getByRole('button', { name: '拒绝' }).click();
     await expect(reason).toHaveValue('营业执照照片模糊');
-    await page.screenshot({ path: '/tmp/s16-reject-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('s16-reject-dialog.png') });
 
     const before = (await listRequests(page)).length;
     const after = await decide(page, () => dialog(page).getByRole('button', { name: '确定' }).click());

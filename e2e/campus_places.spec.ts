@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, push, standin, test, topRoute } from './helpers';
+import { expect, holdAnswers, pauseClock, push, shownToasts, standin, test, topRoute } from './helpers';
 import { calls, mineTab, openMineTab, route, signIn, toast } from './home_session';
 import { pullUpAfter } from './list_gestures';
 
@@ -49,7 +49,7 @@ test.describe('canteen areas', () => {
     await card(page, '教工餐厅').getByRole('button', { name: '编辑' }).click();
     await expect(dialog(page)).toContainText('修改区域');
     await expect(nameField(page)).toHaveValue('清真餐厅');
-    await page.screenshot({ path: '/tmp/s18-area-rename.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-area-rename.png') });
     await confirm(page);
     await expect(card(page, '清真餐厅')).toBeVisible();
     await expect(card(page, '教工餐厅')).toHaveCount(0);
@@ -72,7 +72,7 @@ test.describe('canteen areas', () => {
     await confirm(page);
     await expect(card(page, '北区美食广场')).toHaveCount(0);
     await expect(areas(page).getByTestId('area-card')).toHaveCount(4);
-    await page.screenshot({ path: '/tmp/s18-area-list.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-area-list.png') });
   });
 
   test("an area's shops come ten a page; an area without shops shows the empty view", async ({ page }) => {
@@ -86,7 +86,7 @@ test.describe('canteen areas', () => {
     await expect(shops.first()).toContainText('老王煎饼果子');
     await expect(shops.first()).toContainText('陈晨');
     await expect(shops.first()).toContainText('13800000005');
-    await page.screenshot({ path: '/tmp/s18-area-shops.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-area-shops.png') });
     await expect
       .poll(async () => (await calls(page, 'wx-area/getAreaDetailShopList')).length)
       .toBeGreaterThanOrEqual(1);
@@ -143,7 +143,7 @@ test.describe('dormitory buildings', () => {
     await expect(dialog(page)).toContainText('修改楼栋');
     await expect(dialog(page).getByTestId('floor-name').locator('input')).toHaveValue('留学生公寓');
     for (const v of [1, 2, 3]) await expect(kind(page, v)).toHaveAttribute('aria-pressed', 'false');
-    await page.screenshot({ path: '/tmp/s18-floor-kind4.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-floor-kind4.png') });
     await confirm(page);
     await expect(toast(page, '提交成功')).toBeVisible();
     const edits = await calls(page, 'wx-floor/editFloor');
@@ -154,7 +154,7 @@ test.describe('dormitory buildings', () => {
     await confirm(page);
     await expect(toast(page, '已删除')).toBeVisible();
     await expect(line(page, '1栋-女寝')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/s18-floor-list.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-floor-list.png') });
   });
 });
 
@@ -164,6 +164,7 @@ test.describe('takeout pick-up points', () => {
   const field = (page: Page, id: string) => form(page).getByTestId(id).locator('input');
 
   async function openForm(page: Page): Promise<void> {
+    await page.clock.install();
     await signIn(page, PRINCIPAL);
     await openFromMenu(page, '外卖代拿地址设置', '/TakeAddressListPage');
     await expect(list(page).getByTestId('take-address-card')).toHaveCount(2);
@@ -186,24 +187,31 @@ test.describe('takeout pick-up points', () => {
     await expect(field(page, 'take-detail')).toHaveValue('x'.repeat(100));
     await field(page, 'take-name').fill('北门外卖架');
     await field(page, 'take-detail').fill('北门岗亭右侧 3 号货架');
-    await page.screenshot({ path: '/tmp/s18-take-form.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-take-form.png') });
     // the add answers at once, the list's reload only after the form has closed
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
-    await standin(page).force({});
-    await standin(page).force({ delayMs: 1500 });
+    const answerReload = await holdAnswers(page, 'wx-take-address/getTakeAddressBySchoolId');
+    await pauseClock(page);
     await form(page).getByTestId('take-submit').click();
-    await form(page).getByTestId('take-submit').click();
+    await expect.poll(() => shownToasts(page)).toContain('操作成功');
+    // the loading overlay gone, a second tap while the form waits to close sends nothing
+    await page.clock.runFor(300);
     await expect(toast(page, '操作成功')).toBeVisible();
+    await form(page).getByTestId('take-submit').click();
+    await page.clock.runFor(190);
     expect(await topRoute(page)).toBe('/AddTakeAddressPage');
-    await expect.poll(() => topRoute(page)).toBe('/TakeAddressListPage');
+    await page.clock.runFor(10);
+    expect(await topRoute(page)).toBe('/TakeAddressListPage');
+    await page.clock.resume();
     await expect(list(page).getByTestId('take-address-card').filter({ hasText: '北门外卖架' })).toHaveCount(
       0,
     );
+    answerReload();
     await expect(list(page).getByTestId('take-address-card').filter({ hasText: '北门外卖架' })).toHaveCount(
       1,
     );
     expect(await calls(page, 'wx-take-address/addTakeAddress')).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/s18-take-list.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-take-list.png') });
 
     // edit: the row travels as JSON text, "sId" goes with the unchanged texts
     await page.waitForTimeout(550);
@@ -229,12 +237,16 @@ test.describe('takeout pick-up points', () => {
     await openForm(page);
     await field(page, 'take-name').fill('南门');
     await field(page, 'take-detail').fill('南门外');
+    await pauseClock(page);
     await form(page).getByTestId('take-submit').click();
+    await expect.poll(() => shownToasts(page)).toContain('操作成功');
+    await page.clock.runFor(100);
     await expect(toast(page, '操作成功')).toBeVisible();
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/TakeAddressListPage');
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
     expect(await topRoute(page)).toBe('/TakeAddressListPage');
+    await page.clock.resume();
     await expect(list(page).getByTestId('take-address-card').filter({ hasText: '南门' })).toHaveCount(1);
   });
 
@@ -279,7 +291,7 @@ test.describe('building chat groups', () => {
     const user = transfer(page).getByTestId('transfer-user');
     await expect(user).toContainText('用户昵称: 林小雨(新号)');
     await expect(user).toContainText('手机号: 13900000002');
-    await page.screenshot({ path: '/tmp/s18-transfer.png' });
+    await page.screenshot({ path: test.info().outputPath('s18-transfer.png') });
 
     // a refused second lookup keeps the first user
     await phone(page).fill('13900000001');

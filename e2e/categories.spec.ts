@@ -41,7 +41,7 @@ test.describe('shop categories', () => {
     await expect(dialog(page)).toContainText('添加类别');
     await expect(dialog(page)).toContainText('店铺类别添加成功后不可删除, 请谨慎填写');
     await nameField(page).fill('校园快递');
-    await page.screenshot({ path: '/tmp/s16-type-add.png' });
+    await page.screenshot({ path: test.info().outputPath('s16-type-add.png') });
     await confirm(page);
     await expect(row(page, '校园快递')).toBeVisible();
     await types(page).getByTestId('type-add').click();
@@ -82,7 +82,7 @@ test.describe('shop categories', () => {
     await expect(cards.first()).toContainText('张伟');
     await expect(cards.first()).toContainText('13800000001');
     await page.waitForTimeout(550);
-    await page.screenshot({ path: '/tmp/s16-type-shops.png' });
+    await page.screenshot({ path: test.info().outputPath('s16-type-shops.png') });
     // the card does nothing on tap
     await cards.first().click();
     await page.waitForTimeout(300);
@@ -131,7 +131,7 @@ test.describe('rent orders', () => {
     await expect(orders(page).nth(1)).toContainText('12.5元');
     await expect(orders(page).nth(1)).toContainText('周期: 15天');
     await page.waitForTimeout(550);
-    await page.screenshot({ path: '/tmp/s16-rent-orders.png' });
+    await page.screenshot({ path: test.info().outputPath('s16-rent-orders.png') });
 
     await pullUpAfter(page, orders(page).last());
     await expect(orders(page)).toHaveCount(20);

@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, push, standin, swipe, test, topRoute } from './helpers';
+import { expect, pauseClock, push, shownToasts, standin, swipe, test, topRoute } from './helpers';
 import { calls, route, signIn, toast } from './home_session';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test.beforeEach(async ({ page }) => {
   await standin(page).reset();
+  await page.clock.install();
   await signIn(page, '13800000002');
 });
 
@@ -40,12 +41,16 @@ async function openCard(page: Page, card: Locator, detail: string) {
 /** "删除" on the detail: the toast, a second tap during the wait that sends nothing, the page closing. */
 async function deleteAndWatch(page: Page, detail: Locator, list: string, path: string) {
   const button = detail.getByRole('button', { name: '删除', exact: true });
+  await pauseClock(page);
   await button.click();
+  await expect.poll(() => shownToasts(page)).toContain('删除成功');
+  await page.clock.runFor(300);
   await expect(toast(page, '删除成功')).toBeVisible();
-  const shownAt = Date.now();
+  expect(await topRoute(page)).not.toBe(list);
   await button.dispatchEvent('click');
-  await expect.poll(() => topRoute(page), { intervals: [50] }).toBe(list);
-  expect(Date.now() - shownAt).toBeGreaterThan(250);
+  await page.clock.runFor(200);
+  expect(await topRoute(page)).toBe(list);
+  await page.clock.resume();
   expect(await bodies(page, path)).toHaveLength(1);
 }
 
@@ -67,7 +72,7 @@ test.describe('the campus wall', () => {
       await expect(cards.nth(i).getByTestId('post-picture')).toHaveCount(0);
     }
     await expect(cards.nth(2).getByTestId('post-text-box')).toHaveText('没有图片的帖子:明天早八的高数课换教室了,改到教三201');
-    await page.screenshot({ path: '/tmp/community-wall-list.png' });
+    await page.screenshot({ path: test.info().outputPath('community-wall-list.png') });
 
     const detail = await openCard(page, cards.first(), '/CampusWallDetailPage');
     const carousel = detail.getByTestId('wall-carousel');
@@ -75,7 +80,7 @@ test.describe('the campus wall', () => {
     await expect(dots).toHaveCount(3);
     const active = () => dots.evaluateAll((all) => all.findIndex((d) => d.classList.contains('adm-page-indicator-dot-active')));
     expect(await active()).toBe(0);
-    await page.screenshot({ path: '/tmp/community-wall-detail.png' });
+    await page.screenshot({ path: test.info().outputPath('community-wall-detail.png') });
     const box = (await carousel.boundingBox())!;
     const y = box.y + box.height / 2;
     for (const expected of [1, 2, 0]) {
@@ -84,7 +89,7 @@ test.describe('the campus wall', () => {
       await page.waitForTimeout(400);
     }
     // no automatic play: the page stays
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     expect(await active()).toBe(0);
 
     await page.goBack();
@@ -95,7 +100,7 @@ test.describe('the campus wall', () => {
     await expect(top).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await expect(top).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(bare.getByTestId('wall-carousel')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/community-wall-detail-bare.png' });
+    await page.screenshot({ path: test.info().outputPath('community-wall-detail-bare.png') });
   });
 
   test('"删除" drops only the first row with that id, without a reload, and closes the detail half a second later', async ({ page }) => {
@@ -115,7 +120,7 @@ test.describe('the campus wall', () => {
     expect(await cards.allTextContents()).toEqual([...before.slice(0, 4), ...before.slice(5)]);
     await expect(cards.nth(5)).toContainText(twice);
     expect(await bodies(page, 'tp-vote-application/getApplicationList')).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/community-wall-after-delete.png' });
+    await page.screenshot({ path: test.info().outputPath('community-wall-after-delete.png') });
   });
 
   test('a refused delete keeps the post and the page', async ({ page }) => {
@@ -124,7 +129,7 @@ test.describe('the campus wall', () => {
     await standin(page).force({ code: 500, data: '删除失败' });
     await detail.getByRole('button', { name: '删除', exact: true }).click();
     await expect(toast(page, '删除失败')).toBeVisible();
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     expect(await topRoute(page)).toBe('/CampusWallDetailPage');
   });
 });
@@ -139,7 +144,7 @@ test.describe('buddy posts', () => {
     expect(await pictureSrc(cards.first().getByTestId('post-picture'))).toBe('/oss/image/buddy-1.png');
     // a post without a photo shows the error picture
     await expect(cards.nth(2).getByTestId('network-image-failed')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/community-buddy-list.png' });
+    await page.screenshot({ path: test.info().outputPath('community-buddy-list.png') });
 
     const detail = await openCard(page, cards.first(), '/PartnerDetailPage');
     expect(await cutToOneLine(detail.getByTestId('post-text').first())).toBe(true);
@@ -147,9 +152,9 @@ test.describe('buddy posts', () => {
     await expect(detail.getByText('兴趣爱好', { exact: true })).toBeVisible();
     await expect(detail.getByText('微信二维码', { exact: true })).toBeAttached();
     expect(await pictureSrc(detail.getByTestId('buddy-wx-img'))).toBe('/oss/image/wx-qr.png');
-    await page.screenshot({ path: '/tmp/community-buddy-detail.png' });
+    await page.screenshot({ path: test.info().outputPath('community-buddy-detail.png') });
     await detail.getByText('微信二维码', { exact: true }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/community-buddy-detail-wx.png' });
+    await page.screenshot({ path: test.info().outputPath('community-buddy-detail-wx.png') });
 
     const before = await cards.allTextContents();
     await deleteAndWatch(page, detail, '/PartnerPage', 'dz-user/deleteDzcUser');
@@ -173,7 +178,7 @@ test.describe('the campus notice', () => {
     const editor = notice.getByRole('textbox', { name: '请输入公告内容' });
     await expect(editor).toHaveValue('');
     await expect(editor).toHaveAttribute('placeholder', '请输入公告内容');
-    await page.screenshot({ path: '/tmp/community-notice-empty.png' });
+    await page.screenshot({ path: test.info().outputPath('community-notice-empty.png') });
 
     await notice.getByRole('button', { name: '提交', exact: true }).click();
     await expect(toast(page, '请输入公告内容')).toBeVisible();
@@ -186,7 +191,7 @@ test.describe('the campus notice', () => {
     await expect(editor).toHaveValue(long.slice(0, 200));
     await page.keyboard.type('多');
     await expect(editor).toHaveValue(long.slice(0, 200));
-    await page.screenshot({ path: '/tmp/community-notice-full.png' });
+    await page.screenshot({ path: test.info().outputPath('community-notice-full.png') });
 
     // the reload after the save brings the server's text, which replaces what was typed
     await standin(page).force({});
@@ -207,6 +212,6 @@ test.describe('the campus notice', () => {
     await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
     const again = await open(page, '/NoticePage');
     await expect(again.getByRole('textbox')).toHaveValue('食堂五一期间正常营业');
-    await page.screenshot({ path: '/tmp/community-notice-saved.png' });
+    await page.screenshot({ path: test.info().outputPath('community-notice-saved.png') });
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, standin, test, topRoute } from './helpers';
+import { expect, pauseClock, runClockUntil, shownToasts, standin, test, topRoute } from './helpers';
 
 const CONSENT =
   '请您务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款,包括但不限于:为了向您提供即时通讯、内容分享等服务,我们需要收集您的设备信息、操作日志等个人信息。您可阅读' +
@@ -19,14 +19,21 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a new profile: blank first page, then the consent dialog with its exact text', async ({ page }) => {
+  await page.clock.install();
+  await pauseClock(page);
   await page.goto('/');
-  await expect(page.getByTestId('app-home')).toBeVisible();
-  const shownAt = Date.now();
-  await expect(page.getByText('用户协议和隐私政策', { exact: true })).toBeVisible();
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(100);
+  const home = page.getByTestId('app-home');
+  const title = page.getByText('用户协议和隐私政策', { exact: true });
+  await runClockUntil(page, async () => (await home.count()) === 1, 10);
+  await page.clock.runFor(100);
+  await expect(title).toHaveCount(0);
+  await runClockUntil(page, async () => (await title.count()) === 1, 10);
+  await page.clock.resume();
+  await expect(home).toBeVisible();
+  await expect(title).toBeVisible();
   await expect(page.getByTestId('consent-text')).toHaveText(CONSENT);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/consent-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('consent-dialog.png') });
 });
 
 test('the privacy link opens the stand-in page and back shows the dialog again', async ({ page }) => {
@@ -56,7 +63,7 @@ test('"同意" opens the index page, and a reload goes straight to it', async ({
   await expect(page.getByTestId('consent-text')).toHaveCount(0);
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/manage-index.png' });
+  await page.screenshot({ path: test.info().outputPath('manage-index.png') });
   await page.reload();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   await page.waitForTimeout(500);
@@ -93,6 +100,8 @@ test.describe('the index page back rule', () => {
     // a paused clock: only the 2.9 s run below pass between the presses, however slow the machine is
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await pressBack(page);
+    // the toast's code may still be coming in: that takes no page time
+    await expect.poll(() => shownToasts(page)).toContain('再按一次退出');
     await page.clock.runFor(100);
     await expect(page.getByText('再按一次退出')).toBeVisible();
     expect(await topRoute(page)).toBe('/AppManageIndexPage');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, push, standin, test, topRoute } from './helpers';
+import { expect, pauseClock, push, runClockUntil, standin, test, topRoute } from './helpers';
 import { launch, route, signIn } from './home_session';
 
 // What the first screen fetches, and when.
@@ -8,10 +8,10 @@ test.beforeEach(async ({ page }) => {
   await standin(page).reset();
 });
 
-/** Every request the page makes, by path, with the time it was asked for. */
-function recordRequests(page: Page): Array<{ path: string; at: number }> {
-  const seen: Array<{ path: string; at: number }> = [];
-  page.on('request', (r) => seen.push({ path: new URL(r.url()).pathname, at: Date.now() }));
+/** Every request the page makes, by path, in order. */
+function recordRequests(page: Page): Array<{ path: string }> {
+  const seen: Array<{ path: string }> = [];
+  page.on('request', (r) => seen.push({ path: new URL(r.url()).pathname }));
   return seen;
 }
 
@@ -20,16 +20,21 @@ const homeChunk = (path: string) => /\/assets\/home-[^/]+\.js$/.test(path);
 test('an agreed profile asks for the index page during the first page wait, a new one only after agreeing', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto('/');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstOpenApp', 'true'));
   const seen = recordRequests(page);
+  // the page's clock moves only as the test moves it: the first page's wait lasts however slow the machine is
+  await pauseClock(page);
   await page.goto('/?agreed');
+  await runClockUntil(page, async () => (await page.getByTestId('app-home').count()) === 1, 5);
+  await page.clock.runFor(1);
+  // no more page time passes: the index page's chunk follows the first page's own, well inside its 200 ms wait
+  await expect.poll(() => seen.some((r) => homeChunk(r.path))).toBe(true);
+  expect(seen.some((r) => /\/assets\/first-[^/]+\.js$/.test(r.path))).toBe(true);
+  expect(await topRoute(page)).toBe('/AppHomePage');
+  await page.clock.resume();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
-  const asked = seen.find((r) => homeChunk(r.path));
-  const first = seen.find((r) => /\/assets\/first-[^/]+\.js$/.test(r.path));
-  expect(asked && first).toBeTruthy();
-  // at most one round trip after the first page's own chunk, well inside its 200 ms wait
-  expect(asked!.at - first!.at).toBeLessThan(150);
 
   const fresh = await page
     .context()

@@ -36,3 +36,37 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Stops the page's clock (`page.clock.install()` before the page loaded): from here on its timers
+ * run only as the test moves the clock (`page.clock.runFor`), however slow the machine is. Timers
+ * due within `aheadMs` (transitions still under way) run first.
+ */
+export async function pauseClock(page: Page, aheadMs = 1000): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+}
+
+/** The texts of the toasts shown so far, in order (known as soon as shown, before any frame is drawn). */
+export function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toasts: { text: string }[] }).__toasts.map((t) => t.text));
+}
+
+/** Moves the paused clock in steps of `stepMs` until `done` holds; gives the page time that took. */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>, stepMs = 50, limitMs = 10_000): Promise<number> {
+  for (let ran = 0; ran <= limitMs; ran += stepMs) {
+    if (await done()) return ran;
+    await page.clock.runFor(stepMs);
+  }
+  throw new Error(`not done after ${limitMs} ms of page time`);
+}
+
+/** Holds the page's requests to `path` (under /api/) until the returned function lets them through. */
+export async function holdAnswers(page: Page, path: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api/${path}`, async (r) => {
+    await released;
+    await r.continue();
+  });
+  return release;
+}

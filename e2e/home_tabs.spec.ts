@@ -80,11 +80,11 @@ test.describe('the "店铺" tab', () => {
     await expect(card(page, '张记麻辣烫')).toContainText('销量: 1286');
     await expect(card(page, '张记夜宵烧烤')).toContainText('销量: 0');
     await expect(card(page, '张记麻辣烫')).toContainText('所属类别: 美食快餐');
-    await page.screenshot({ path: 'test-results/home-shops-badges.png' });
+    await page.screenshot({ path: test.info().outputPath('home-shops-badges.png') });
     await card(page, '张记文具')
       .getByTestId('shop-badges')
       .evaluate((el) => el.scrollIntoView());
-    await page.screenshot({ path: 'test-results/home-shops-badges-2.png' });
+    await page.screenshot({ path: test.info().outputPath('home-shops-badges-2.png') });
 
     await card(page, '张记鲜花').click();
     expect(await placeholderArgs(page, '/MyShopPage')).toEqual({ id: 109 });
@@ -225,7 +225,7 @@ test.describe('the "我的" tab by role', () => {
       if (dashboard) await expect(mineTab(page).getByTestId('mine-dashboard')).toHaveText(dashboard);
       else await expect(mineTab(page).getByTestId('mine-dashboard')).toHaveCount(0);
       await expect(mineTab(page).getByTestId('mine-head')).toContainText(account === null ? '登录' : account);
-      await page.screenshot({ path: `test-results/home-mine-${account ?? 'signed-out'}.png` });
+      await page.screenshot({ path: test.info().outputPath(`home-mine-${account ?? 'signed-out'}.png`) });
       if (account === null) {
         // every guarded row leads a signed-out user to sign-in
         await menuRows(page).filter({ hasText: '个人店铺营业/打烊' }).click();
@@ -270,7 +270,7 @@ test.describe('opening and closing shops', () => {
     await own.click();
     const dialog = page.getByTestId('cm-dialog');
     await expect(dialog).toContainText('此操作将影响自己下面的所有店铺');
-    await page.screenshot({ path: 'test-results/home-own-shops-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('home-own-shops-dialog.png') });
     await dialog.getByRole('button', { name: '打烊' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(toast(page, '自己下面所有店铺状态已变更为打烊')).toBeVisible();
@@ -426,19 +426,19 @@ test('both tabs on a phone screen for a principal and a merchant: nothing cut of
     await signIn(page, account);
     await expect(cards(page).first()).toBeVisible();
     await expectLaidOut(page, shopTab(page));
-    await page.screenshot({ path: `test-results/home-tab-shops-${account}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-tab-shops-${account}.png`) });
     await openMineTab(page);
     await pullDown(page);
     await page.waitForTimeout(600);
     await expectLaidOut(page, mineTab(page));
-    await page.screenshot({ path: `test-results/home-tab-mine-${account}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-tab-mine-${account}.png`) });
     await mineTab(page)
       .getByTestId('mine-menu')
       .evaluate((el) => el.lastElementChild?.scrollIntoView());
     const [last] = (await boxes(mineTab(page), '.common-list-page')).slice(-1);
     const [bar] = await boxes(page.locator('body'), '[data-testid="bottom-tab-bar"]');
     expect(last!.bottom).toBeLessThanOrEqual(bar!.y + 0.5);
-    await page.screenshot({ path: `test-results/home-tab-mine-${account}-end.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-tab-mine-${account}-end.png`) });
     await page.context().clearCookies();
     await page.evaluate(() => localStorage.clear());
   }

@@ -3,9 +3,8 @@ import { expect, push, standin, test, topRoute } from './helpers';
 import { calls, openMineTab, route, signIn, toast } from './home_session';
 import { pullUpAfter } from './list_gestures';
 
-const SHOTS = process.env.MONEY_SHOTS;
 const shot = async (page: Page, name: string): Promise<void> => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 };
 /** Lets a page's slide-in transition end. */
 const settle = (page: Page) => page.waitForTimeout(550);
@@ -55,8 +54,7 @@ test.describe('the account overview', () => {
     await expect(cards.nth(4).getByTestId('order-income')).toHaveText('¥19.2');
     await shot(page, 'overview');
     await o.getByTestId('account-label').click();
-    await page.waitForTimeout(300);
-    expect(await topRoute(page)).toBe('/MyAccountPage');
+    await expect.poll(() => topRoute(page)).toBe('/MyAccountPage');
     await pullUpAfter(page, cards.last());
     await expect(cards).toHaveCount(12);
     await expect(o.getByTestId('account-balance')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, push, standin, swipe, test, topRoute } from './helpers';
+import { expect, pauseClock, push, standin, swipe, test, topRoute } from './helpers';
 import { calls, route, shopTab, signIn, toast } from './home_session';
 
 const shopPage = (page: Page) => route(page, '/MyShopPage');
@@ -107,7 +107,7 @@ test.describe('the coordinated scroll', () => {
     await signIn(page, '13800000001');
     await openShop(page, '张记麻辣烫');
     await expect(shopPage(page).getByTestId('shop-title-bar')).toContainText('张记麻辣烫');
-    await page.screenshot({ path: '/tmp/my-shop-top.png' });
+    await page.screenshot({ path: test.info().outputPath('my-shop-top.png') });
 
     const up: Offsets[] = [];
     await touchDrag(page, GOODS, -420, { steps: 20, each: (o) => up.push(o) });
@@ -117,7 +117,7 @@ test.describe('the coordinated scroll', () => {
     expect(await settled(page)).toEqual({ page: PAGE_MAX, list: 399 - PAGE_MAX });
     await expect(shopPage(page).getByTestId('shop-title-bar')).toBeInViewport();
     expect(await shopPage(page).getByTestId('shop-title-bar').evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
-    await page.screenshot({ path: '/tmp/my-shop-collapsed.png' });
+    await page.screenshot({ path: test.info().outputPath('my-shop-collapsed.png') });
 
     const down: Offsets[] = [];
     await touchDrag(page, { x: 260, y: 200 }, 300, { steps: 20, each: (o) => down.push(o) });
@@ -126,7 +126,7 @@ test.describe('the coordinated scroll', () => {
     expect(back.list).toBe(0);
     expect(back.page).toBeGreaterThan(0);
     expect(back.page).toBeLessThan(PAGE_MAX);
-    await page.screenshot({ path: '/tmp/my-shop-half.png' });
+    await page.screenshot({ path: test.info().outputPath('my-shop-half.png') });
   });
 });
 
@@ -267,6 +267,12 @@ test.describe('the coordinated scroll, more', () => {
   });
 
   test('a tap on the third category animates the goods list to its first good in 200 ms, the highlight passing the categories between', async ({ page }) => {
+    // again, with the page's clock: the animation's frames come 16 ms apart however slow the machine is
+    await page.clock.install();
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe('/MyShopPage');
+    await expect(shopPage(page).getByTestId('shop-shell')).toBeVisible();
+    await pauseClock(page);
     await expect(categories(page)).toHaveText(['招牌推荐', '荤菜类', '素菜类', '必选商品']);
     expect(await selectedCategory(page)).toBe(0);
     const seen = page.evaluate(
@@ -290,7 +296,9 @@ test.describe('the coordinated scroll, more', () => {
         }),
     );
     await categories(page).nth(2).tap();
+    await page.clock.runFor(800);
     const frames = await seen;
+    await page.clock.resume();
     // the goods before 素菜类: 5 of 招牌推荐 and 8 of 荤菜类, 130 each
     expect(frames.at(-1)).toMatchObject({ list: 13 * 130, selected: 2 });
     const moving = frames.filter((f) => f.list > 0 && f.list < 13 * 130);
@@ -333,7 +341,7 @@ test.describe('the shop state', () => {
         await banner.getByRole('button', { name: '查看' }).click();
         await expect(dialog(page)).toContainText(reason);
         await expect(dialog(page)).toContainText(id === 110 ? '审核被拒绝' : '提示');
-        if (id === 110) await page.screenshot({ path: '/tmp/my-shop-banner-refused.png' });
+        if (id === 110) await page.screenshot({ path: test.info().outputPath('my-shop-banner-refused.png') });
         await dialog(page).getByRole('button', { name: '确定' }).click();
         await expect(dialog(page)).toHaveCount(0);
       }
@@ -377,7 +385,7 @@ test.describe('the shop state', () => {
       await expect(shopPage(page).getByTestId('widget-empty')).toContainText('暂无商品');
       // centred in the part of the goods area on the screen
       await expect(shopPage(page).getByText('暂无商品', { exact: true })).toBeInViewport();
-      if (id === 112) await page.screenshot({ path: '/tmp/my-shop-empty.png' });
+      if (id === 112) await page.screenshot({ path: test.info().outputPath('my-shop-empty.png') });
     }
   });
 
@@ -437,7 +445,7 @@ test.describe('the goods', () => {
       const body_ = page.getByTestId('good-dialog');
       await expect(body_).toContainText(state);
       await expect(dialog(page)).toContainText('麻辣香锅单人份');
-      if (button === '售罄') await page.screenshot({ path: '/tmp/my-shop-good-dialog.png' });
+      if (button === '售罄') await page.screenshot({ path: test.info().outputPath('my-shop-good-dialog.png') });
       await body_.getByRole('button', { name: button, exact: true }).click();
       await expect(dialog(page)).toHaveCount(0);
       await expect(toast(page, answer)).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, standin, test } from './helpers';
+import { expect, pauseClock, standin, test } from './helpers';
 import { calls, mineTab, openMineTab, route, signIn } from './home_session';
 
 const stack = (page: Page) =>
@@ -11,17 +11,20 @@ const stack = (page: Page) =>
 const menuRow = (page: Page, label: string) =>
   mineTab(page).getByTestId('mine-menu').locator('.common-list-page').filter({ hasText: label });
 
-/** Two finger taps on the same spot, the second while the first one's dialog is still leaving. */
+/** Two finger taps on the same spot, the second while the first one's dialog is still leaving (page time). */
 async function doubleTap(page: Page, target: Locator, gapMs = 250): Promise<void> {
   const box = (await target.boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await pauseClock(page);
   await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(gapMs);
+  await page.clock.runFor(gapMs);
   await page.touchscreen.tap(at.x, at.y);
+  await page.clock.resume();
 }
 
 test.beforeEach(async ({ page }) => {
   await standin(page).reset();
+  await page.clock.install();
 });
 
 const SHOP_DIALOGS: [string, string, string, string, string][] = [
@@ -67,18 +70,20 @@ test('a leaving dialog and a leaving page take no input', async ({ page }) => {
   await openMineTab(page);
   await menuRow(page, '个人店铺营业/打烊').click();
   const dialog = page.getByTestId('cm-dialog');
-  await page.waitForTimeout(200);
+  await pauseClock(page);
   await dialog.getByRole('button', { name: '营业' }).click();
   // still drawn while it fades out, but out of reach, and it keeps the taps from the page below
   await expect(dialog).toHaveCount(1);
   expect(await dialog.evaluate((el) => el.closest<HTMLElement>('.nav-overlay-body')!.inert)).toBe(true);
   await expect(page.getByTestId('overlay-shield')).toHaveCount(1);
-  await page.waitForTimeout(600);
+  await page.clock.resume();
   await mineTab(page).getByTestId('mine-settings').click();
   await expect.poll(() => stack(page)).toEqual(['/AppManageIndexPage', '/SettingPage']);
-  await page.waitForTimeout(550);
+  await pauseClock(page);
   await page.goBack();
   const leaving = route(page, '/SettingPage');
+  await expect.poll(() => stack(page)).toEqual(['/AppManageIndexPage']);
   await expect(leaving).toHaveCount(1);
   expect(await leaving.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+  await page.clock.resume();
 });

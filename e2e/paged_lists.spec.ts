@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, standin, test, topRoute } from './helpers';
+import { expect, pauseClock, standin, test, topRoute } from './helpers';
 import { calls, launch, mineTab, openMineTab, route, shopTab, toast } from './home_session';
 import { ENGLISH_LIBRARY_TEXTS, pullDown, pullUp, scrollToEnd } from './list_gestures';
 
@@ -49,7 +49,7 @@ test('signed in from "我的": the hidden shop list pages on one pull-up, and ne
   expect((await shopPages(page)).filter((p) => p > 1)).toEqual([2]);
   await scrollToEnd(cards(page).first());
   await expect(shopTab(page).getByTestId('load-more-footer')).toBeInViewport();
-  await page.screenshot({ path: '/tmp/h10ui-list-end.png' });
+  await page.screenshot({ path: test.info().outputPath('h10ui-list-end.png') });
   await expect(page.locator('body')).not.toHaveText(ENGLISH_LIBRARY_TEXTS);
 });
 
@@ -65,6 +65,7 @@ test('a first page that does not fill the screen asks for no second page until p
 test('pull-down: the indicator comes down over a list that stays put, refreshes at 100 px and stays 200 ms', async ({
   page,
 }) => {
+  await page.clock.install();
   await signInFromMine(page, '13800000005');
   await expect(cards(page)).toHaveCount(20);
   const firstTop = async () => (await cards(page).first().boundingBox())!.y;
@@ -91,14 +92,19 @@ test('pull-down: the indicator comes down over a list that stays put, refreshes 
   const box = (await indicator(page).boundingBox())!;
   expect(box.y).toBeGreaterThan(0);
   expect(box.width).toBe(40);
-  await page.screenshot({ path: '/tmp/h10ui-pull-down.png' });
+  await page.screenshot({ path: test.info().outputPath('h10ui-pull-down.png') });
   await expect(page.locator('body')).not.toHaveText(ENGLISH_LIBRARY_TEXTS);
 
   await standin(page).force({ delayMs: 400 });
+  // the hold is timed by the page's clock, however slow the machine is
+  await pauseClock(page);
   await release();
   await expect(indicator(page)).toHaveAttribute('data-status', 'refreshing');
   expect(await firstTop()).toBe(restTop);
   await expect.poll(async () => (await shopPages(page)).slice(before)).toEqual([1]);
+  await expect(indicator(page)).toHaveAttribute('data-status', 'done');
+  await page.clock.runFor(250);
+  await page.clock.resume();
   await expect(indicator(page)).toHaveAttribute('data-status', 'idle');
   const statuses = await page.evaluate(() => (window as unknown as { __statuses: [string, number][] }).__statuses);
   expect(statuses.map(([s]) => s)).toEqual(['pulling', 'refreshing', 'done', 'idle']);

@@ -3,12 +3,11 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, push, standin, test, topRoute } from './helpers';
+import { expect, pauseClock, push, standin, test, topRoute } from './helpers';
 import { calls, route, signIn, toast } from './home_session';
 
-const SHOTS = process.env.PAY_SHOTS;
 const shot = async (page: Page, name: string): Promise<void> => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 };
 const settle = (page: Page) => page.waitForTimeout(550);
 
@@ -121,11 +120,15 @@ test.describe('paying the rent', () => {
   });
 
   test('a screen left within 300 ms is not touched by a payment on the next one', async ({ page }) => {
+    await page.clock.install();
     await signIn(page, '13800000001');
+    await pauseClock(page);
     await push(page, '/PaymentPage', { id: 106, schoolId: 1 });
-    await page.waitForTimeout(100);
+    await expect.poll(() => topRoute(page)).toBe('/PaymentPage');
+    await page.clock.runFor(100);
     await page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
     await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
+    await page.clock.resume();
     await settle(page);
     await openPayment(page, 107);
     await pay(page, '成功');

@@ -55,7 +55,7 @@ test.describe('delivery-price tables', () => {
     await expect(fee(page, AREA, 0, 0, 0)).toHaveValue('2');
     await expect(fee(page, AREA, 0, 0, 1)).toHaveValue('2.0');
     await expect(fee(page, AREA, 0, 1, 0)).toHaveValue('1.5');
-    await page.screenshot({ path: '/tmp/s19-area-price.png' });
+    await page.screenshot({ path: test.info().outputPath('s19-area-price.png') });
 
     await save(page, AREA);
     await expect(toast(page, '保存成功')).toBeVisible();
@@ -84,7 +84,7 @@ test.describe('delivery-price tables', () => {
     await save(page, AREA);
     await expect(toast(page, EMPTY_FEE)).toBeVisible();
     await expect.poll(async () => (await shownToasts(page)).slice(before)).toEqual([EMPTY_FEE, LOW_FEE]);
-    await page.screenshot({ path: '/tmp/s19-area-price-refused.png' });
+    await page.screenshot({ path: test.info().outputPath('s19-area-price-refused.png') });
     expect(await calls(page, 'wx-area-price/addAreaPrice')).toEqual([]);
 
     await fee(page, AREA, 0, 1, 0).fill('1.');
@@ -113,7 +113,7 @@ test.describe('delivery-price tables', () => {
     await expect(fee(page, EXPRESS, 0, 0, 1)).toHaveValue('2.0');
     await expect(fee(page, EXPRESS, 0, 1, 3)).toHaveValue('');
     await expect(card(page, EXPRESS, 0)).toContainText('学生生活区3栋一楼, 营业时间 9:00-21:00');
-    await page.screenshot({ path: '/tmp/s19-express-price.png' });
+    await page.screenshot({ path: test.info().outputPath('s19-express-price.png') });
 
     await back(page, '/AppManageIndexPage');
     const TAKE = '/TakePricePage';
@@ -122,7 +122,7 @@ test.describe('delivery-price tables', () => {
     await expect(card(page, TAKE, 0).getByTestId('price-cell').first().getByTestId('price-fee')).toHaveCount(1);
     await expect(fee(page, TAKE, 0, 0, 0)).toHaveValue('1');
     await expect(fee(page, TAKE, 0, 1, 0)).toHaveValue('1.0');
-    await page.screenshot({ path: '/tmp/s19-take-price.png' });
+    await page.screenshot({ path: test.info().outputPath('s19-take-price.png') });
   });
 });
 
@@ -137,7 +137,7 @@ test.describe('commission rates', () => {
     await openRow(page, '校区订单抽成设置与价格自定义设置', PAGE);
     await expect(rate(page, 'manageScale')).toHaveValue('5.5');
     await expect(rate(page, 'manageTakeScale')).toHaveValue('5.0');
-    await page.screenshot({ path: '/tmp/s19-commission.png' });
+    await page.screenshot({ path: test.info().outputPath('s19-commission.png') });
 
     await rate(page, 'manageScale').fill('21');
     await submit(page);
@@ -190,7 +190,7 @@ test.describe('adding a campus', () => {
     await expect(field(page, 'name')).toHaveValue('');
     await expect(field(page, 'shippingFeeOther')).toHaveValue('2.8');
     await expect(field(page, 'dzTime')).toHaveValue('10');
-    await page.screenshot({ path: '/tmp/s19-add-school.png' });
+    await page.screenshot({ path: test.info().outputPath('s19-add-school.png') });
 
     await submit(page);
     await expect(toast(page, '请输入学校名称')).toBeVisible();

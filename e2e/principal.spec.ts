@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, push, standin, test, topRoute } from './helpers';
+import { expect, pauseClock, push, standin, test, topRoute } from './helpers';
 import { calls, openMineTab, route, shopTab, signIn, toast } from './home_session';
 import { pullDown } from './list_gestures';
 
@@ -73,7 +73,7 @@ test('campus choice: "保存" at once asks for a campus; the chosen one leads to
   await rows.nth(0).click();
   await expect(rows.nth(0).getByTestId('tick')).toHaveAttribute('data-on', 'true');
   await expect(picker.locator('[data-testid="tick"][data-on="true"]')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/s23/select_school.png' });
+  await page.screenshot({ path: test.info().outputPath('select_school.png') });
   await picker.getByText('保存', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/AddShopPage');
   expect((await calls(page, 'wx-user/wxDmEditUserInfo')).map((c) => c.body)).toEqual([
@@ -91,15 +91,19 @@ test('campus choice: "保存" at once asks for a campus; the chosen one leads to
 test('the application: terms after a second, the campus dialog without the platform campuses, the checks and pictures, success', async ({
   page,
 }) => {
+  await page.clock.install();
   await signIn(page, '13800000001');
+  await pauseClock(page);
   await openFromMenu(page, '申请校园负责人', '/ApplyPrincipalPage');
-  const opened = Date.now();
+  await page.clock.runFor(700);
+  await expect(dialog(page)).toHaveCount(0);
+  await page.clock.runFor(400);
+  await page.clock.resume();
   await expect(dialog(page).getByText('校区加盟协议条款', { exact: true })).toBeVisible();
-  expect(Date.now() - opened).toBeGreaterThan(700);
   expect(await dialog(page).getByTestId('terms-body').innerText()).toBe(
     TERMS.map((line) => `${line}\n`).join(''),
   );
-  await page.screenshot({ path: '/tmp/s23/terms.png' });
+  await page.screenshot({ path: test.info().outputPath('terms.png') });
   await closeDialog(page, '取消');
 
   const form = route(page, '/ApplyPrincipalPage');
@@ -111,7 +115,7 @@ test('the application: terms after a second, the campus dialog without the platf
   await dialog(page).getByText('确定', { exact: true }).click();
   await expect(toast(page, '请选择学校')).toBeVisible();
   await picks.filter({ hasText: '武汉东湖学院' }).click();
-  await page.screenshot({ path: '/tmp/s23/campus_dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('campus_dialog.png') });
   await closeDialog(page, '确定');
   await expect(form.getByTestId('school-row')).toContainText('武汉东湖学院');
 
@@ -126,7 +130,7 @@ test('the application: terms after a second, the campus dialog without the platf
   await form.getByTestId('apply-submit').click();
   await expect(toast(page, '请上传身份证照片')).toBeVisible();
   await pickPicture(page, form.getByTestId('picture-card'), PICTURE_B, true);
-  await page.screenshot({ path: '/tmp/s23/apply_filled.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('apply_filled.png'), fullPage: true });
 
   await form.getByTestId('apply-submit').click();
   await expect(dialog(page).getByText('提交成功,请等待平台审核通过')).toBeVisible();
@@ -144,13 +148,17 @@ test('the application: terms after a second, the campus dialog without the platf
 test('the application: leaving within the second drops the terms; a refused permission offers the settings', async ({
   page,
 }) => {
+  await page.clock.install();
   await signIn(page, '13800000001');
+  await pauseClock(page);
   await push(page, '/ApplyPrincipalPage');
   await expect.poll(() => topRoute(page)).toBe('/ApplyPrincipalPage');
+  await page.clock.runFor(500);
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await expect(dialog(page)).toHaveCount(0);
+  await page.clock.resume();
 
   await push(page, '/ApplyPrincipalPage');
   await expect(dialog(page).getByText('校区加盟协议条款', { exact: true })).toBeVisible();
@@ -159,7 +167,7 @@ test('the application: leaving within the second drops the terms; a refused perm
   await route(page, '/ApplyPrincipalPage').getByTestId('picture-qr').click();
   await dialog(page).getByText('允许', { exact: true }).click();
   await expect(dialog(page).getByText('需要你允许APP访问相机或相册权限')).toBeVisible();
-  await page.screenshot({ path: '/tmp/s23/refused.png' });
+  await page.screenshot({ path: test.info().outputPath('refused.png') });
   await closeDialog(page, '去打开');
   await expect(route(page, '/ApplyPrincipalPage').getByTestId('picture-qr')).toHaveText('上传微信二维码名片');
 });
@@ -173,7 +181,7 @@ test('the principal profile: loads, no WeChat id means "请输入微信号", the
   await expect(input(page, '/EditPrincipalPage', 'field-name')).toHaveValue('李静');
   await expect(input(page, '/EditPrincipalPage', 'field-wx')).toHaveValue('lijing_zorvik');
   await expect(form.getByTestId('school-row')).toContainText('江城理工大学');
-  await page.screenshot({ path: '/tmp/s23/edit_principal.png' });
+  await page.screenshot({ path: test.info().outputPath('edit_principal.png') });
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   await page.waitForTimeout(550);
@@ -220,7 +228,7 @@ test('the principal contact: name, phone and QR card; a campus without a princip
   await expect(card.getByTestId('principal-name')).toContainText('李静');
   await expect(card.getByTestId('principal-phone')).toContainText('13800000002');
   await expect(card.getByTestId('principal-qr').locator('img')).toHaveAttribute('src', /logo\.png/);
-  await page.screenshot({ path: '/tmp/s23/principal_detail.png' });
+  await page.screenshot({ path: test.info().outputPath('principal_detail.png') });
 
   await signIn(page, '13800000006');
   await openFromMenu(page, '联系校园负责人', '/PrincipalDetailPage');
@@ -239,7 +247,7 @@ test('copying a shop: the server’s last tick, one tick at a time, none ticked,
   await expect(cards).toHaveCount(20);
   const ticks = list.locator('[data-testid="tick"][data-on="true"]');
   await expect(ticks).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/s23/shop_list.png' });
+  await page.screenshot({ path: test.info().outputPath('shop_list.png') });
 
   await list.getByText('提交', { exact: true }).click();
   await expect(toast(page, '复制成功')).toBeVisible();

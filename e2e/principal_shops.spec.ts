@@ -55,7 +55,7 @@ test('the merchants with their shop counts, and one merchant’s shops with thei
   await expect(row).toContainText('13800000016');
   await expect(row).toContainText('(店铺数量: 3)');
   await expect(merchants(page).getByTestId('merchant-row').filter({ hasText: '张伟' })).toContainText('(店铺数量: 12)');
-  await page.screenshot({ path: '/tmp/s17-merchants.png' });
+  await page.screenshot({ path: test.info().outputPath('s17-merchants.png') });
 
   const body = await (await answer).text();
   expect(body).not.toMatch(/password/i);
@@ -78,7 +78,7 @@ test('the merchants with their shop counts, and one merchant’s shops with thei
   expect(await labels('张记卤味')).toEqual(['已拒绝']);
   await expect(shopCard(page, '张记麻辣烫')).toContainText('销量: 1286');
   await expect(shopCard(page, '张记麻辣烫')).toContainText('所属类别: 美食快餐');
-  await page.screenshot({ path: '/tmp/s17-shop-list.png' });
+  await page.screenshot({ path: test.info().outputPath('s17-shop-list.png') });
   const [list] = await calls(page, 'wx-shop/getUserIdShopList');
   expect(list?.body).toBe('{"userId":1,"pageNo":1,"pageSize":100}');
 });
@@ -92,7 +92,7 @@ test('the shop view shows real and shown sales, the free period, the paid end an
   await expect(header.getByTestId('principal-pay-line')).toHaveText(/^免费时长: 30天\s*到期时间: \d{4}-\d{2}-\d{2}$/);
   await expect(header).toContainText('店铺租金: 99元/30天');
   await expect(bar(page).getByRole('button')).toHaveText(['打烊', '下架', '调整销量', '调整租金', '免费时长']);
-  await page.screenshot({ path: '/tmp/s17-shop-view.png' });
+  await page.screenshot({ path: test.info().outputPath('s17-shop-view.png') });
 
   await view(page).getByRole('button', { name: '返回' }).click();
   await settle(page, '/ShopListPage');
@@ -149,7 +149,7 @@ test('taking down shows its toast and "上架"; putting back up shows none', asy
   await confirm(page);
   await expect(toast(page, '店铺已下架')).toBeVisible();
   await expect(barButton(page, '上架')).toBeVisible();
-  await page.screenshot({ path: '/tmp/s17-taken-down.png' });
+  await page.screenshot({ path: test.info().outputPath('s17-taken-down.png') });
   const before = await page.evaluate(() => (window as unknown as { __toasts: unknown[] }).__toasts.length);
   await barButton(page, '上架').click();
   await expect(barButton(page, '下架')).toBeVisible();
@@ -205,7 +205,7 @@ test('type 2 shows the same shop read-only', async ({ page }) => {
   await expect(view(page).getByTestId('principal-sales')).toContainText('总销量: 1286(1286)');
   await expect(view(page).getByTestId('good-card').first()).toBeVisible();
   await expect(bar(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/s17-type2.png' });
+  await page.screenshot({ path: test.info().outputPath('s17-type2.png') });
 });
 
 test('a merchant looks at a principal’s shop offered for copying; a refused load keeps the title bar with back', async ({

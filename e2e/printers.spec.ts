@@ -36,7 +36,7 @@ test('from the footer to an empty printer page, through the form checks to the n
   await settle(page, '/ShopPrintPage');
   await expect(printers(page).getByText('打印机管理', { exact: true })).toBeVisible();
   await expect(emptyState(page)).toContainText('暂无打印机, 去添加');
-  await page.screenshot({ path: '/tmp/printers-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('printers-empty.png') });
 
   await emptyState(page).getByRole('button', { name: '去添加' }).click();
   await settle(page, '/AddPrintPage');
@@ -69,7 +69,7 @@ test('from the footer to an empty printer page, through the form checks to the n
   await name.fill('机'.repeat(79));
   await name.pressSequentially('前台吧');
   await expect(name).toHaveValue(`${'机'.repeat(79)}前`);
-  await page.screenshot({ path: '/tmp/printers-form.png' });
+  await page.screenshot({ path: test.info().outputPath('printers-form.png') });
 
   await name.fill('吧台小票机');
   await key.fill('Qm3-secret');
@@ -83,7 +83,7 @@ test('from the footer to an empty printer page, through the form checks to the n
   expect((await calls(page, 'wx-shop-print/addShopPrint')).map((c) => c.body)).toEqual([
     '{"printName":"吧台小票机","printSn":"9601","pkey":"***","shopId":108}',
   ]);
-  await page.screenshot({ path: '/tmp/printers-added.png' });
+  await page.screenshot({ path: test.info().outputPath('printers-added.png') });
 });
 
 test('the live printer: its card, the test print and its failure, and the delete', async ({ page }) => {
@@ -94,7 +94,7 @@ test('the live printer: its card, the test print and its failure, and the delete
   const online = card.getByText('是', { exact: true });
   await expect(online).toHaveCSS('color', 'rgb(25, 190, 107)');
   await expect(printers(page)).not.toContainText('Kx7pQ2mz');
-  await page.screenshot({ path: '/tmp/printers-card.png' });
+  await page.screenshot({ path: test.info().outputPath('printers-card.png') });
 
   await card.getByRole('button', { name: '打印测试单' }).click();
   await expect(toast(page, '已打印')).toBeVisible();

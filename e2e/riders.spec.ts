@@ -39,7 +39,7 @@ test.describe('rider applications', () => {
     // one application without a student card picture, one with an empty one
     await expect(cards.nth(1).getByTestId('student-img')).toHaveCount(0);
     await expect(cards.nth(2).getByTestId('student-img')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/riders-audit.png' });
+    await page.screenshot({ path: test.info().outputPath('riders-audit.png') });
 
     await cards.first().getByRole('button', { name: '通过' }).click();
     await expect(toast(page, '操作成功')).toBeVisible();
@@ -51,7 +51,7 @@ test.describe('rider applications', () => {
 
     await cards.first().getByRole('button', { name: '拒绝' }).click();
     await expect(dialog(page).getByText('请输入拒绝原因')).toBeVisible();
-    await page.screenshot({ path: '/tmp/riders-reject-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('riders-reject-dialog.png') });
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(toast(page, '请输入拒绝原因')).toBeVisible();
@@ -101,7 +101,7 @@ test.describe('the rider list', () => {
     const cards = list.getByTestId('rider-card');
     await expect(cards).toHaveCount(10);
     await expect(title).toHaveText('校园骑手管理(共23人)');
-    await page.screenshot({ path: '/tmp/riders-list.png' });
+    await page.screenshot({ path: test.info().outputPath('riders-list.png') });
 
     // 王雨桐: all free; 冯欣怡: resting, locked, manual; 陈泽宇: every flag missing
     await expect(cards.nth(0)).toContainText('接单状态: 接单中');
@@ -148,9 +148,9 @@ test.describe('one rider', () => {
     await expect(overdue.nth(2)).toContainText('PT20260114130000005');
     await expect(detail.getByTestId('rider-building')).toHaveText(['男生1栋', '女生3栋']);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/riders-detail-top.png' });
+    await page.screenshot({ path: test.info().outputPath('riders-detail-top.png') });
     await overdue.last().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/riders-detail.png' });
+    await page.screenshot({ path: test.info().outputPath('riders-detail.png') });
 
     // "取消" sends nothing and keeps what was typed for the next opening
     const lock = detail.getByRole('button', { name: '锁定' });
@@ -164,7 +164,7 @@ test.describe('one rider', () => {
     await expect(reason).toHaveValue('多次超时');
     await reason.fill('多次超时送达');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/riders-lock-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('riders-lock-dialog.png') });
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '操作成功')).toBeVisible();
     await expect(detail.getByRole('button', { name: '解锁' })).toBeVisible();
@@ -223,7 +223,7 @@ test.describe('complaints against riders', () => {
     const cardHeight = (await cardText.boundingBox())!.height;
     expect(cardHeight).toBeLessThanOrEqual(lineHeight * 5);
     expect(await cardText.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-    await page.screenshot({ path: '/tmp/riders-complaints.png' });
+    await page.screenshot({ path: test.info().outputPath('riders-complaints.png') });
 
     await cards.first().click();
     await expect.poll(() => topRoute(page)).toBe('/ComplaintDetailPage');
@@ -237,13 +237,13 @@ test.describe('complaints against riders', () => {
     expect((await whole.boundingBox())!.height).toBeGreaterThan(cardHeight);
     await page.waitForTimeout(600);
     await whole.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/riders-complaint-detail.png' });
+    await page.screenshot({ path: test.info().outputPath('riders-complaint-detail.png') });
 
     await photos.nth(1).click();
     const preview = page.getByTestId('dialog-preview');
     await expect(preview).toBeVisible();
     await expect(preview.locator('.preview-counter')).toHaveText('2/3');
-    await page.screenshot({ path: '/tmp/riders-preview.png' });
+    await page.screenshot({ path: test.info().outputPath('riders-preview.png') });
     await page.goBack();
     await expect(preview).toHaveCount(0);
     await expect.poll(() => topRoute(page)).toBe('/ComplaintDetailPage');

@@ -36,7 +36,7 @@ test.describe('settings', () => {
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     await blank.click();
     await expect(toast(page, '版本号: 1.0.0+1')).toBeVisible();
-    await page.screenshot({ path: 'test-results/settings-version.png' });
+    await page.screenshot({ path: test.info().outputPath('settings-version.png') });
     await page.waitForTimeout(2100);
     for (let i = 0; i < 7; i++) await blank.click();
     await expect(page.locator('.adm-toast-main')).toHaveCount(0);
@@ -119,7 +119,7 @@ test.describe('about', () => {
     const about = route(page, '/AboutPage');
     await expect(about.getByText('版本号：V1.0.0', { exact: true })).toBeVisible();
     await page.waitForTimeout(550);
-    await page.screenshot({ path: 'test-results/about.png' });
+    await page.screenshot({ path: test.info().outputPath('about.png') });
     await about.getByTestId('about-contact').click();
     await expect(about.getByTestId('about-contact')).toHaveText('平台联系方式: 400-820-1234');
     await page.waitForTimeout(300);
@@ -174,7 +174,7 @@ test.describe('own profile', () => {
     await phone.pressSequentially('139000000012');
     await expect(phone).toHaveValue('13900000001');
     await name.fill('张大伟');
-    await page.screenshot({ path: 'test-results/profile.png' });
+    await page.screenshot({ path: test.info().outputPath('profile.png') });
     await submit.click();
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');

@@ -21,21 +21,26 @@ test('a guarded route without a token opens the sign-in page', async ({ page }) 
 });
 
 test('half-way through a slide both pages show', async ({ page }) => {
-  await push(page, '/__TestPlainPage');
-  // hold the running transitions at 250 of their 500 ms
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const running = document.getAnimations();
-        running.forEach((a) => {
-          a.pause();
-          a.currentTime = 250;
-        });
-        return running.length;
+  // hold the transitions at 250 of their 500 ms from the frame they start in, however slow the machine is
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const hold = (): void => {
+          if (!document.querySelector('[data-route="/__TestPlainPage"]')?.getAnimations().length) {
+            requestAnimationFrame(hold);
+            return;
+          }
+          document.getAnimations().forEach((a) => {
+            a.pause();
+            a.currentTime = 250;
+          });
+          resolve();
+        };
+        void (window as unknown as { __nav: { push(n: string): Promise<unknown> } }).__nav.push('/__TestPlainPage');
+        requestAnimationFrame(hold);
       }),
-    )
-    .toBeGreaterThan(0);
-  await page.screenshot({ path: 'test-results/slide-halfway.png', animations: 'allow' });
+  );
+  await page.screenshot({ path: test.info().outputPath('slide-halfway.png'), animations: 'allow' });
   const top = await page.locator('[data-route="/__TestPlainPage"]').boundingBox();
   const below = await page.locator('[data-route="/AppHomePage"]').boundingBox();
   expect(top!.x).toBeGreaterThan(50);
@@ -54,8 +59,8 @@ test('an edge swipe from x = 10 closes the page, one from x = 40 does not', asyn
   await page.waitForTimeout(600);
   expect(await topRoute(page)).toBe('/__TestPlainPage');
   await swipe(page, { x: 10, y: 300 }, { x: 300, y: 300 });
+  await expect.poll(() => topRoute(page)).toBe('/AppHomePage');
   await page.waitForTimeout(600);
-  expect(await topRoute(page)).toBe('/AppHomePage');
   // the first page cannot be swiped away
   await swipe(page, { x: 10, y: 300 }, { x: 300, y: 300 });
   await page.waitForTimeout(300);

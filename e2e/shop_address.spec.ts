@@ -62,7 +62,7 @@ test('add, edit with "sId" last, and delete after asking', async ({ page }) => {
   expect((await calls(page, 'wx-shop-address/editShopAddress')).map((c) => c.body)).toEqual([
     '{"name":"京东快递站","detail":"北门外50米","sSchoolId":1,"sId":72}',
   ]);
-  await page.screenshot({ path: '/tmp/s17-addresses.png' });
+  await page.screenshot({ path: test.info().outputPath('s17-addresses.png') });
 
   await card(page, '菜鸟驿站').getByRole('button', { name: '删除' }).click();
   await expect(dialog(page)).toContainText('确定删除吗?');
@@ -83,7 +83,7 @@ test('an empty list keeps "新增地址" usable', async ({ page }) => {
     await expect(card(page, name)).toHaveCount(0);
   }
   await expect(list(page).getByText('列表是空的')).toBeVisible();
-  await page.screenshot({ path: '/tmp/s17-addresses-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('s17-addresses-empty.png') });
   await list(page).getByTestId('shop-address-add').click();
   await settle(page, '/ShopAddressPage');
   await fill(page, '邮政', '图书馆东侧');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, push, standin, test, topRoute } from './helpers';
+import { expect, holdAnswers, push, standin, test, topRoute } from './helpers';
 import { calls, route, shopTab, signIn, toast } from './home_session';
 
 const shopPage = (page: Page) => route(page, '/MyShopPage');
@@ -84,7 +84,7 @@ test('the buttons of each audit state, left to right, in their looks', async ({ 
     await openById(page, id);
     expect(await labels(page), `shop ${id}`).toEqual(expected);
     if (id === 101) {
-      await page.screenshot({ path: '/tmp/shop-footer-101.png' });
+      await page.screenshot({ path: test.info().outputPath('shop-footer-101.png') });
       const shown = await buttons(page);
       const look = (label: string) => shown.find((b) => b.label === label)!;
       expect(look('删除店铺')).toMatchObject({ look: 'filled', color: WHITE });
@@ -97,7 +97,7 @@ test('the buttons of each audit state, left to right, in their looks', async ({ 
       });
       expect(bar).toEqual({ bottom: 667, height: 50, width: 375 });
     }
-    if (id === 103) await page.screenshot({ path: '/tmp/shop-footer-103.png' });
+    if (id === 103) await page.screenshot({ path: test.info().outputPath('shop-footer-103.png') });
     await goBack(page, '/AppManageIndexPage');
   }
 
@@ -113,7 +113,7 @@ test('the buttons of each audit state, left to right, in their looks', async ({ 
     if (expected === null) {
       await expect(shopPage(page).getByTestId('goods-panes')).toBeVisible();
       await expect(footer(page)).toHaveCount(0);
-      await page.screenshot({ path: '/tmp/shop-footer-none.png' });
+      await page.screenshot({ path: test.info().outputPath('shop-footer-none.png') });
     } else {
       expect(await labels(page), JSON.stringify(state)).toEqual(expected);
     }
@@ -148,10 +148,12 @@ test('"打烊" and "营业" act at once, change the footer without a reload, and
 test('a second tap while a footer request runs sends nothing more', async ({ page }) => {
   await openFromList(page, '张记麻辣烫');
   const box = (await footerButton(page, '打烊').boundingBox())!;
-  await standin(page).force({ delayMs: 600 });
+  const answer = await holdAnswers(page, 'wx-shop/updateMyShopStatus');
+  const sent = page.waitForRequest('**/wx-shop/updateMyShopStatus');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(100);
+  await sent;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  answer();
   await expect(toast(page, '店铺已打烊')).toBeVisible();
   await expect(footerButton(page, '营业')).toBeVisible();
   expect(await calls(page, 'wx-shop/updateMyShopStatus')).toHaveLength(1);
@@ -196,7 +198,7 @@ test('"撤消审核" asks first, then the page reloads and offers "修改店铺"
   await expect(footerButton(page, '撤消审核')).toHaveCount(0);
   await expect(shopPage(page).getByTestId('shop-banner')).toContainText('审核已撤消');
   expect(await calls(page, 'wx-shop/getShopDetail')).toHaveLength(2);
-  await page.screenshot({ path: '/tmp/shop-footer-withdrawn.png' });
+  await page.screenshot({ path: test.info().outputPath('shop-footer-withdrawn.png') });
 });
 
 test('"付款", "打印管理" and "修改店铺" open their pages with exactly their arguments', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { tokenMark } from '../standin/test_client';
-import { expect, push, standin, test, topRoute } from './helpers';
+import { expect, pauseClock, push, runClockUntil, standin, test, topRoute } from './helpers';
 
 const PACKAGE = '/api/packages/zorvik-1.1.0.apk';
 
@@ -39,15 +39,21 @@ test.describe('update check', () => {
       { name: '9.0.0', code: '1', os: 'ios' },
       { name: '1.1.0', code: '2', changelog: '新增校园墙管理,修复已知问题', addressul: PACKAGE },
     ]);
+    await page.clock.install();
     await launch(page);
-    const opened = Date.now();
+    // launched again with the clock paused: the page's time moves only as the test moves it
+    await pauseClock(page);
+    await page.reload();
+    await runClockUntil(page, async () => (await topRoute(page)) === '/AppManageIndexPage');
     const dialog = page.getByTestId('update-dialog');
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     await expect(dialog).toHaveCount(0);
-    await expect(dialog).toBeVisible({ timeout: 4000 });
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
+    const shownAfter = 1200 + (await runClockUntil(page, async () => (await dialog.count()) === 1));
+    expect(shownAfter).toBeGreaterThanOrEqual(1500);
+    await page.clock.resume();
+    await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('v1.1.0(2)');
-    await page.screenshot({ path: 'test-results/update-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('update-dialog.png') });
     const button = dialog.locator('.update-button');
     await expect(button).toHaveText('立即升级');
     const download = page.waitForEvent('download');
@@ -123,7 +129,7 @@ test('an old plain-password account list is offered for one-tap sign-in and left
   await login(page).getByRole('button', { name: '选择账号一键登录' }).click();
   const sheet = page.getByTestId('cm-sheet');
   await expect(sheet.getByRole('button', { name: '13800000002' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/login-one-tap.png' });
+  await page.screenshot({ path: test.info().outputPath('login-one-tap.png') });
   await sheet.getByRole('button', { name: '13800000002' }).click();
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
@@ -240,7 +246,7 @@ test('registration: checks in order, the consent toggle, then both pages close',
   await expect(toast(page, '验证码发送成功')).toBeVisible();
   const code = await standin(page).sms('13800000077');
   await fill('register-code', code ?? '');
-  await page.screenshot({ path: 'test-results/register-form.png' });
+  await page.screenshot({ path: test.info().outputPath('register-form.png') });
   await submit.click();
   await expect(toast(page, '注册成功')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
@@ -255,7 +261,7 @@ test('the guard: a guarded page without a token opens sign-in, and signing in re
   await push(page, '/SettingPage');
   await expect.poll(() => topRoute(page)).toBe('/LoginPage');
   await page.waitForTimeout(550);
-  await page.screenshot({ path: 'test-results/login-page.png' });
+  await page.screenshot({ path: test.info().outputPath('login-page.png') });
   await login(page).getByTestId('login-phone').fill('13800000001');
   await login(page).getByTestId('login-password').fill('123456');
   await login(page).getByRole('button', { name: '登录', exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, push, standin, test, topRoute } from './helpers';
+import { expect, pauseClock, push, standin, test, topRoute } from './helpers';
 import { launch, toast } from './home_session';
 
 interface ShownToast {
@@ -11,6 +11,7 @@ const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 test.beforeEach(async ({ page }) => {
   await standin(page).reset();
+  await page.clock.install();
 });
 
 test('three quick refusals show three toasts at once and in order, the last within 1.5 s of its tap', async ({
@@ -24,15 +25,23 @@ test('three quick refusals show three toasts at once and in order, the last with
   const submit = reg.getByRole('button', { name: '注册', exact: true });
   const before = (await shownToasts(page)).length;
 
+  // taps 100 ms apart by the page's clock, however slow the machine is; fetching the toast's
+  // code on the first takes no page time
+  await pauseClock(page);
   const taps: number[] = [];
   await submit.click();
   taps.push(await pageNow(page));
+  await expect.poll(async () => (await shownToasts(page)).length).toBe(before + 1);
+  await page.clock.runFor(100);
   await reg.getByTestId('register-phone').fill('13800000001');
   await submit.click();
   taps.push(await pageNow(page));
+  await page.clock.runFor(100);
   await reg.getByTestId('register-code').fill('000000');
   await submit.click();
   taps.push(await pageNow(page));
+  await page.clock.runFor(1500);
+  await page.clock.resume();
 
   await expect(toast(page, '请输入密码')).toBeVisible();
   const shown = (await shownToasts(page)).slice(before);
@@ -51,11 +60,14 @@ test('a toast alone shows at once and for about 2 s', async ({ page }) => {
   await expect.poll(() => topRoute(page)).toBe('/RegisterPage');
   await page.waitForTimeout(550);
   const submit = page.locator('[data-route="/RegisterPage"]').getByRole('button', { name: '注册', exact: true });
+  await pauseClock(page);
   await submit.click();
-  const tapped = await pageNow(page);
+  await expect.poll(async () => (await shownToasts(page)).length).toBe(1);
+  await page.clock.runFor(100);
   await expect(toast(page, '请输入手机号')).toBeVisible();
-  await expect(toast(page, '请输入手机号')).toHaveCount(0, { timeout: 4000 });
-  const gone = await pageNow(page);
-  expect(gone - tapped).toBeGreaterThanOrEqual(1900);
-  expect(gone - tapped).toBeLessThan(3200);
+  await page.clock.runFor(1800);
+  await expect(toast(page, '请输入手机号')).toHaveCount(1);
+  await page.clock.runFor(1300);
+  await expect(toast(page, '请输入手机号')).toHaveCount(0);
+  await page.clock.resume();
 });

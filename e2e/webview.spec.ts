@@ -27,7 +27,7 @@ test('the in-app web page shows a policy page of the stand-in, and back closes i
   await expect(shown(page).locator('h1')).toHaveText('用户协议');
   await expect(webview(page).locator('iframe')).toHaveAttribute('sandbox', 'allow-same-origin');
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/webview-agreement.png' });
+  await page.screenshot({ path: test.info().outputPath('webview-agreement.png') });
   await page.goBack();
   await expect(webview(page)).toHaveCount(0);
 });
