@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '../../../../common/commonWidget/cm_text';
 import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
@@ -98,6 +98,28 @@ function useSwipeBetween(count: number, onSwipe: (delta: number) => void) {
   };
 }
 
+/** The tab pages, each kept once shown; drawn again only when the shown tab changes. */
+const ReviewPages = memo(function ReviewPages({
+  shownIndex,
+  onSwipe,
+}: {
+  shownIndex: number;
+  onSwipe: (delta: number) => void;
+}): ReactNode {
+  const swipe = useSwipeBetween(TITLES.length, onSwipe);
+  return (
+    <div className="review-pages" data-testid="review-pages" {...swipe}>
+      {TITLES.map((title, i) => (
+        <KeepAliveWrapper key={title} active={i === shownIndex}>
+          <div className="review-page" data-testid={`review-page-${i}`}>
+            <ReviewDetailPage isAudits={stateOfTab(i)} />
+          </div>
+        </KeepAliveWrapper>
+      ))}
+    </div>
+  );
+});
+
 /**
  * The campus's shops waiting for review and those rejected, in two swipeable tabs. A switch
  * paints the tab bar and its line first and shows the tab's page in the task after.
@@ -105,8 +127,9 @@ function useSwipeBetween(count: number, onSwipe: (delta: number) => void) {
 export function ReviewListPage(): ReactNode {
   const [index, setIndex] = useState(0);
   const shownIndex = useAfterPaint(index);
-  const swipe = useSwipeBetween(TITLES.length, (delta) =>
-    setIndex((i) => Math.min(TITLES.length - 1, Math.max(0, i + delta))),
+  const onSwipe = useCallback(
+    (delta: number) => setIndex((i) => Math.min(TITLES.length - 1, Math.max(0, i + delta))),
+    [],
   );
   return (
     <div className="review-list-page">
@@ -127,15 +150,7 @@ export function ReviewListPage(): ReactNode {
           <span className="my-tab-indicator-line" style={indicator.lineStyle()} />
         </span>
       </div>
-      <div className="review-pages" data-testid="review-pages" {...swipe}>
-        {TITLES.map((title, i) => (
-          <KeepAliveWrapper key={title} active={i === shownIndex}>
-            <div className="review-page" data-testid={`review-page-${i}`}>
-              <ReviewDetailPage isAudits={stateOfTab(i)} />
-            </div>
-          </KeepAliveWrapper>
-        ))}
-      </div>
+      <ReviewPages shownIndex={shownIndex} onSwipe={onSwipe} />
     </div>
   );
 }
