@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Log } from '../../../common/logger';
 import { useLogic } from '../../../common/use_logic';
@@ -11,12 +11,9 @@ import { AppManageIndexLogic } from './app_manage_index_logic';
 import { TiktokBottomTabBar } from './tiktok_bottom_tab_bar';
 import { OneDetailLogic } from '../tabbar/one/one_detail/one_detail_logic';
 import { useAfterPaint } from '../../../widgets/use_after_paint';
+import './app_manage_index.css';
 
 const TAB_PAGES = [OnePage, TwoPage];
-
-const TAB_STYLE: CSSProperties = { position: 'absolute', inset: 0 };
-/** A hidden tab keeps its layout (and its scroll positions) but is neither drawn nor hit. */
-const HIDDEN_TAB_STYLE: CSSProperties = { ...TAB_STYLE, contentVisibility: 'hidden', pointerEvents: 'none' };
 
 /**
  * The home of the management client: both tabs stay mounted, only the selected one shows. A tap
@@ -35,7 +32,7 @@ const AppManageIndexPage = observer(function AppManageIndexPage(): ReactNode {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {TAB_PAGES.map((Tab, i) => (
-          <div key={i} style={i === shownIndex ? TAB_STYLE : HIDDEN_TAB_STYLE}>
+          <div key={i} className={i === shownIndex ? 'manage-index-tab' : 'manage-index-tab manage-index-tab-hidden'}>
             <div data-testid={`tab-${i}`} style={{ height: '100%' }}>
               <Tab />
             </div>
