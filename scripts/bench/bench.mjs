@@ -8,8 +8,9 @@ import { launchChromium, startPreview } from './browser.mjs';
 import { CPU_SLOWDOWN } from './common.mjs';
 import firstScreen from './scenarios/first_screen.mjs';
 import shopScroll from './scenarios/shop_scroll.mjs';
+import tabs from './scenarios/tabs.mjs';
 
-const SCENARIOS = [firstScreen, shopScroll];
+const SCENARIOS = [firstScreen, shopScroll, tabs];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4250);

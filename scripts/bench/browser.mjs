@@ -77,7 +77,7 @@ export function phoneContext(browser, baseURL) {
 
 /* global window, document, MutationObserver, Element, getComputedStyle, requestAnimationFrame */
 // Runs in the page before its own scripts: paint, long-task and interaction records, a call to
-// __firstScreen the moment the title "我的店铺" and the tab bar are both on screen, and the frame
+// __firstScreen in the frame the title "我的店铺" and the tab bar are both on screen, and the frame
 // in which the first shop card first shows through its page's fade (`cardShown`): Chromium reports
 // no largest paint for content first painted at opacity 0, so a list that is in place before the
 // fade starts would otherwise leave the splash as the largest paint.
@@ -117,7 +117,18 @@ function pageProbe() {
       window.__firstScreen?.();
     }
   };
-  const observer = new MutationObserver(check);
+  // once a frame, where the frame lays the page out anyway: a check after every change would lay
+  // it out inside the app's own tasks, and count as the app's blocking time
+  let checkQueued = false;
+  const queueCheck = () => {
+    if (checkQueued || rec.ready) return;
+    checkQueued = true;
+    requestAnimationFrame(() => {
+      checkQueued = false;
+      check();
+    });
+  };
+  const observer = new MutationObserver(queueCheck);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
   const opacity = (el) => {
     let o = 1;

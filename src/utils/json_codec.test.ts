@@ -13,7 +13,9 @@ import {
   jsonNumberValue,
   jsonObject,
   jsonText,
+  markInexactNumbers,
   tryJsonDecode,
+  type JsonValue,
 } from './json_codec';
 
 // text -> what jsonEncode writes back and what jsonText shows
@@ -148,5 +150,63 @@ describe('jsonDecode / jsonEncode / jsonText', () => {
     expect(jsonText(JsonNumber.fromToken('30.0'))).toBe('30.0');
     expect(String(JsonNumber.fromToken('30.0'))).toBe('30.0');
     expect(JsonNumber.fromToken('10').toDouble().text).toBe('10.0');
+  });
+});
+
+describe('JSON.parse with the inexact numbers marked', () => {
+  const M = '"\\u0000';
+  test.each<[label: string, text: string, marked: string | null]>([
+    ['integers only: as it is', '{"code":1,"data":{"id":42,"list":[1,-2,0],"ok":true,"none":null}}', null],
+    ['a decimal amount', '{"amount":30.0}', `{"amount":${M}30.0"}`],
+    ['exponents', '[1e2,-1E-2]', `[${M}1e2",${M}-1E-2"]`],
+    [
+      '15 digits stay, 16 are marked',
+      '[123456789012345,-123456789012345,1234567890123456]',
+      `[123456789012345,-123456789012345,${M}1234567890123456"]`,
+    ],
+    ['an id beyond 2^53', '{"id":9007199254740993}', `{"id":${M}9007199254740993"}`],
+    [
+      'points, exponents and long digit runs inside texts',
+      '{"t":"3.5 元, 1e9, 12345678901234567","1.5":2}',
+      null,
+    ],
+    ['an escaped quotation mark does not end a text', '{"t":"a\\"1.5","n":3}', null],
+    ['a decimal after such a text', '{"t":"a\\"","n":3.5}', `{"t":"a\\"","n":${M}3.5"}`],
+    ['the mark itself goes to the exact decoder', '["\\u0000",1.5]', 'exact'],
+    ['so does a u0000 after an escaped backslash', '["\\\\u0000",1.5]', 'exact'],
+  ])('%s', (_label, text, marked) => {
+    expect(markInexactNumbers(text)).toBe(marked === null ? text : marked === 'exact' ? null : marked);
+  });
+
+  // numbers with their token and kind, objects with their prototype and keys in order
+  const shape = (v: JsonValue): unknown => {
+    if (isJsonNumber(v)) return `${v.raw}:${v.isInteger}`;
+    if (Array.isArray(v)) return v.map(shape);
+    if (isJsonObject(v)) return [Object.getPrototypeOf(v), Object.keys(v).map((k) => [k, shape(v[k]!)])];
+    return v;
+  };
+
+  // a text with the mark in it goes to the exact decoder: both must give the same value
+  test.each([
+    '{"code":1,"data":{"id":42,"list":[1,-2,0],"ok":true,"none":null}}',
+    '{"amount":30.0,"fee":"2.50","price":2.50,"e":1e2,"z":-0.0,"i":-0,"id":9007199254740993}',
+    '{"a":1,"b":2.5,"a":3.0}',
+    '{"__proto__":{"x":1.0},"constructor":2,"10":3,"2":4}',
+    '"Zorvik校园 \\u00e9\\n"',
+    '[-0,0,123456789012345,{"k":[[],{}]}]',
+  ])('%s reads as the exact decoder reads it', (text) => {
+    const viaExact = jsonDecode(`[${text},"\\u0000"]`);
+    expect(Array.isArray(viaExact)).toBe(true);
+    expect(shape(jsonDecode(text))).toEqual(shape((viaExact as JsonValue[])[0]!));
+  });
+
+  test.each([
+    ['a number in place of a key', '{1.5:2}'],
+    ['a decimal with a leading zero', '01.5'],
+    ['a decimal without digits after the point', '[1.]'],
+    ['two decimals in one token', '1.5.5'],
+    ['an exponent without digits', '1.5e'],
+  ])('refuses %s', (_label, text) => {
+    expect(() => jsonDecode(text)).toThrow(JsonSyntaxError);
   });
 });

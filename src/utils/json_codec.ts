@@ -1,6 +1,8 @@
 // The one place of the app that parses or writes JSON text (the global JSON is banned elsewhere).
 //
-// Decoding runs lossless-json's parser with three additions:
+// Decoding runs the engine's JSON.parse, many times faster than a parser in script, on the text
+// with every number token it would not keep exactly carried as a marked text; text that holds
+// the mark itself goes to lossless-json's parser. Either way the same value, with three additions:
 // - every number token becomes a `JsonNumber` that remembers whether it was an integer token
 //   ("2") or a decimal one ("2.0", "2.5", "1e2"), and never rounds an integer (ids beyond 2^53
 //   keep their digits);
@@ -106,32 +108,79 @@ function doubleText(v: number): string {
   return /^-?\d+$/.test(s) ? `${s}.0` : s;
 }
 
-function checkDepth(text: string): void {
+/** Digits an integer token may have for JSON.parse to read it exactly (10^15 < 2^53). */
+const EXACT_DIGITS = 15;
+
+/** Leads the text that carries a number token through JSON.parse; JSON text cannot hold it raw. */
+const MARK = '\u0000';
+
+/**
+ * Prepares text for JSON.parse: checks the nesting (throws past MAX_JSON_DEPTH) and writes each
+ * number token that JSON.parse would not keep as a text holding MARK and the token: one with a
+ * point or an exponent (2.0 stays apart from 2, 2.50 keeps its token) or an integer longer than
+ * JSON.parse reads exactly. Null for text that holds MARK itself (an escaped U+0000, wherever it
+ * stands): the exact decoder reads that.
+ */
+export function markInexactNumbers(text: string): string | null {
+  if (text.includes('\\u0000')) return null;
   let depth = 0;
-  let inString = false;
+  let out = '';
+  let copied = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c) i++;
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) {
-      inString = true;
+    if (c === 0x22) {
+      i = stringEnd(text, i);
     } else if (c === 0x5b || c === 0x7b) {
       if (++depth > MAX_JSON_DEPTH) throw new JsonSyntaxError(`JSON nests deeper than ${MAX_JSON_DEPTH}`);
     } else if (c === 0x5d || c === 0x7d) {
       depth--;
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      // a number token: whatever a number may hold, up to the next delimiter
+      const start = i;
+      let digits = 0;
+      let inexact = false;
+      for (; i < text.length; i++) {
+        const d = text.charCodeAt(i);
+        if (d >= 0x30 && d <= 0x39) digits++;
+        else if (d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b) inexact = true;
+        else if (d !== 0x2d) break;
+      }
+      if (inexact || digits > EXACT_DIGITS) {
+        out += `${text.slice(copied, start)}"\\u0000${text.slice(start, i)}"`;
+        copied = i;
+      }
+      i--;
     }
   }
+  return copied === 0 ? text : out + text.slice(copied);
 }
 
-/** Rebuilds the parser's objects as null-prototype objects (own keys only). */
-function toNullProto(v: unknown): JsonValue {
-  if (v === null || typeof v === 'string' || typeof v === 'boolean' || v instanceof JsonNumber) return v;
-  if (Array.isArray(v)) return v.map(toNullProto);
+/** The index of the quotation mark that closes the text opening at `open` (the text's length if none). */
+function stringEnd(text: string, open: number): number {
+  for (let i = text.indexOf('"', open + 1); i !== -1; i = text.indexOf('"', i + 1)) {
+    let backslashes = 0;
+    while (text.charCodeAt(i - 1 - backslashes) === 0x5c) backslashes++;
+    if (backslashes % 2 === 0) return i;
+  }
+  return text.length;
+}
+
+/**
+ * Rebuilds a parser's objects as null-prototype objects (own keys only). From JSON.parse of marked
+ * text (`marked`): its numbers, all exact integers, and the marked tokens become `JsonNumber`s; a
+ * marked key was a number in place of a key.
+ */
+function rebuild(v: unknown, marked: boolean): JsonValue {
+  if (typeof v === 'number') return JsonNumber.int(v);
+  if (typeof v === 'string') return marked && v.startsWith(MARK) ? JsonNumber.fromToken(v.slice(1)) : v;
+  if (v === null || typeof v === 'boolean' || v instanceof JsonNumber) return v;
+  if (Array.isArray(v)) return v.map((e: unknown) => rebuild(e, marked));
   const src = v as Record<string, unknown>;
   const out = Object.create(null) as JsonObject;
   for (const key of Object.keys(src)) {
-    out[key] = toNullProto(src[key]);
+    if (marked && key.startsWith(MARK))
+      throw new JsonSyntaxError(`a number in place of a key: ${key.slice(1)}`);
+    out[key] = rebuild(src[key], marked);
   }
   return out;
 }
@@ -139,18 +188,21 @@ function toNullProto(v: unknown): JsonValue {
 /** Parses JSON text. Throws `JsonSyntaxError` for anything that is not exactly one JSON value. */
 export function jsonDecode(text: string): JsonValue {
   if (typeof text !== 'string') throw new JsonSyntaxError('JSON text must be a string');
-  checkDepth(text);
+  const marked = markInexactNumbers(text);
   let parsed: unknown;
   try {
-    parsed = parse(text, null, {
-      parseNumber: (token: string) => JsonNumber.fromToken(token),
-      onDuplicateKey: ({ newValue }) => newValue,
-    });
+    parsed =
+      marked === null
+        ? parse(text, null, {
+            parseNumber: (token: string) => JsonNumber.fromToken(token),
+            onDuplicateKey: ({ newValue }) => newValue,
+          })
+        : JSON.parse(marked);
   } catch (e) {
     if (e instanceof JsonSyntaxError) throw e;
     throw new JsonSyntaxError(e instanceof Error ? e.message : String(e));
   }
-  return toNullProto(parsed);
+  return rebuild(parsed, marked !== null);
 }
 
 /** `jsonDecode`, or undefined for text that is not JSON. */

@@ -20,7 +20,7 @@ it('mounts a page when first shown and keeps its state while hidden', () => {
   rerender(view(true));
   fireEvent.click(screen.getByRole('button'));
   rerender(view(false));
-  expect(screen.getByText('点了1次').parentElement!.style.display).toBe('none');
+  expect(screen.getByText('点了1次').parentElement!.className).toBe('keep-alive keep-alive-hidden');
   rerender(view(true));
   expect(screen.getByText('点了1次')).toBeTruthy();
 });

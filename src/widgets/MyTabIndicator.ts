@@ -32,19 +32,18 @@ export class MyTabIndicator {
     };
   }
 
-  /** Props that make an antd-mobile Tabs draw this line in place of its own. */
-  tabsProps(): { activeLineMode: 'fixed'; className: string; style: CSSProperties } {
-    const w = this.borderSide.width;
+  /** The line's track under `count` tabs of equal width, moved under the one at `index`. */
+  trackStyle(index: number, count: number): CSSProperties {
     return {
-      activeLineMode: 'fixed',
-      className: 'my-tab-indicator',
-      style: {
-        '--fixed-active-line-width': `${this.lineWidth}px`,
-        '--active-line-height': `${w}px`,
-        '--active-line-border-radius': `${w / 2}px`,
-        '--active-line-color': this.borderSide.color,
-        '--my-tab-indicator-offset': `${this.bottomOffset}px`,
-      } as CSSProperties,
+      width: `${100 / count}%`,
+      bottom: this.bottomOffset,
+      transform: `translateX(${index * 100}%)`,
     };
+  }
+
+  /** The line itself, centred in its track. */
+  lineStyle(): CSSProperties {
+    const w = this.borderSide.width;
+    return { width: this.lineWidth, height: w, borderRadius: w / 2, background: this.borderSide.color };
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
 import { Log } from '../logger';
-import { atTop, inView, PULL_UP_PX, PullUpTrigger } from './pull_up_trigger';
+import { atTop, inView, PULL_UP_PX, PullUpTrigger, scrollParentsOf } from './pull_up_trigger';
 import type { RefreshController } from './refresh_controller';
 import './cm_refresh_list.css';
 
@@ -93,13 +93,23 @@ export const CmRefreshList = observer(function CmRefreshList({
     let startX = 0;
     let mayPull = false;
     let pulled: number | null = null;
-    let lastScrollTop: number | null = null;
+    // the scroll areas around the list, looked up when first needed; and their tops at the last check
+    let parents: Element[] | null = null;
+    let lastTops: number[] = [];
+    let frame = 0;
+    const scrollParents = (): Element[] => {
+      if (!parents) {
+        parents = scrollParentsOf(root);
+        lastTops = parents.map((p) => p.scrollTop);
+      }
+      return parents;
+    };
 
     const loadIfAtEnd = (): void => {
       const loadMore = latest.current.onLoadMore;
       const footer = footerRef.current;
       const canLoad = loadMore !== undefined && !controller.loading && !controller.refreshing && !controller.noMore;
-      if (!loadMore || !footer || !trigger.towardsEnd(inView(footer), canLoad)) return;
+      if (!loadMore || !footer || !trigger.towardsEnd(inView(footer, scrollParents()[0]), canLoad)) return;
       void controller.runLoad(loadMore).catch(logFailure('加载更多失败'));
     };
     const setPulled = (v: number | null): void => {
@@ -107,13 +117,21 @@ export const CmRefreshList = observer(function CmRefreshList({
       setPull(v);
     };
 
+    // the one listener that may cancel a move, held only while a pull may start: other moves
+    // never wait for this page's thread
+    const holdPull = (e: TouchEvent): void => {
+      if (pulled !== null && e.cancelable) e.preventDefault();
+    };
+    const releasePull = (): void => root.removeEventListener('touchmove', holdPull);
+
     const onTouchStart = (e: TouchEvent): void => {
       const touch = e.touches[0];
       if (!touch || e.touches.length > 1) return;
       trigger.startGesture();
       startY = touch.clientY;
       startX = touch.clientX;
-      mayPull = !busyRef.current && !controller.refreshing && atTop(root);
+      mayPull = !busyRef.current && !controller.refreshing && atTop(scrollParents());
+      if (mayPull) root.addEventListener('touchmove', holdPull, { passive: false });
     };
     const onTouchMove = (e: TouchEvent): void => {
       const touch = e.touches[0];
@@ -121,14 +139,15 @@ export const CmRefreshList = observer(function CmRefreshList({
       const dy = touch.clientY - startY;
       if (pulled === null && mayPull && dy > 0 && dy > Math.abs(touch.clientX - startX)) setPulled(0);
       if (pulled !== null) {
-        if (e.cancelable) e.preventDefault();
         setPulled(Math.max(0, dy));
         return;
       }
+      if (mayPull) releasePull();
       mayPull = false;
       if (-dy > PULL_UP_PX) loadIfAtEnd();
     };
     const onTouchEnd = (): void => {
+      releasePull();
       if (pulled === null) return;
       const release = pulled;
       setPulled(null);
@@ -139,22 +158,30 @@ export const CmRefreshList = observer(function CmRefreshList({
       trigger.startGesture();
       if (e.deltaY > 0) loadIfAtEnd();
     };
-    // scroll events do not bubble: listen on the document and keep those of our own scroll area
+    // once a frame at most: did a scroll area around the list move towards its end?
+    const checkScrolled = (): void => {
+      frame = 0;
+      const tops = scrollParents().map((p) => p.scrollTop);
+      const down = tops.some((top, i) => top > (lastTops[i] ?? top));
+      lastTops = tops;
+      if (down) loadIfAtEnd();
+    };
+    // scroll events do not bubble: listen on the document and keep those of our own scroll areas
     const onScroll = (e: Event): void => {
       const target = e.target;
-      if (!(target instanceof Element) || !target.contains(root)) return;
-      const top = target.scrollTop;
-      if (lastScrollTop !== null && top > lastScrollTop) loadIfAtEnd();
-      lastScrollTop = top;
+      if (!(target instanceof Element) || !scrollParents().includes(target)) return;
+      if (frame === 0) frame = requestAnimationFrame(checkScrolled);
     };
 
     root.addEventListener('touchstart', onTouchStart, { passive: true });
-    root.addEventListener('touchmove', onTouchMove, { passive: false });
+    root.addEventListener('touchmove', onTouchMove, { passive: true });
     root.addEventListener('touchend', onTouchEnd);
     root.addEventListener('touchcancel', onTouchEnd);
     root.addEventListener('wheel', onWheel, { passive: true });
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
+      cancelAnimationFrame(frame);
+      releasePull();
       root.removeEventListener('touchstart', onTouchStart);
       root.removeEventListener('touchmove', onTouchMove);
       root.removeEventListener('touchend', onTouchEnd);

@@ -33,17 +33,22 @@ export function scrollParentOf(el: Element): Element | null {
   return null;
 }
 
-/** Whether any part of the element shows inside its scroll area; never while it is hidden. */
-export function inView(el: Element): boolean {
-  if (el.getClientRects().length === 0) return false;
-  const rect = el.getBoundingClientRect();
-  const parent = scrollParentOf(el);
-  const area = parent ? parent.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
-  return rect.top < area.bottom && rect.bottom > area.top;
+/** Every ancestor that scrolls vertically, nearest first: looked up once, as styles are read. */
+export function scrollParentsOf(el: Element): Element[] {
+  const parents: Element[] = [];
+  for (let p = scrollParentOf(el); p; p = scrollParentOf(p)) parents.push(p);
+  return parents;
 }
 
-/** Whether every scrolling ancestor of the element is at its top (so a pull down may start). */
-export function atTop(el: Element): boolean {
-  for (let p: Element | null = scrollParentOf(el); p; p = scrollParentOf(p)) if (p.scrollTop > 0) return false;
-  return window.scrollY <= 0;
+/** Whether any part of the element shows inside its scroll area (`area`, none for the page); never while it is hidden. */
+export function inView(el: Element, area: Element | undefined): boolean {
+  if (el.getClientRects().length === 0) return false;
+  const rect = el.getBoundingClientRect();
+  const bounds = area ? area.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+  return rect.top < bounds.bottom && rect.bottom > bounds.top;
+}
+
+/** Whether every scrolling ancestor (and the page) is at its top, so a pull down may start. */
+export function atTop(parents: readonly Element[]): boolean {
+  return parents.every((p) => p.scrollTop <= 0) && window.scrollY <= 0;
 }

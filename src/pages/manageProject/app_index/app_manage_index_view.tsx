@@ -10,10 +10,15 @@ import { TwoPage } from '../tabbar/two/two_view';
 import { AppManageIndexLogic } from './app_manage_index_logic';
 import { TiktokBottomTabBar } from './tiktok_bottom_tab_bar';
 import { OneDetailLogic } from '../tabbar/one/one_detail/one_detail_logic';
+import { useAfterPaint } from '../../../widgets/use_after_paint';
+import './app_manage_index.css';
 
 const TAB_PAGES = [OnePage, TwoPage];
 
-/** The home of the management client: both tabs stay mounted, only the selected one shows. */
+/**
+ * The home of the management client: both tabs stay mounted, only the selected one shows. A tap
+ * on the bar paints the bar's new selection first and shows the tab in the task after.
+ */
 const AppManageIndexPage = observer(function AppManageIndexPage(): ReactNode {
   const logic = useLogic(AppManageIndexLogic);
   useEffect(() => Log.d('AppManageIndexPage页面打开了'), []);
@@ -22,12 +27,15 @@ const AppManageIndexPage = observer(function AppManageIndexPage(): ReactNode {
     else CmToast('再按一次退出');
     return false;
   });
+  const shownIndex = useAfterPaint(logic.currentIndex);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {TAB_PAGES.map((Tab, i) => (
-          <div key={i} data-testid={`tab-${i}`} style={{ position: 'absolute', inset: 0, display: i === logic.currentIndex ? 'block' : 'none' }}>
-            <Tab />
+          <div key={i} className={i === shownIndex ? 'manage-index-tab' : 'manage-index-tab manage-index-tab-hidden'}>
+            <div data-testid={`tab-${i}`} style={{ height: '100%' }}>
+              <Tab />
+            </div>
           </div>
         ))}
       </div>

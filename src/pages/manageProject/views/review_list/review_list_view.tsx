@@ -1,7 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
-import { useDrag } from '@use-gesture/react';
 import { CmText } from '../../../../common/commonWidget/cm_text';
 import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
 import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
@@ -11,6 +9,7 @@ import type { AuditsShopList } from '../../../../models/AuditsShopList';
 import { Nav } from '../../../../router/navigator/navigator';
 import { KeepAliveWrapper } from '../../../../widgets/KeepAliveWrapper';
 import { MyTabIndicator } from '../../../../widgets/MyTabIndicator';
+import { useAfterPaint } from '../../../../widgets/use_after_paint';
 import { ReviewDetailLogic, reviewTag, type AuditState } from './review_detail_logic';
 import './review_list.css';
 
@@ -79,38 +78,79 @@ export function ReviewDetailPage({ isAudits }: { isAudits: AuditState }): ReactN
   );
 }
 
-/** The campus's shops waiting for review and those rejected, in two swipeable tabs. */
+/** A finger that travelled at least SWIPE_PX sideways, more than up or down, moves one tab over. */
+function useSwipeBetween(count: number, onSwipe: (delta: number) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  // only where the finger went down and came up: a list scrolling under it costs nothing
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      start.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const from = start.current;
+      const t = e.changedTouches[0];
+      start.current = null;
+      if (!from || !t || count < 2) return;
+      const [mx, my] = [t.clientX - from.x, t.clientY - from.y];
+      if (Math.abs(mx) >= SWIPE_PX && Math.abs(mx) >= Math.abs(my)) onSwipe(mx < 0 ? 1 : -1);
+    },
+  };
+}
+
+/** The tab pages, each kept once shown; drawn again only when the shown tab changes. */
+const ReviewPages = memo(function ReviewPages({
+  shownIndex,
+  onSwipe,
+}: {
+  shownIndex: number;
+  onSwipe: (delta: number) => void;
+}): ReactNode {
+  const swipe = useSwipeBetween(TITLES.length, onSwipe);
+  return (
+    <div className="review-pages" data-testid="review-pages" {...swipe}>
+      {TITLES.map((title, i) => (
+        <KeepAliveWrapper key={title} active={i === shownIndex}>
+          <div className="review-page" data-testid={`review-page-${i}`}>
+            <ReviewDetailPage isAudits={stateOfTab(i)} />
+          </div>
+        </KeepAliveWrapper>
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The campus's shops waiting for review and those rejected, in two swipeable tabs. A switch
+ * paints the tab bar and its line first and shows the tab's page in the task after.
+ */
 export function ReviewListPage(): ReactNode {
   const [index, setIndex] = useState(0);
-  const bind = useDrag(
-    ({ last, movement: [mx, my] }) => {
-      if (!last || Math.abs(mx) < SWIPE_PX || Math.abs(mx) < Math.abs(my)) return;
-      setIndex((i) => Math.min(TITLES.length - 1, Math.max(0, i + (mx < 0 ? 1 : -1))));
-    },
-    { axis: 'x', pointer: { touch: true } },
+  const shownIndex = useAfterPaint(index);
+  const onSwipe = useCallback(
+    (delta: number) => setIndex((i) => Math.min(TITLES.length - 1, Math.max(0, i + delta))),
+    [],
   );
   return (
     <div className="review-list-page">
       <CommonAppBar title="审核列表" isBack />
-      <Tabs
-        {...indicator.tabsProps()}
-        className={`${indicator.tabsProps().className} review-tabs`}
-        activeKey={String(index)}
-        onChange={(key) => setIndex(Number(key))}
-      >
+      <div className="review-tabs" role="tablist">
         {TITLES.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={<span data-testid={`review-tab-${i}`}>{title}</span>} />
+          <div
+            key={title}
+            role="tab"
+            aria-selected={i === index}
+            className={i === index ? 'review-tab review-tab-active' : 'review-tab'}
+            onClick={() => setIndex(i)}
+          >
+            <span data-testid={`review-tab-${i}`}>{title}</span>
+          </div>
         ))}
-      </Tabs>
-      <div className="review-pages" data-testid="review-pages" {...bind()}>
-        {TITLES.map((title, i) => (
-          <KeepAliveWrapper key={title} active={i === index}>
-            <div className="review-page" data-testid={`review-page-${i}`}>
-              <ReviewDetailPage isAudits={stateOfTab(i)} />
-            </div>
-          </KeepAliveWrapper>
-        ))}
+        <span className="my-tab-indicator-track" style={indicator.trackStyle(index, TITLES.length)}>
+          <span className="my-tab-indicator-line" style={indicator.lineStyle()} />
+        </span>
       </div>
+      <ReviewPages shownIndex={shownIndex} onSwipe={onSwipe} />
     </div>
   );
 }
