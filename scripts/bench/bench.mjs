@@ -7,8 +7,9 @@ import { execFileSync } from 'node:child_process';
 import { launchChromium, startPreview } from './browser.mjs';
 import { CPU_SLOWDOWN } from './common.mjs';
 import firstScreen from './scenarios/first_screen.mjs';
+import pageOpen from './scenarios/page_open.mjs';
 
-const SCENARIOS = [firstScreen];
+const SCENARIOS = [firstScreen, pageOpen];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4250);
