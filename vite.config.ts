@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import { cspPlugin } from './scripts/csp_plugin.ts';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
+import { buildManifestPlugin } from './scripts/build_manifest_plugin.ts';
 import { productionProblems } from './src/build_checks.ts';
 
 // The first screen in a handful of files: the entry, the first route's page ("first", with what it
@@ -82,7 +83,7 @@ export default defineConfig(({ mode, command }) => {
   process.env.VITE_APP_BUILD = pkg.appBuild;
   const port = Number(process.env.PORT ?? 5173);
   return {
-    plugins: [react(), standinPlugin(), cspPlugin(), compileHintsPlugin()],
+    plugins: [react(), standinPlugin(), cspPlugin(), compileHintsPlugin(), buildManifestPlugin()],
     // antd-mobile reaches rc-util's CommonJS build; its ES build lets unused helpers drop out
     resolve: { alias: [{ find: /^rc-util\/lib\//, replacement: 'rc-util/es/' }] },
     server: { host: '127.0.0.1', port, strictPort: true },
@@ -111,7 +112,7 @@ export default defineConfig(({ mode, command }) => {
     },
     test: {
       environment: 'node',
-      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       env: { VITE_APP_VERSION: pkg.version, VITE_APP_BUILD: pkg.appBuild },
       pool: 'threads',

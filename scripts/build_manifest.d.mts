@@ -1,0 +1,1 @@
+export declare const MANIFEST_PATH: string;
