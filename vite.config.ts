@@ -8,6 +8,7 @@ import { standinPlugin } from './standin/vite_plugin.ts';
 import { cspPlugin } from './scripts/csp_plugin.ts';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
 import { buildManifestPlugin } from './scripts/build_manifest_plugin.ts';
+import { hoistImportsPlugin } from './scripts/hoist_imports_plugin.ts';
 import { productionProblems } from './src/build_checks.ts';
 
 // The first screen in a handful of files: the entry, the first route's page ("first", with what it
@@ -83,7 +84,7 @@ export default defineConfig(({ mode, command }) => {
   process.env.VITE_APP_BUILD = pkg.appBuild;
   const port = Number(process.env.PORT ?? 5173);
   return {
-    plugins: [react(), standinPlugin(), cspPlugin(), compileHintsPlugin(), buildManifestPlugin()],
+    plugins: [react(), standinPlugin(), cspPlugin(), compileHintsPlugin(), hoistImportsPlugin(), buildManifestPlugin()],
     // antd-mobile reaches rc-util's CommonJS build; its ES build lets unused helpers drop out
     resolve: { alias: [{ find: /^rc-util\/lib\//, replacement: 'rc-util/es/' }] },
     server: { host: '127.0.0.1', port, strictPort: true },
