@@ -94,11 +94,13 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 1500,
       manifest: true,
       // a page's shared chunks are preloaded only for the first screen: the route table would
-      // otherwise carry every page's dependency list into the first screen's code. The entry's own
-      // imports are listed in the HTML, so they are fetched alongside it rather than after it.
+      // otherwise carry every page's dependency list into the first screen's code. Any other page's
+      // own chunk is fetched at once, beside its styles rather than after them, and names all the
+      // chunks it needs (hoistImportsPlugin). The entry's own imports are listed in the HTML, so
+      // they are fetched alongside it rather than after it.
       modulePreload: {
         resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html' || /(^|\/)(first|home)-/.test(file) ? deps : [],
+          hostType === 'html' || /(^|\/)(first|home)-/.test(file) ? deps : [file],
       },
       rolldownOptions: {
         output: {
