@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildManifestPlugin } from './build_manifest_plugin';
-import { MANIFEST_PATH } from './build_manifest.mjs';
+import { manifestPath } from './build_manifest.mjs';
 import { COMPILE_HINT } from './compile_hint.mjs';
 import { compileHintsPlugin } from './compile_hints_plugin';
 import { hoistImportsPlugin } from './hoist_imports_plugin';
@@ -54,12 +54,12 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 describe('the build output', () => {
   it('leaves the chunk manifest beside the output, not in it', () => {
     expect(existsSync(join(out(), '.vite'))).toBe(false);
-    const manifest = JSON.parse(readFileSync(join(root, MANIFEST_PATH), 'utf8')) as Record<string, { file: string }>;
+    const manifest = JSON.parse(readFileSync(manifestPath(root, out()), 'utf8')) as Record<string, { file: string }>;
     expect(existsSync(join(out(), manifest['page.js']!.file))).toBe(true);
   });
 
   it("names the chunks of its chunks' imports in a lazy page's chunk, after its own", () => {
-    const manifest = JSON.parse(readFileSync(join(root, MANIFEST_PATH), 'utf8')) as Record<string, { file: string; imports?: string[] }>;
+    const manifest = JSON.parse(readFileSync(manifestPath(root, out()), 'utf8')) as Record<string, { file: string; imports?: string[] }>;
     const page = manifest['page.js']!;
     const [viaA] = page.imports!;
     const [b] = manifest[viaA!]!.imports!;

@@ -15,13 +15,13 @@ import {
   watchFirstScreen,
 } from './bench/browser.mjs';
 import { COMPILE_HINT } from './compile_hint.mjs';
-import { MANIFEST_PATH } from './build_manifest.mjs';
+import { manifestPath } from './build_manifest.mjs';
 
 const FIRST_SCREEN_LIMIT = 120 * 1024;
 const PAGE_LIMIT = 60 * 1024;
 const dist = 'dist';
 
-const manifest = JSON.parse(readFileSync(MANIFEST_PATH, 'utf8'));
+const manifest = JSON.parse(readFileSync(manifestPath(process.cwd(), dist), 'utf8'));
 if (existsSync(join(dist, '.vite'))) {
   console.error(`size check failed: ${dist}/.vite is in the output the Android package copies`);
   process.exit(1);
