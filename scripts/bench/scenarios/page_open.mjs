@@ -2,7 +2,9 @@
 // Cold page opens: every route of the table, each pushed on a freshly started, signed-in app (no
 // HTTP cache) once its first screen has settled, timed from the push to the first frame painted
 // with the page's content (its code in, its first answer shown); the stand-in build's static test
-// page, pushed the same way, is the reference. BENCH_PAGES (a comma list of routes) opens only those.
+// page, pushed the same way at the start, middle and end of each run, is the reference (the median
+// of the three). The launch page is left out: it moves on by itself, and its open is the first
+// screen. BENCH_PAGES (a comma list of routes) opens only those.
 import { INDEX, ROUTE_ROWS } from '../../../e2e/route_rows.mjs';
 import { median, ms, signedInContext, sleep, slowPage, spread, verdict, waitRoute } from '../common.mjs';
 
@@ -27,7 +29,9 @@ const MERCHANT_PAGES = new Set([
 ]);
 
 const only = process.env.BENCH_PAGES?.split(',').map((s) => s.trim());
-const rows = [[REFERENCE], ...ROUTE_ROWS.filter(([name]) => !only || only.includes(name))];
+const pages = ROUTE_ROWS.filter(([name, , movesOn]) => !movesOn && (!only || only.includes(name)));
+const half = Math.ceil(pages.length / 2);
+const rows = [[REFERENCE], ...pages.slice(0, half), [REFERENCE], ...pages.slice(half), [REFERENCE]];
 
 /**
  * Pushes a route and resolves with the time until the frame that first shows its page's content:
@@ -85,15 +89,19 @@ export default {
   async measure({ browser, app }) {
     const contexts = new Map();
     const result = {};
+    const references = [];
     try {
       for (const row of rows) {
         const account = MERCHANT_PAGES.has(row[0]) ? MERCHANT : PRINCIPAL;
         if (!contexts.has(account)) contexts.set(account, await signedInContext(browser, app.origin, account));
-        result[row[0]] = await openCold(contexts.get(account), app.origin, row);
+        const open = await openCold(contexts.get(account), app.origin, row);
+        if (row[0] === REFERENCE) references.push(open);
+        else result[row[0]] = open;
       }
     } finally {
       for (const c of contexts.values()) await c.close();
     }
+    result[REFERENCE] = { time: median(references.map((r) => r.time)), scripts: median(references.map((r) => r.scripts)) };
     return result;
   },
   line(row) {
