@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { CommonAppBar } from './common_app_bar';
 import { CommonListPage } from './common_list_page';
 import { WidgetEmpty } from './widget_empty';
 import { showDialogPreview } from './dialog_preview';
+// the viewer's code comes with the first preview: here it is in before any clock is faked
+import './dialog_preview_view';
 import { Nav } from '../../router/navigator/navigator';
 import { mountStack, openOverlays, settle } from './test_stack';
 
@@ -69,8 +71,6 @@ it('WidgetEmpty without a title shows "列表是空的"', () => {
 
 describe('showDialogPreview', () => {
   const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/${i}.jpg`);
-  // the viewer's code comes with the first preview: here it is in before the clock is faked
-  beforeAll(() => import('./dialog_preview_view'));
   /** Opens the preview and lets its code arrive; `onClosed` runs once it closes. */
   async function open(n: number, index: number, onClosed = () => {}): Promise<void> {
     await act(async () => {
