@@ -8,6 +8,8 @@ import { parseEnv } from 'node:util';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import { cspPlugin } from './scripts/csp_plugin.ts';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
+import { buildManifestPlugin } from './scripts/build_manifest_plugin.ts';
+import { hoistImportsPlugin } from './scripts/hoist_imports_plugin.ts';
 import { productionProblems } from './src/build_checks.ts';
 
 // The first screen in a handful of files: the entry, the first route's page ("first", with what it
@@ -91,7 +93,7 @@ export default defineConfig(({ mode, command }) => {
   process.env.VITE_APP_BUILD = pkg.appBuild;
   const port = Number(process.env.PORT ?? 5173);
   return {
-    plugins: [react(), standinPlugin(), cspPlugin(), compileHintsPlugin()],
+    plugins: [react(), standinPlugin(), cspPlugin(), compileHintsPlugin(), hoistImportsPlugin(), buildManifestPlugin()],
     // antd-mobile reaches rc-util's CommonJS build; its ES build lets unused helpers drop out
     resolve: { alias: [{ find: /^rc-util\/lib\//, replacement: 'rc-util/es/' }] },
     server: { host: '127.0.0.1', port, strictPort: true },
@@ -101,11 +103,13 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 1500,
       manifest: true,
       // a page's shared chunks are preloaded only for the first screen: the route table would
-      // otherwise carry every page's dependency list into the first screen's code. The entry's own
-      // imports are listed in the HTML, so they are fetched alongside it rather than after it.
+      // otherwise carry every page's dependency list into the first screen's code. Any other page's
+      // own chunk is fetched at once, beside its styles rather than after them, and names all the
+      // chunks it needs (hoistImportsPlugin). The entry's own imports are listed in the HTML, so
+      // they are fetched alongside it rather than after it.
       modulePreload: {
         resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html' || /(^|\/)(first|home)-/.test(file) ? deps : [],
+          hostType === 'html' || /(^|\/)(first|home)-/.test(file) ? deps : [file],
       },
       rolldownOptions: {
         output: {
@@ -120,7 +124,7 @@ export default defineConfig(({ mode, command }) => {
     },
     test: {
       environment: 'node',
-      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       env: { VITE_APP_VERSION: pkg.version, VITE_APP_BUILD: pkg.appBuild },
       pool: 'threads',

@@ -2,8 +2,15 @@
 // streams a file in, off the main thread, instead of one by one on first call: at start-up, and
 // when a page's chunk arrives and the page is drawn at once. The entry stays unmarked: marked, it
 // made the whole start slower in our measurements. Other browsers ignore the comment.
+import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { COMPILE_HINT } from './compile_hint.mjs';
+
+/** The written source map of a chunk, when the build writes one beside it. */
+function mapAsset(bundle: OutputBundle, chunk: OutputChunk): OutputAsset | null {
+  const asset = bundle[chunk.sourcemapFileName ?? `${chunk.fileName}.map`];
+  return asset?.type === 'asset' ? asset : null;
+}
 
 export function compileHintsPlugin(): Plugin {
   return {
@@ -16,8 +23,14 @@ export function compileHintsPlugin(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || chunk.isEntry) continue;
           chunk.code = COMPILE_HINT + chunk.code;
-          // the added line moves every mapped line down by one
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          // the added line moves every mapped line down by one; the map is already written out
+          // as its own file by now
+          const asset = mapAsset(bundle, chunk);
+          if (asset) {
+            const map = JSON.parse(String(asset.source)) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            asset.source = JSON.stringify(map);
+          }
         }
       },
     },

@@ -9,8 +9,9 @@ import { CPU_SLOWDOWN } from './common.mjs';
 import firstScreen from './scenarios/first_screen.mjs';
 import shopScroll from './scenarios/shop_scroll.mjs';
 import tabs from './scenarios/tabs.mjs';
+import pageOpen from './scenarios/page_open.mjs';
 
-const SCENARIOS = [firstScreen, shopScroll, tabs];
+const SCENARIOS = [firstScreen, shopScroll, tabs, pageOpen];
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4250);

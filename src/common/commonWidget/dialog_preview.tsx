@@ -1,42 +1,14 @@
-import { useState, type ReactNode, type RefObject } from 'react';
-import { ImageViewer } from 'antd-mobile';
 import { Nav } from '../../router/navigator/navigator';
-import { useWhileOpen } from '../../router/navigator/route_context';
-import './dialog_preview.css';
+import { loadOnUse } from '../load_on_use';
 
-function PreviewImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageElement> }): ReactNode {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <>
-      {!loaded && <div className="preview-loading">加载中</div>}
-      <img ref={imgRef} src={url} alt="" draggable={false} onLoad={() => setLoaded(true)} style={{ opacity: loaded ? 1 : 0 }} />
-    </>
-  );
-}
-
-function DialogPreview({ urls, index, onClose }: { urls: readonly string[]; index: number; onClose: () => void }): ReactNode {
-  const [current, setCurrent] = useState(index + 1);
-  const close = useWhileOpen()(onClose);
-  return (
-    <div className="dialog-preview" data-testid="dialog-preview">
-      <ImageViewer.Multi
-        images={[...urls]}
-        defaultIndex={index}
-        visible
-        getContainer={null}
-        onIndexChange={(i) => setCurrent(i + 1)}
-        onClose={close}
-        imageRender={(url, { ref }) => <PreviewImage url={url} imgRef={ref} />}
-      />
-      <div className="preview-counter" onClick={close}>
-        {current}/{urls.length}
-      </div>
-    </div>
-  );
-}
+// the zoomable viewer and its gesture and animation libraries come with the first preview
+const loadView = loadOnUse('the picture preview', () => import('./dialog_preview_view'));
 
 /** The full-screen, zoomable picture preview from the index-th picture; resolves when it closes. */
 export async function showDialogPreview(urls: readonly string[], index: number): Promise<void> {
+  const view = await loadView();
+  if (!view) return;
+  const { DialogPreview } = view;
   const start = Math.min(Math.max(0, Math.trunc(index)), Math.max(0, urls.length - 1));
   const entry = Nav.openOverlay({ render: (close) => <DialogPreview urls={urls} index={start} onClose={() => close()} /> });
   await entry.result;

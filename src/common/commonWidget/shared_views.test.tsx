@@ -5,6 +5,8 @@ import { CommonAppBar } from './common_app_bar';
 import { CommonListPage } from './common_list_page';
 import { WidgetEmpty } from './widget_empty';
 import { showDialogPreview } from './dialog_preview';
+// the viewer's code comes with the first preview: here it is in before any clock is faked
+import './dialog_preview_view';
 import { Nav } from '../../router/navigator/navigator';
 import { mountStack, openOverlays, settle } from './test_stack';
 
@@ -69,13 +71,20 @@ it('WidgetEmpty without a title shows "列表是空的"', () => {
 
 describe('showDialogPreview', () => {
   const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/${i}.jpg`);
+  /** Opens the preview and lets its code arrive; `onClosed` runs once it closes. */
+  async function open(n: number, index: number, onClosed = () => {}): Promise<void> {
+    await act(async () => {
+      void showDialogPreview(urls(n), index).then(onClosed);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+  }
 
   it.each([
     [5, 2, '3/5'],
     [1, 0, '1/1'],
-  ])('%i pictures opened at %i count %s first', (n, index, counter) => {
+  ])('%i pictures opened at %i count %s first', async (n, index, counter) => {
     mountStack();
-    act(() => void showDialogPreview(urls(n), index));
+    await open(n, index);
     expect(screen.getByText(counter)).toBeTruthy();
     expect(screen.getAllByText('加载中').length).toBeGreaterThan(0);
   });
@@ -83,12 +92,12 @@ describe('showDialogPreview', () => {
   it('is closed by back and by a tap, and resolves then', async () => {
     mountStack();
     let closed = false;
-    act(() => void showDialogPreview(urls(2), 0).then(() => (closed = true)));
+    await open(2, 0, () => (closed = true));
     act(() => Nav.systemBack());
     await act(async () => undefined);
     expect(closed).toBe(true);
     settle();
-    act(() => void showDialogPreview(urls(2), 0));
+    await open(2, 0);
     fireEvent.click(screen.getByText('1/2'));
     expect(openOverlays()).toBe(0);
   });

@@ -13,7 +13,8 @@ import { CmToast } from '../../../../utils/common_utils';
 import { codeOf, getKey, isJsonObject, jsonEncode, jsonObject, type JsonObject, type JsonValue } from '../../../../utils/json_codec';
 import { exceedsExactly } from '../../../../utils/money';
 import { TextController } from '../../../../widgets/text_controller';
-import { AddShopLogic, readList, textOf, withDecodedSpecification } from '../add_shop/add_shop_logic';
+import { AddShopLogic } from '../add_shop/add_shop_logic';
+import { readList, textOf, withDecodedSpecification } from '../add_shop/record_texts';
 import { blocksFromSpecification, specificationText, SpecBlock } from './good_spec_blocks';
 
 /** The mandatory goods' category: sent as the text "1" with its fixed name. */

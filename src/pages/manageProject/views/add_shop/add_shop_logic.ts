@@ -9,7 +9,7 @@ import { PhotoPick } from '../../../../common/photo_pick';
 import { NO_ID, NO_ROW } from '../../../../common/picker_markers';
 import { MainLogic } from '../../../../main_controller';
 import { AreaList } from '../../../../models/AreaList';
-import { RecordReadError, readAnswer, toInt, type Int, type JsonRecord, type RecordClass } from '../../../../models/record';
+import { toInt, type Int } from '../../../../models/record';
 import { TypeList } from '../../../../models/TypeList';
 import { Nav } from '../../../../router/navigator/navigator';
 import type { RouteArgs } from '../../../../router/navigator/route_types';
@@ -18,7 +18,6 @@ import {
   codeOf,
   getKey,
   isJsonArray,
-  isJsonNumber,
   isJsonObject,
   jsonEncode,
   jsonObject,
@@ -28,6 +27,7 @@ import {
 } from '../../../../utils/json_codec';
 import { OneDetailLogic } from '../../tabbar/one/one_detail/one_detail_logic';
 import { emptyDeliveryTime, joinDeliveryTimes, parseDeliveryTimes, type DeliveryTime } from './delivery_times';
+import { readList, textOf, withDecodedSpecification } from './record_texts';
 
 /** The form's nine text fields, by the key each is sent under. */
 export type ShopTextField =
@@ -55,37 +55,12 @@ const emptyTexts = (): ShopTexts => ({
   shopBrief: '',
 });
 
-/** A value of the record as text: a text as it stands, a number as the server wrote it. */
-export function textOf(v: JsonValue | undefined): string {
-  if (typeof v === 'string') return v;
-  return isJsonNumber(v) ? v.text : '';
-}
-
 const flagOn = (v: JsonValue | undefined): boolean => toInt(v) !== 1;
 const flagValue = (on: boolean): number => (on ? 2 : 1);
-
-/** A good of the list with its specification groups decoded (the empty text when it has none). */
-export function withDecodedSpecification(good: JsonObject): JsonObject {
-  const spec = getKey(good, 'specification');
-  if (typeof spec !== 'string' || spec === '') return good;
-  const decoded = tryJsonDecode(spec);
-  return decoded === undefined ? good : { ...good, specification: decoded };
-}
 
 /** The goods of a record's "goodList", each with its specification groups decoded. */
 function goodsOf(goods: JsonValue | undefined): JsonObject[] {
   return isJsonArray(goods) ? goods.filter(isJsonObject).map(withDecodedSpecification) : [];
-}
-
-/** A list read from an answer, or null when it did not come or does not read. */
-export function readList<T extends JsonRecord>(cls: RecordClass<T>, answer: JsonObject | null): T | null {
-  try {
-    return readAnswer(cls, answer);
-  } catch (e) {
-    if (!(e instanceof RecordReadError)) throw e;
-    Log.w(`${e.name}: ${e.path}`);
-    return null;
-  }
 }
 
 export const NO_AREA_TEXT = '暂无区域数据,请联系校园负责人';

@@ -20,6 +20,7 @@ import { useTypingLimit } from '../../../../widgets/typing_limit';
 import { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
 import { AddShopLogic, type ShopTextField } from './add_shop_logic';
 import { DeliveryTimesView } from './delivery_times_view';
+import { PickerList } from './picker_list';
 import { ShopGoodsView } from './shop_goods_view';
 import './add_shop.css';
 
@@ -116,30 +117,6 @@ const SwitchRow = observer(function SwitchRow({ logic, label, flag }: { logic: A
 function chosen(id: unknown, name: string): ReactNode {
   return id === NO_ID ? <CmText text="请选择" style={{ color: GREY, fontSize: 15 }} /> : <CmText text={name} style={{ color: DARK, fontSize: 15 }} />;
 }
-
-export interface PickerRow {
-  text: string;
-}
-
-export const PickerList = observer(function PickerList({ rows, highlighted, onTap }: { rows: PickerRow[]; highlighted: () => number; onTap: (i: number) => void }): ReactNode {
-  return (
-    <div data-testid="picker-list" style={{ height: CmWd(760), overflowY: 'auto' }}>
-      {rows.map((r, i) => (
-        <div
-          key={i}
-          role="button"
-          data-testid="picker-row"
-          data-highlighted={highlighted() === i ? 'true' : 'false'}
-          onClick={() => onTap(i)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${CmWd(20)}px ${CmWd(30)}px` }}
-        >
-          <CmText text={r.text} style={{ fontSize: 14 }} />
-          {loadAssetImage(highlighted() === i ? 'icons/0xe730' : 'icons/0xe72f', { width: 24, height: 24 })}
-        </div>
-      ))}
-    </div>
-  );
-});
 
 /** The category picker; "确定" without a highlighted row keeps it open. */
 export function showType(logic: AddShopLogic): void {

@@ -1,35 +1,25 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Picker } from 'antd-mobile';
 import { CmText } from '../../../../common/commonWidget/cm_text';
+import { loadOnUse } from '../../../../common/load_on_use';
 import { Log } from '../../../../common/logger';
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmWd } from '../../../../utils/common_utils';
 import { loadAssetImage } from '../../../../utils/image_utils';
 import type { AddShopLogic } from './add_shop_logic';
-import { RANGE_COLUMNS, RANGE_INITIAL, RANGE_SUFFIXES, rangeOfColumns } from './delivery_times';
+import { rangeOfColumns } from './delivery_times';
 
-const columns = RANGE_COLUMNS.map((values, i) =>
-  values.map((v) => ({ label: `${v}${RANGE_SUFFIXES[i] ?? ''}`, value: v })),
-);
+// the wheels and their animation library come with the first tap on a range
+const loadPicker = loadOnUse('the delivery time picker', () => import('./delivery_range_picker'));
 
 /** The five-column picker, opened at 11:00 to 13:30; the chosen values, or null when cancelled. */
-function pickRange(): Promise<string[] | null> {
-  const entry = Nav.openOverlay({
-    render: (close) => (
-      <Picker
-        visible
-        columns={columns}
-        defaultValue={[...RANGE_INITIAL]}
-        confirmText="确定"
-        cancelText="取消"
-        onConfirm={(value) => close(value.map((v) => String(v)))}
-        onCancel={() => close(null)}
-        onClose={() => close(null)}
-      />
-    ),
-  });
-  return entry.result.then((r) => (Array.isArray(r) ? (r as string[]) : null));
+async function pickRange(): Promise<string[] | null> {
+  const view = await loadPicker();
+  if (!view) return null;
+  const { RangePicker } = view;
+  const entry = Nav.openOverlay({ render: (close) => <RangePicker close={close} /> });
+  const r = await entry.result;
+  return Array.isArray(r) ? (r as string[]) : null;
 }
 
 /** The rows of the delivery time ranges: the range (or "请选择"), remove and add. */

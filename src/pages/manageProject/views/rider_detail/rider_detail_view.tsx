@@ -15,7 +15,7 @@ import { Nav } from '../../../../router/navigator/navigator';
 import { CmToast, CmWd } from '../../../../utils/common_utils';
 import { autoFlag, pauseFlag, pushFlag, restFlag, RED, valueText, type FlagText } from '../rider_list/rider_texts';
 import { secondsText } from '../../../../utils/time_text';
-import { Labelled } from '../rider_list/rider_list_view';
+import { Labelled } from '../rider_list/labelled';
 import { RiderDetailLogic } from './rider_detail_logic';
 import './rider_detail.css';
 

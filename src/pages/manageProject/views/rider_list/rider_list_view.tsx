@@ -8,22 +8,11 @@ import { useLogic } from '../../../../common/use_logic';
 import type { RiderListModel } from '../../../../models/RiderListModel';
 import { Nav } from '../../../../router/navigator/navigator';
 import { CmWd } from '../../../../utils/common_utils';
-import { autoFlag, pauseFlag, pushFlag, restFlag, valueText, type FlagText } from './rider_texts';
+import { autoFlag, pauseFlag, pushFlag, restFlag, valueText } from './rider_texts';
 import { secondsText } from '../../../../utils/time_text';
+import { GREY, Labelled } from './labelled';
 import { RiderListLogic } from './rider_list_logic';
 import './rider_list.css';
-
-const GREY = '#999999';
-
-/** A grey label and its value, on one line. */
-export function Labelled({ label, value, bold }: { label: string; value: FlagText; bold?: boolean }): ReactNode {
-  return (
-    <div className="rider-labelled">
-      <CmText text={label} style={{ fontSize: 15, color: GREY }} />
-      <CmText text={value.text} style={{ fontSize: 15, color: value.color, fontWeight: bold ? 600 : undefined }} />
-    </div>
-  );
-}
 
 function RiderCard({ row }: { row: RiderListModel.Records }): ReactNode {
   return (

@@ -1,40 +1,14 @@
-import { DatePicker } from 'antd-mobile';
+import { loadOnUse } from '../../../../common/load_on_use';
 import { Nav } from '../../../../router/navigator/navigator';
-import { customizeStyle } from '../../../../widgets/customize_style';
 
-// The form sets no bounds of its own (a past minute passes): these are the widest the wheels offer.
-const EARLIEST = new Date(1970, 0, 1, 0, 0);
-const LATEST = new Date(2100, 11, 31, 23, 59);
-
-const UNITS: Readonly<Record<string, string>> = { year: ' 年', month: ' 月', day: ' 日', hour: ' 时', minute: ' 分' };
+// the wheels and their animation library come with the first tap on the row
+const loadPicker = loadOnUse('the send time picker', () => import('./send_time_picker_view'));
 
 /** Opens the year-to-minute picker at the present moment; a confirmed minute goes to `onPick`. */
 export function openSendTimePicker(onPick: (d: Date) => void): void {
-  const style = customizeStyle();
-  const now = new Date();
-  Nav.openOverlay({
-    render: (close) => (
-      <div className={style.popupClassName} data-testid="send-time-picker">
-        <DatePicker
-          visible
-          getContainer={null}
-          precision="minute"
-          min={EARLIEST}
-          max={LATEST}
-          defaultValue={now}
-          title={style.title}
-          cancelText={style.cancelText}
-          confirmText={style.confirmText}
-          style={style.style}
-          renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
-          onConfirm={(d) => {
-            close();
-            onPick(d);
-          }}
-          onCancel={() => close()}
-          onClose={() => close()}
-        />
-      </div>
-    ),
+  void loadPicker().then((view) => {
+    if (!view) return;
+    const { SendTimePicker } = view;
+    Nav.openOverlay({ render: (close) => <SendTimePicker close={() => close()} onPick={onPick} /> });
   });
 }
