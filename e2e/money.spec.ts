@@ -216,6 +216,8 @@ test.describe('the withdrawal records', () => {
     await shot(page, 'detail');
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/WithdrawalRecordsPage');
+    // the detail slides out first, else two details would answer
+    await expect(route(page, '/WithdrawDetailPage')).toHaveCount(0);
     await rows.nth(0).click();
     await expect(route(page, '/WithdrawDetailPage').getByTestId('detail-amount')).toHaveText('￥50');
     await expect(route(page, '/WithdrawDetailPage').getByTestId('detail-xremarks')).toHaveCount(0);

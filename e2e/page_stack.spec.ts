@@ -31,7 +31,12 @@ test('a page whose code does not come offers the no-network view with back; a ta
   const notice = route(page, '/NoticePage');
   await expect(notice.getByTestId('future-offline')).toBeVisible();
   await expect(notice.getByRole('button', { name: '返回', exact: true })).toBeVisible();
-  expect(fetches).toBe(1);
+  // one attempt: the chunk's preload beside its styles, and the import itself
+  const attempt = fetches;
+  expect(attempt).toBeGreaterThan(0);
+  expect(attempt).toBeLessThanOrEqual(2);
+  await page.waitForTimeout(500);
+  expect(fetches, 'nothing fetches again by itself').toBe(attempt);
   await page.screenshot({ path: testInfo.outputPath('page-code-offline.png') });
 
   await page.unroute(chunk);

@@ -93,6 +93,8 @@ test('the application: terms after a second, the campus dialog without the platf
 }) => {
   await page.clock.install();
   await signIn(page, '13800000001');
+  // the tab shows in the task after its frame: on the page's own clock, before it is held
+  await openMineTab(page);
   await pauseClock(page);
   await openFromMenu(page, '申请校园负责人', '/ApplyPrincipalPage');
   await page.clock.runFor(700);
