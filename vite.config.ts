@@ -112,7 +112,6 @@ export default defineConfig(({ mode, command }) => {
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
-      setupFiles: ['src/test/setup.ts'],
       env: { VITE_APP_VERSION: pkg.version, VITE_APP_BUILD: pkg.appBuild },
       pool: 'threads',
       // antd-mobile's modules import their CSS; let Vite handle them in node tests too
