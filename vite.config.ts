@@ -125,9 +125,10 @@ export default defineConfig(({ mode, command }) => {
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
-      setupFiles: ['src/test/setup.ts'],
       env: { VITE_APP_VERSION: pkg.version, VITE_APP_BUILD: pkg.appBuild },
       pool: 'threads',
+      // what a test logs is shown only when it fails
+      silent: 'passed-only',
       // antd-mobile's modules import their CSS; let Vite handle them in node tests too
       server: { deps: { inline: ['antd-mobile'] } },
       alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],

@@ -7,4 +7,6 @@ const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--mode'
   stdio: 'inherit',
   env: { ...process.env, PORT: port },
 });
-child.on('exit', (code) => process.exit(code ?? 0));
+// a supervisor's stop reaches the dev server too, rather than leaving it holding the port
+for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP']) process.on(signal, () => child.kill(signal));
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
