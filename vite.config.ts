@@ -95,7 +95,13 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [react(), standinPlugin(), cspPlugin(), compileHintsPlugin(), hoistImportsPlugin(), buildManifestPlugin()],
     // antd-mobile reaches rc-util's CommonJS build; its ES build lets unused helpers drop out
-    resolve: { alias: [{ find: /^rc-util\/lib\//, replacement: 'rc-util/es/' }] },
+    resolve: {
+      alias: [
+        { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+        { find: /^@standin\//, replacement: fileURLToPath(new URL('./standin/', import.meta.url)) },
+        { find: /^rc-util\/lib\//, replacement: 'rc-util/es/' },
+      ],
+    },
     server: { host: '127.0.0.1', port, strictPort: true },
     preview: { host: '127.0.0.1', port, strictPort: true },
     build: {

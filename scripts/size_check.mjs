@@ -76,9 +76,9 @@ function staticImports(key, seen = new Set()) {
   return seen;
 }
 
-// each route's page module, from the route table: `row('/Route', lazyPage(() => import('../pages/x')), ...`
+// each route's page module, from the route table: `row('/Route', lazyPage(() => import('@/pages/x')), ...`
 const routeTable = readFileSync('src/router/app_pages.tsx', 'utf8');
-const routes = [...routeTable.matchAll(/row\('([^']+)', lazyPage\(\(\) => import\('\.\.\/([^']+)'\)\)/g)].map(
+const routes = [...routeTable.matchAll(/row\('([^']+)', lazyPage\(\(\) => import\('@\/([^']+)'\)\)/g)].map(
   ([, route, path]) => ({ route, key: Object.keys(manifest).find((k) => k.replace(/\.tsx?$/, '') === `src/${path}`) }),
 );
 if (routes.length === 0) {

@@ -1,7 +1,7 @@
 // The platform server's endpoints: one static method each, with the endpoint's two fixed flags.
 // Every method posts the caller's map unchanged through a new HttpUtil and gives what it gives.
-import { HttpUtil, type RequestParams } from '../utils/http_utils';
-import type { JsonObject } from '../utils/json_codec';
+import { HttpUtil, type RequestParams } from '@/utils/http_utils';
+import type { JsonObject } from '@/utils/json_codec';
 
 type Answer = Promise<JsonObject | null>;
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from './container';
-import { AppNavigator } from '../router/navigator/navigator';
-import { MainLogic } from '../main_controller';
+import { AppNavigator } from '@/router/navigator/navigator';
+import { MainLogic } from '@/main_controller';
 
 class CountingLogic {
   static inits = 0;

@@ -1,5 +1,5 @@
 // The dependency container: one instance per class and optional tag.
-import type { RouteArgs } from '../router/navigator/route_types';
+import type { RouteArgs } from '@/router/navigator/route_types';
 
 export interface Lifecycle {
   /** Runs once, on registration; a page's logic gets the arguments its route was opened with. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../router/navigator/navigator';
-import type { RouteDef } from '../router/navigator/route_types';
+import { AppNavigator } from '@/router/navigator/navigator';
+import type { RouteDef } from '@/router/navigator/route_types';
 import { BusyFlag, ownerPage } from './page_steps';
 
 const Page = () => null;

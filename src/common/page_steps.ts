@@ -1,7 +1,7 @@
 // Steps that belong to the page that started them: what follows an answer ("wait 500 ms, then
 // close", a notice over the form) must not act on whatever page happens to be on top by then.
 import { makeAutoObservable, reaction } from 'mobx';
-import { Nav, type AppNavigator, type StackEntry } from '../router/navigator/navigator';
+import { Nav, type AppNavigator, type StackEntry } from '@/router/navigator/navigator';
 
 /**
  * The page an action started on. Take it when the action starts, before its request: the page on

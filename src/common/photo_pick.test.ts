@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CmUtils, type OpenDialogOptions } from './commonWidget/cm_utils';
 import { PHOTO_PROMPT, PHOTO_REFUSED, PhotoPick } from './photo_pick';
-import { Nav } from '../router/navigator/navigator';
+import { Nav } from '@/router/navigator/navigator';
 
 const device = vi.hoisted(() => ({
   permission: 'granted' as 'granted' | 'denied',
@@ -11,14 +11,14 @@ const device = vi.hoisted(() => ({
   uploads: [] as { paths: readonly unknown[]; finish: (urls: string[]) => void }[],
 }));
 
-vi.mock('../platform/gallery', () => ({
+vi.mock('@/platform/gallery', () => ({
   requestPicturePermission: () => Promise.resolve(device.permission),
   pickPicture: () => Promise.resolve(device.picked.shift() ?? null),
 }));
-vi.mock('../platform/permissions', () => ({ openAppSettings: () => Promise.resolve(void device.settingsOpened++) }));
-vi.mock('../utils/common_utils', () => ({ setStatusBar: () => Promise.resolve(void device.statusBarResets++) }));
+vi.mock('@/platform/permissions', () => ({ openAppSettings: () => Promise.resolve(void device.settingsOpened++) }));
+vi.mock('@/utils/common_utils', () => ({ setStatusBar: () => Promise.resolve(void device.statusBarResets++) }));
 // each upload ends when the test says so, so that two can overlap in either order
-vi.mock('../utils/alioss_update_imgs', () => ({
+vi.mock('@/utils/alioss_update_imgs', () => ({
   AliOssUpdateImgs: class {
     constructor(readonly paths: readonly unknown[]) {}
     uploadImg(): Promise<string[]> {

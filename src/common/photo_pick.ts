@@ -2,12 +2,12 @@
 // with the way to the system settings when refused, one picture from the gallery and its upload.
 import { CmUtils } from './commonWidget/cm_utils';
 import { Log } from './logger';
-import { openAppSettings } from '../platform/permissions';
-import { pickPicture, requestPicturePermission } from '../platform/gallery';
-import type { LocalPicture } from '../platform/local_file';
-import { Nav } from '../router/navigator/navigator';
-import { AliOssUpdateImgs } from '../utils/alioss_update_imgs';
-import { setStatusBar } from '../utils/common_utils';
+import { openAppSettings } from '@/platform/permissions';
+import { pickPicture, requestPicturePermission } from '@/platform/gallery';
+import type { LocalPicture } from '@/platform/local_file';
+import { Nav } from '@/router/navigator/navigator';
+import { AliOssUpdateImgs } from '@/utils/alioss_update_imgs';
+import { setStatusBar } from '@/utils/common_utils';
 
 export const PHOTO_PROMPT = '上传照片时, app需要访问您设备的相机或相册权限, 是否允许?';
 export const PHOTO_REFUSED = '需要你允许APP访问相机或相册权限';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SignInStore } from './sign_in_store';
-import { KvStore } from '../platform/kv_store';
-import { SecureStore, type SecureBackend } from '../platform/secure_store';
-import { AccountType } from '../models/AccountType';
-import { ManageUserInfo } from '../models/ManageUserInfo';
-import { jsonDecode, jsonEncode, jsonObject } from '../utils/json_codec';
+import { KvStore } from '@/platform/kv_store';
+import { SecureStore, type SecureBackend } from '@/platform/secure_store';
+import { AccountType } from '@/models/AccountType';
+import { ManageUserInfo } from '@/models/ManageUserInfo';
+import { jsonDecode, jsonEncode, jsonObject } from '@/utils/json_codec';
 
 const kept = new Map<string, string>();
 const memoryBackend: SecureBackend = {

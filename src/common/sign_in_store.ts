@@ -1,8 +1,8 @@
-import { KvStore } from '../platform/kv_store';
-import { SecureStore } from '../platform/secure_store';
-import { isJsonArray, isJsonObject, jsonEncode, tryJsonDecode, type JsonObject } from '../utils/json_codec';
-import { AccountType } from '../models/AccountType';
-import type { ManageUserInfo } from '../models/ManageUserInfo';
+import { KvStore } from '@/platform/kv_store';
+import { SecureStore } from '@/platform/secure_store';
+import { isJsonArray, isJsonObject, jsonEncode, tryJsonDecode, type JsonObject } from '@/utils/json_codec';
+import { AccountType } from '@/models/AccountType';
+import type { ManageUserInfo } from '@/models/ManageUserInfo';
 import { Log } from './logger';
 
 // The one place that spells the stored sign-in keys. The token and saved passwords are secrets:

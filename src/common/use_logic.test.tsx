@@ -5,8 +5,8 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Container } from './container';
 import { useLogic } from './use_logic';
-import { PageEntry } from '../router/navigator/navigator';
-import { RouteContext } from '../router/navigator/route_context';
+import { PageEntry } from '@/router/navigator/navigator';
+import { RouteContext } from '@/router/navigator/route_context';
 
 class StartingLogic {
   started: unknown[] = [];

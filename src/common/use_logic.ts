@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { untracked } from 'mobx';
 import { Container, type Lifecycle, type LogicClass } from './container';
-import { useRouteEntry } from '../router/navigator/route_context';
+import { useRouteEntry } from '@/router/navigator/route_context';
 
 /**
  * The page's logic: registered on first render under the page's route (closed with it, its onInit

@@ -2,7 +2,7 @@
 // Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { ListEnvelope, listEnvelopeFields } from './envelopes';
-import type { JsonNumber, JsonValue } from '../utils/json_codec';
+import type { JsonNumber, JsonValue } from '@/utils/json_codec';
 
 export class AreaPriceModelData extends JsonRecord {
   floorId: Int | null = null;

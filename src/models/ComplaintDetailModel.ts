@@ -1,7 +1,7 @@
 // one complaint read by its id.
 // Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
-import type { JsonValue } from '../utils/json_codec';
+import type { JsonValue } from '@/utils/json_codec';
 
 export class ComplaintDetailModel extends JsonRecord {
   id: Int | null = null;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { jsonDecode, jsonEncode } from '../utils/json_codec';
+import { jsonDecode, jsonEncode } from '@/utils/json_codec';
 import { RecordReadError } from './record';
 import { ManageUserInfo } from './ManageUserInfo';
 import { UserInfoModel } from './UserInfoModel';

@@ -1,6 +1,6 @@
 // the signed-in manager's account. An empty record (every field null) is the signed-out state.
 import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
-import type { JsonValue } from '../utils/json_codec';
+import type { JsonValue } from '@/utils/json_codec';
 
 export class ManageUserInfo extends JsonRecord {
   account: string | null = null;

@@ -9,7 +9,7 @@ import {
   type RecordTable,
   type Int,
 } from './record';
-import { JsonSyntaxError, jsonDecode, type JsonNumber, type JsonValue } from '../utils/json_codec';
+import { JsonSyntaxError, jsonDecode, type JsonNumber, type JsonValue } from '@/utils/json_codec';
 
 export class MyShopDetailModelWxType extends JsonRecord {
   id: Int | null = null;

@@ -1,7 +1,7 @@
 // one rider's profile with the rider's orders.
 // Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
-import type { JsonNumber, JsonValue } from '../utils/json_codec';
+import type { JsonNumber, JsonValue } from '@/utils/json_codec';
 
 export class RiderOrderList extends JsonRecord {
   id: Int | null = null;

@@ -2,7 +2,7 @@
 // Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
-import type { JsonValue } from '../utils/json_codec';
+import type { JsonValue } from '@/utils/json_codec';
 
 export class RiderListModelRecords extends JsonRecord {
   id: Int | null = null;

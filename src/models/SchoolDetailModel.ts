@@ -1,7 +1,7 @@
 // one campus with its settings.
 // Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
-import type { JsonNumber } from '../utils/json_codec';
+import type { JsonNumber } from '@/utils/json_codec';
 
 export class SchoolDetailModel extends JsonRecord {
   id: Int | null = null;

@@ -2,7 +2,7 @@
 // Field tables in the record's key order (engine: ./record.ts).
 import { JsonRecord, recordTable, type RecordTable, type Int } from './record';
 import { PagingRecord, pagingFields } from './envelopes';
-import type { JsonNumber } from '../utils/json_codec';
+import type { JsonNumber } from '@/utils/json_codec';
 
 export class ShopOrderListModelRecords extends JsonRecord {
   id: Int | null = null;

@@ -2,7 +2,7 @@
 // Cases about what a screen shows are checked at the record level: the values the screen reads.
 import Decimal from 'decimal.js';
 import { describe, expect, test } from 'vitest';
-import { getKey, isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '../utils/json_codec';
+import { getKey, isJsonObject, jsonDecode, jsonEncode, type JsonObject } from '@/utils/json_codec';
 import { RecordReadError, readRecord, type JsonRecord, type RecordClass } from './record';
 import { ManageUserInfo } from './ManageUserInfo';
 import { AccountType } from './AccountType';

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { reaction } from 'mobx';
-import { jsonDecode, jsonEncode, type JsonValue } from '../utils/json_codec';
+import { jsonDecode, jsonEncode, type JsonValue } from '@/utils/json_codec';
 import { PagedList } from './paged_list';
 
 type PageParams = Record<string, unknown>;

@@ -14,7 +14,7 @@
 // writes its own body: the platform reads the keys in an order that differs from list to list.
 
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { codeOf, getKey } from '../utils/json_codec';
+import { codeOf, getKey } from '@/utils/json_codec';
 import { RecordReadError, copyRecord, readRecord, type JsonRecord, type RecordClass } from './record';
 import type { PagingRecord } from './envelopes';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { JsonNumber, jsonDecode, jsonEncode, type JsonValue } from '../utils/json_codec';
+import { JsonNumber, jsonDecode, jsonEncode, type JsonValue } from '@/utils/json_codec';
 import {
   JsonRecord,
   RecordReadError,

@@ -45,7 +45,7 @@ import {
   jsonEncode,
   type JsonObject,
   type JsonValue,
-} from '../utils/json_codec';
+} from '@/utils/json_codec';
 
 /** The value of an int field: a JS number within ±(2^53−1), a bigint beyond, up to the 64-bit limits. */
 export type Int = number | bigint;

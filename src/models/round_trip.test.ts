@@ -1,6 +1,6 @@
 // Round trips text -> record -> text, identical, through small JSON fixtures.
 import { describe, expect, test } from 'vitest';
-import { jsonDecode, jsonEncode } from '../utils/json_codec';
+import { jsonDecode, jsonEncode } from '@/utils/json_codec';
 import { readRecord, type JsonRecord, type RecordClass } from './record';
 import { ManageUserInfo } from './ManageUserInfo';
 import { AccountType } from './AccountType';

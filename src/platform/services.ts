@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { PlatformService } from '../start_up';
+import type { PlatformService } from '@/start_up';
 
 // The device services the app leans on; inside the Android package each must be present.
 const NAMES = ['Camera', 'Filesystem', 'Preferences', 'App', 'SecureStoragePlugin', 'Network', 'StatusBar'];

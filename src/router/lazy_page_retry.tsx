@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { CommonAppBar } from '../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../common/commonWidget/common_futureBuilder';
-import { jsonObject } from '../utils/json_codec';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { jsonObject } from '@/utils/json_codec';
 
 /**
  * Stands in for a page whose code did not come (offline): the no-network view under an app bar

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRouteEntry } from './navigator/route_context';
 import { Nav } from './navigator/navigator';
-import { jsonText } from '../utils/json_codec';
+import { jsonText } from '@/utils/json_codec';
 
 /** Stands in for a page that is not built yet: its title and the arguments it got. */
 export function PlaceholderPage(): ReactNode {

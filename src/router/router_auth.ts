@@ -1,4 +1,4 @@
-import { SignInStore } from '../common/sign_in_store';
+import { SignInStore } from '@/common/sign_in_store';
 import type { RouteMiddleware } from './navigator/route_types';
 
 /** Sends a user without a stored token to sign-in instead of the page asked for. */

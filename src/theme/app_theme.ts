@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { setStatusBar } from '../platform/status_bar';
+import { setStatusBar } from '@/platform/status_bar';
 
 /** The colour roles a theme sets; anything unset keeps the component library's default. */
 export interface AppTheme {

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandinServer, type RunningStandin } from '../../standin/index';
-import { standinClient, type StandinClient } from '../../standin/test_client';
+import { startStandinServer, type RunningStandin } from '@standin/index';
+import { standinClient, type StandinClient } from '@standin/test_client';
 import { OssUpload, ossSettingsFromConfig, type OssSettings } from './alioss_update_common';
 import { AliOssUpdateImgs } from './alioss_update_imgs';
 

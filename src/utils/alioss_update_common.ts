@@ -1,6 +1,6 @@
 // One picture to the object store by its browser form upload: a signed policy and the file.
-import { config } from '../config';
-import { Log } from '../common/logger';
+import { config } from '@/config';
+import { Log } from '@/common/logger';
 import { hmacSha1Base64, randomIndex, utf8Base64 } from './crypto_utils';
 import { postForm, transportErrorText } from './http_utils';
 

@@ -1,6 +1,6 @@
 // Uploads a list of picked pictures one after another; stops at the first that fails.
-import { Log } from '../common/logger';
-import { describeLocalFile, readLocalFile, type LocalPicture } from '../platform/local_file';
+import { Log } from '@/common/logger';
+import { describeLocalFile, readLocalFile, type LocalPicture } from '@/platform/local_file';
 import { OssUpload, type OssSettings } from './alioss_update_common';
 
 export class AliOssUpdateImgs {

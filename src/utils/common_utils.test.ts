@@ -10,7 +10,7 @@ vi.mock('antd-mobile', () => ({
     clear: () => cleared(),
   },
 }));
-vi.mock('../platform/status_bar', () => ({ setStatusBar: (look: unknown) => statusBar(look) }));
+vi.mock('@/platform/status_bar', () => ({ setStatusBar: (look: unknown) => statusBar(look) }));
 
 const { CmToast, CmWd, loadToastDisplay, setStatusBar } = await import('./common_utils');
 

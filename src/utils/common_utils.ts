@@ -1,5 +1,5 @@
-import { Log } from '../common/logger';
-import { setStatusBar as applyStatusBar } from '../platform/status_bar';
+import { Log } from '@/common/logger';
+import { setStatusBar as applyStatusBar } from '@/platform/status_bar';
 
 // Design metrics: the design is 750 units wide at 2 units per CSS pixel.
 export const designMetrics = { designWidth: 750.0, designHeight: 1334.0, designScale: 2.0 };

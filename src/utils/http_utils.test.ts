@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandinServer, type RunningStandin } from '../../standin/index';
-import { standinClient, tokenMark, type StandinClient } from '../../standin/test_client';
-import type { ForcedAnswer } from '../../standin/test_controls';
-import { loadingState } from '../widgets/loading/loading_state';
-import { Nav } from '../router/navigator/navigator';
+import { startStandinServer, type RunningStandin } from '@standin/index';
+import { standinClient, tokenMark, type StandinClient } from '@standin/test_client';
+import type { ForcedAnswer } from '@standin/test_controls';
+import { loadingState } from '@/widgets/loading/loading_state';
+import { Nav } from '@/router/navigator/navigator';
 import { createServer, type Server } from 'node:http';
 import { HttpUtil, postForm, PRIMED_MS, setBaseUrlForTests, TransportError, transportErrorText } from './http_utils';
 import { codeOf, jsonEncode } from './json_codec';
@@ -11,8 +11,8 @@ import { codeOf, jsonEncode } from './json_codec';
 const ui = vi.hoisted(() => ({ toasts: [] as string[], online: true, token: '', removed: [] as string[] }));
 
 vi.mock('./common_utils', () => ({ CmToast: (text: string) => ui.toasts.push(text) }));
-vi.mock('../platform/connectivity', () => ({ isConnected: () => Promise.resolve(ui.online) }));
-vi.mock('../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(ui.online) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

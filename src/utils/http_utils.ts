@@ -1,13 +1,13 @@
 // The request layer: every call to the platform server is a POST of a JSON map through a new
 // HttpUtil, and every answer ends as one of a few outcomes (the decoded map, the local
 // {"code": 10004}, or null). The only module that touches the network, through the platform's fetch.
-import { config } from '../config';
-import { Log } from '../common/logger';
-import { SignInStore } from '../common/sign_in_store';
-import { SignInGeneration } from '../common/sign_in_generation';
-import { isConnected } from '../platform/connectivity';
-import { Nav } from '../router/navigator/navigator';
-import { loadingState } from '../widgets/loading/loading_state';
+import { config } from '@/config';
+import { Log } from '@/common/logger';
+import { SignInStore } from '@/common/sign_in_store';
+import { SignInGeneration } from '@/common/sign_in_generation';
+import { isConnected } from '@/platform/connectivity';
+import { Nav } from '@/router/navigator/navigator';
+import { loadingState } from '@/widgets/loading/loading_state';
 import { CmToast } from './common_utils';
 import {
   codeOf,

@@ -2,7 +2,7 @@
 // numbers' shortest texts, and each step comes back as a double, as the screens show and reuse it.
 // Loaded only with the money screens, never with the first screen.
 import Decimal from 'decimal.js';
-import { numText } from '../models/record';
+import { numText } from '@/models/record';
 import { JsonNumber } from './json_codec';
 
 /** An amount as it reaches arithmetic: a received JSON number, a double, a count, or a text such as "12.5". */

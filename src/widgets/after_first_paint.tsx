@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Log } from '../common/logger';
+import { Log } from '@/common/logger';
 
 /**
  * A view whose code is fetched once the page around it is on screen: the fetch starts after the

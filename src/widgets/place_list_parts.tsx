@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
-import { CmContainer } from '../common/commonWidget/cm_container';
-import { CmText } from '../common/commonWidget/cm_text';
-import { AppColors } from '../theme/app_theme';
-import { CmWd } from '../utils/common_utils';
+import { CmContainer } from '@/common/commonWidget/cm_container';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { AppColors } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
 import type { TextController } from './text_controller';
 
 export const DELETE_RED = '#F5222D';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CmText } from '../common/commonWidget/cm_text';
-import type { AreaDetailModel } from '../models/AreaDetailModel';
+import { CmText } from '@/common/commonWidget/cm_text';
+import type { AreaDetailModel } from '@/models/AreaDetailModel';
 
 /**
  * A read-only shop card: the shop's name over its owner's name and phone. The row of the shop

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../common/commonWidget/common_futureBuilder';
-import { WidgetEmpty } from '../common/commonWidget/widget_empty';
-import type { AreaDetailModel } from '../models/AreaDetailModel';
-import type { JsonObject } from '../utils/json_codec';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import type { AreaDetailModel } from '@/models/AreaDetailModel';
+import type { JsonObject } from '@/utils/json_codec';
 import { ShopOwnerCard } from './shop_owner_card';
 
 /** What the page needs of a paged list of shops with their owners. */

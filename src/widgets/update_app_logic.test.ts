@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { UpdateVersionLogic, changeLines, isInstallableAddress, updateButtonText, type UpdateDeps, type VersionRecord } from './update_app_logic';
-import type { PackageInstaller, ProgressListener } from '../platform/package_installer';
-import type { PermissionState } from '../platform/permissions';
-import type { OpenDialogOptions } from '../common/commonWidget/cm_utils';
+import type { PackageInstaller, ProgressListener } from '@/platform/package_installer';
+import type { PermissionState } from '@/platform/permissions';
+import type { OpenDialogOptions } from '@/common/commonWidget/cm_utils';
 
 const BASE = 'http://127.0.0.1:4179/api/';
 const PKG = 'https://pkg.host/app-1.2.3.apk';

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { UpdateAppModel } from '../models/update_app_model';
-import type { Int } from '../models/record';
-import { packageInstaller, type PackageInstaller } from '../platform/package_installer';
-import { openAppSettings, requestStoragePermission, type PermissionState } from '../platform/permissions';
-import { CmUtils, type OpenDialogOptions } from '../common/commonWidget/cm_utils';
-import { Nav } from '../router/navigator/navigator';
-import { CmToast } from '../utils/common_utils';
-import { config } from '../config';
-import { Log } from '../common/logger';
+import type { UpdateAppModel } from '@/models/update_app_model';
+import type { Int } from '@/models/record';
+import { packageInstaller, type PackageInstaller } from '@/platform/package_installer';
+import { openAppSettings, requestStoragePermission, type PermissionState } from '@/platform/permissions';
+import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
+import { Nav } from '@/router/navigator/navigator';
+import { CmToast } from '@/utils/common_utils';
+import { config } from '@/config';
+import { Log } from '@/common/logger';
 
 export type VersionRecord = Pick<UpdateAppModel.Records, 'name' | 'code' | 'changelog' | 'force' | 'addressul'>;
 

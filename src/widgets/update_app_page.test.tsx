@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { showUpdateVersionDialog } from './update_app_page';
 import { UpdateVersionLogic, type UpdateDeps, type VersionRecord } from './update_app_logic';
-import { Nav } from '../router/navigator/navigator';
-import { mountStack, openOverlays, settle } from '../common/commonWidget/test_stack';
+import { Nav } from '@/router/navigator/navigator';
+import { mountStack, openOverlays, settle } from '@/common/commonWidget/test_stack';
 
 const toasts: string[] = [];
 const deps = {

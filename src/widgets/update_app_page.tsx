@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { UpdateVersionLogic, type VersionRecord } from './update_app_logic';
-import { CmText } from '../common/commonWidget/cm_text';
-import { Nav, type OverlayEntry } from '../router/navigator/navigator';
-import { useWhileOpen } from '../router/navigator/route_context';
-import { AppColors, themeState } from '../theme/app_theme';
-import { CmWd } from '../utils/common_utils';
-import { assetUrl } from '../utils/image_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { Nav, type OverlayEntry } from '@/router/navigator/navigator';
+import { useWhileOpen } from '@/router/navigator/route_context';
+import { AppColors, themeState } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
+import { assetUrl } from '@/utils/image_utils';
 import './update_app_page.css';
 
 /** The version card with its update button, and the close button under it. */

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
-import { ImgUtils } from '../../utils/image_utils';
+import { ImgUtils } from '@/utils/image_utils';
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { CommonStyle } from './common_style';
-import { CmWd } from '../../utils/common_utils';
-import { jsonText } from '../../utils/json_codec';
-import { useWhileOpen } from '../../router/navigator/route_context';
+import { CmWd } from '@/utils/common_utils';
+import { jsonText } from '@/utils/json_codec';
+import { useWhileOpen } from '@/router/navigator/route_context';
 import './cm_dialogs.css';
 
 const ROW = 50;

@@ -2,10 +2,10 @@ import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from './cm_text';
 import { CommonStyle } from './common_style';
-import { themeState } from '../../theme/app_theme';
-import { CmWd } from '../../utils/common_utils';
-import { loadAssetImage } from '../../utils/image_utils';
-import { useWhileOpen } from '../../router/navigator/route_context';
+import { themeState } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
+import { loadAssetImage } from '@/utils/image_utils';
+import { useWhileOpen } from '@/router/navigator/route_context';
 import './cm_dialogs.css';
 
 export interface OpenDialogOptions {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
-import { Log } from '../logger';
+import { Log } from '@/common/logger';
 import { atTop, inView, PULL_UP_PX, PullUpTrigger, scrollParentsOf } from './pull_up_trigger';
 import type { RefreshController } from './refresh_controller';
 import './cm_refresh_list.css';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { CmUtils, type OpenDialogOptions } from './cm_utils';
 import { bottomSheetHeight } from './cm_bottom_sheet';
-import { Nav } from '../../router/navigator/navigator';
+import { Nav } from '@/router/navigator/navigator';
 import { mountStack, openOverlays, settle } from './test_stack';
 
 beforeEach(() => {

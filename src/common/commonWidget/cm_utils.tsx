@@ -1,6 +1,6 @@
 import { CmDialog, type OpenDialogOptions } from './cm_dialog';
 import { CmBottomSheet } from './cm_bottom_sheet';
-import { Nav } from '../../router/navigator/navigator';
+import { Nav } from '@/router/navigator/navigator';
 
 export type { OpenDialogOptions } from './cm_dialog';
 

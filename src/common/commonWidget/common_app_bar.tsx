@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonStyle } from './common_style';
-import { themeState } from '../../theme/app_theme';
-import { CmWd } from '../../utils/common_utils';
-import { loadAssetImage } from '../../utils/image_utils';
-import { Nav } from '../../router/navigator/navigator';
+import { themeState } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
+import { loadAssetImage } from '@/utils/image_utils';
+import { Nav } from '@/router/navigator/navigator';
 
 export const APP_BAR_HEIGHT = 44;
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { jsonDecode, type JsonArray, type JsonObject } from '../../utils/json_codec';
+import { jsonDecode, type JsonArray, type JsonObject } from '@/utils/json_codec';
 import { CommonFutureBuild, type CommonFutureBuildProps, type FutureAnswer } from './common_futureBuilder';
 import type { CmRefreshListProps } from './cm_refresh_list';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Log } from '../logger';
-import { loadAssetImage } from '../../utils/image_utils';
+import { Log } from '@/common/logger';
+import { loadAssetImage } from '@/utils/image_utils';
 import {
   codeOf,
   isJsonArray,
@@ -8,7 +8,7 @@ import {
   jsonText,
   type JsonArray,
   type JsonObject,
-} from '../../utils/json_codec';
+} from '@/utils/json_codec';
 import { CmRefreshList } from './cm_refresh_list';
 import { RefreshController } from './refresh_controller';
 import './common_futureBuilder.css';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CommonStyle } from './common_style';
-import { CmWd } from '../../utils/common_utils';
-import { loadAssetImage } from '../../utils/image_utils';
+import { CmWd } from '@/utils/common_utils';
+import { loadAssetImage } from '@/utils/image_utils';
 import './common_list_page.css';
 
 export interface CommonListPageProps {

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { CommonAppBar } from './common_app_bar';
 import { CmText } from './cm_text';
-import { useRouteArgs } from '../../router/navigator/route_context';
+import { useRouteArgs } from '@/router/navigator/route_context';
 import { sandboxFor, watchLinks, webviewAddress } from './webview_rules';
 
 /** One web page inside the app (the policy pages), at the route argument "url". */

@@ -1,5 +1,5 @@
-import { Nav } from '../../router/navigator/navigator';
-import { loadOnUse } from '../load_on_use';
+import { Nav } from '@/router/navigator/navigator';
+import { loadOnUse } from '@/common/load_on_use';
 
 // the zoomable viewer and its gesture and animation libraries come with the first preview
 const loadView = loadOnUse('the picture preview', () => import('./dialog_preview_view'));

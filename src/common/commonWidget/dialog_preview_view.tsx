@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { ImageViewer } from 'antd-mobile';
-import { useWhileOpen } from '../../router/navigator/route_context';
+import { useWhileOpen } from '@/router/navigator/route_context';
 import './dialog_preview.css';
 
 function PreviewImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageElement> }): ReactNode {

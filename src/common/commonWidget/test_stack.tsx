@@ -2,8 +2,8 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { Nav } from '../../router/navigator/navigator';
-import { NavigatorView } from '../../router/navigator/navigator_view';
+import { Nav } from '@/router/navigator/navigator';
+import { NavigatorView } from '@/router/navigator/navigator_view';
 
 const Blank = () => null;
 

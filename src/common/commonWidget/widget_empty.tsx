@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CmText } from './cm_text';
-import { loadAssetImage } from '../../utils/image_utils';
+import { loadAssetImage } from '@/utils/image_utils';
 
 /** The empty-list view: the empty icon over a one-line title. */
 export function WidgetEmpty({ title = '列表是空的' }: { title?: string }): ReactNode {

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { SignInStore } from '../../common/sign_in_store';
-import { exitApp } from '../../platform/exit_app';
-import { setStatusBar } from '../../platform/status_bar';
-import { AppPages } from '../../router/app_pages';
-import { Nav } from '../../router/navigator/navigator';
-import { useRouteEntry } from '../../router/navigator/route_context';
+import { SignInStore } from '@/common/sign_in_store';
+import { exitApp } from '@/platform/exit_app';
+import { setStatusBar } from '@/platform/status_bar';
+import { AppPages } from '@/router/app_pages';
+import { Nav } from '@/router/navigator/navigator';
+import { useRouteEntry } from '@/router/navigator/route_context';
 import { ConsentText } from './consent_text';
 
 const FIRST_PAGE_DELAY_MS = 200;
@@ -13,7 +13,7 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 /** The consent dialog; its code (with the app's other dialogs) is fetched for a new profile only. */
 export async function openTip(): Promise<void> {
-  const { CmUtils } = await import('../../common/commonWidget/cm_utils');
+  const { CmUtils } = await import('@/common/commonWidget/cm_utils');
   CmUtils.openDialog({
     title: '用户协议和隐私政策',
     type: 2,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { CmText } from '../../common/commonWidget/cm_text';
-import { config } from '../../config';
-import { Nav } from '../../router/navigator/navigator';
-import { AppColors } from '../../theme/app_theme';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { config } from '@/config';
+import { Nav } from '@/router/navigator/navigator';
+import { AppColors } from '@/theme/app_theme';
 
 // The quotes, commas and colon are ASCII in the consent text as it is published.
 export const CONSENT_BEFORE = '请您务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款,包括但不限于:为了向您提供即时通讯、内容分享等服务,我们需要收集您的设备信息、操作日志等个人信息。您可阅读';

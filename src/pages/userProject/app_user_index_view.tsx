@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { CmContainer } from '../../common/commonWidget/cm_container';
-import { CmText } from '../../common/commonWidget/cm_text';
-import { Log } from '../../common/logger';
-import { exitApp } from '../../platform/exit_app';
-import { Nav } from '../../router/navigator/navigator';
-import { useBackInterceptor } from '../../router/navigator/route_context';
-import { CmToast } from '../../utils/common_utils';
-import { ExitOnDoubleBack } from '../manageProject/app_index/exit_on_double_back';
+import { CmContainer } from '@/common/commonWidget/cm_container';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { Log } from '@/common/logger';
+import { exitApp } from '@/platform/exit_app';
+import { Nav } from '@/router/navigator/navigator';
+import { useBackInterceptor } from '@/router/navigator/route_context';
+import { CmToast } from '@/utils/common_utils';
+import { ExitOnDoubleBack } from '@/pages/manageProject/app_index/exit_on_double_back';
 
 /** The user side's placeholder index: it only leads back to the manage index. */
 export default function AppUserIndexPage(): ReactNode {

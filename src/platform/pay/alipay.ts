@@ -1,6 +1,6 @@
 // The Alipay SDK behind one small interface: is Alipay installed, and pay a signed order text.
 import { registerPlugin } from '@capacitor/core';
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import { simulatedPayments } from './simulated';
 
 /** The SDK's result map: "resultStatus" ("9000" paid, "6001" cancelled, ...), "result", "memo". */

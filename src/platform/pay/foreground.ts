@@ -1,6 +1,6 @@
 // The app coming back to the foreground: after a payment app was shown, or the user switched back.
 import { App } from '@capacitor/app';
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 
 /** Calls `listener` each time the app returns to the foreground; returns the unsubscribe. */
 export function onForeground(listener: () => void): () => void {

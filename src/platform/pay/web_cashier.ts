@@ -2,7 +2,7 @@
 // a small sheet with the outcomes. A paid outcome first tells the stand-in that the order is paid,
 // as the provider's notification would, then answers as the SDK would.
 import { ActionSheet } from 'antd-mobile';
-import { HttpUtil } from '../../utils/http_utils';
+import { HttpUtil } from '@/utils/http_utils';
 import { deliverWeChatResponse, type WeChatPayRequest } from './wechat';
 import type { AlipayResult } from './alipay';
 import { cashierControls } from './simulated';

@@ -2,7 +2,7 @@
 // the SDK's responses. Responses are app-wide, as the SDK sends them: every subscriber of every
 // bridge object hears every response, so a screen must know whether the payment is its own.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import { simulatedPayments } from './simulated';
 
 /** The pay request, made of the server's prepay answer. */

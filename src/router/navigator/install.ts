@@ -1,8 +1,8 @@
 import { Nav, type SavedEntry } from './navigator';
 import type { RouteDef } from './route_types';
-import { Container } from '../../common/container';
-import { BrowserHistory, listenBack } from '../../platform/back_button';
-import { exitApp } from '../../platform/exit_app';
+import { Container } from '@/common/container';
+import { BrowserHistory, listenBack } from '@/platform/back_button';
+import { exitApp } from '@/platform/exit_app';
 
 /** The page stack as this tab saves it, with the account it was built for. */
 export interface SavedStack {

@@ -2,7 +2,7 @@ import { Suspense, lazy, useLayoutEffect, useRef, useState, type CSSProperties, 
 import { observer } from 'mobx-react-lite';
 import { Nav, type OverlayEntry, type PageEntry, type StackEntry } from './navigator';
 import { OverlayContext, RouteContext } from './route_context';
-import { ErrorBoundary } from '../../common/commonWidget/error_view';
+import { ErrorBoundary } from '@/common/commonWidget/error_view';
 import './navigator.css';
 
 // the gesture code stays out of the first screen: the first page of the stack never swipes back

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../manageProject/tabbar/home_test_kit';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
 import { SettingLogic, versionWithBuild } from './setting_logic';
-import { Container } from '../../../common/container';
-import { SignInGeneration } from '../../../common/sign_in_generation';
-import { Nav } from '../../../router/navigator/navigator';
-import { OneDetailLogic } from '../../manageProject/tabbar/one/one_detail/one_detail_logic';
+import { Container } from '@/common/container';
+import { SignInGeneration } from '@/common/sign_in_generation';
+import { Nav } from '@/router/navigator/navigator';
+import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 
 const ui = vi.hoisted(() => ({
   toasts: [] as string[],
@@ -12,12 +12,12 @@ const ui = vi.hoisted(() => ({
   removed: [] as string[],
   forgotten: [] as string[],
 }));
-vi.mock('../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../platform/app_info', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/platform/app_info', () => ({
   getPackageInfo: () =>
     Promise.resolve({
       appName: 'Zorvik校园',
@@ -26,7 +26,7 @@ vi.mock('../../../platform/app_info', () => ({
       buildNumber: '7',
     }),
 }));
-vi.mock('../../../common/sign_in_store', () => ({
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

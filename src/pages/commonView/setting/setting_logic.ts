@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../common/api';
-import { Container, type Lifecycle } from '../../../common/container';
-import { Log } from '../../../common/logger';
-import { SignInGeneration } from '../../../common/sign_in_generation';
-import { SignInStore } from '../../../common/sign_in_store';
-import { MainLogic } from '../../../main_controller';
-import { ManageUserInfo } from '../../../models/ManageUserInfo';
-import { getPackageInfo } from '../../../platform/app_info';
-import { Nav } from '../../../router/navigator/navigator';
-import { CmToast } from '../../../utils/common_utils';
-import { codeOf } from '../../../utils/json_codec';
-import { OneDetailLogic } from '../../manageProject/tabbar/one/one_detail/one_detail_logic';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { Log } from '@/common/logger';
+import { SignInGeneration } from '@/common/sign_in_generation';
+import { SignInStore } from '@/common/sign_in_store';
+import { MainLogic } from '@/main_controller';
+import { ManageUserInfo } from '@/models/ManageUserInfo';
+import { getPackageInfo } from '@/platform/app_info';
+import { Nav } from '@/router/navigator/navigator';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf } from '@/utils/json_codec';
+import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 
 /** Taps on the blank area that show the version. */
 export const VERSION_TAPS = 8;

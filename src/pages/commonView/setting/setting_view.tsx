@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../common/commonWidget/cm_text';
-import { CmUtils } from '../../../common/commonWidget/cm_utils';
-import { CommonAppBar } from '../../../common/commonWidget/common_app_bar';
-import { CommonListPage } from '../../../common/commonWidget/common_list_page';
-import { useLogic } from '../../../common/use_logic';
-import { Nav } from '../../../router/navigator/navigator';
-import { CmWd } from '../../../utils/common_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonListPage } from '@/common/commonWidget/common_list_page';
+import { useLogic } from '@/common/use_logic';
+import { Nav } from '@/router/navigator/navigator';
+import { CmWd } from '@/utils/common_utils';
 import { SettingLogic } from './setting_logic';
 
 /** Settings: the about page, sign-out and account deletion; eight taps below the rows show the version. */

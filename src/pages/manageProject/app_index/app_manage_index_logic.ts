@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../common/api';
-import type { Lifecycle } from '../../../common/container';
-import { Log } from '../../../common/logger';
-import { getPackageInfo } from '../../../platform/app_info';
+import { Api } from '@/common/api';
+import type { Lifecycle } from '@/common/container';
+import { Log } from '@/common/logger';
+import { getPackageInfo } from '@/platform/app_info';
 import type { InstalledVersion } from './version_check';
 import { ExitOnDoubleBack } from './exit_on_double_back';
 
@@ -49,7 +49,7 @@ export class AppManageIndexLogic implements Lifecycle {
       const { offeredVersion } = await import('./version_check');
       const record = offeredVersion(answer, this.installed);
       if (!record || this.closed) return;
-      const { showUpdateVersionDialog } = await import('../../../widgets/update_app_page');
+      const { showUpdateVersionDialog } = await import('@/widgets/update_app_page');
       if (!this.closed) showUpdateVersionDialog(record);
     } catch (e) {
       Log.w('update check failed:', e instanceof Error ? e.message : e);

@@ -1,16 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Log } from '../../../common/logger';
-import { useLogic } from '../../../common/use_logic';
-import { exitApp } from '../../../platform/exit_app';
-import { useBackInterceptor } from '../../../router/navigator/route_context';
-import { CmToast } from '../../../utils/common_utils';
-import { OnePage } from '../tabbar/one/one_view';
-import { TwoPage } from '../tabbar/two/two_view';
+import { Log } from '@/common/logger';
+import { useLogic } from '@/common/use_logic';
+import { exitApp } from '@/platform/exit_app';
+import { useBackInterceptor } from '@/router/navigator/route_context';
+import { CmToast } from '@/utils/common_utils';
+import { OnePage } from '@/pages/manageProject/tabbar/one/one_view';
+import { TwoPage } from '@/pages/manageProject/tabbar/two/two_view';
 import { AppManageIndexLogic } from './app_manage_index_logic';
 import { TiktokBottomTabBar } from './tiktok_bottom_tab_bar';
-import { OneDetailLogic } from '../tabbar/one/one_detail/one_detail_logic';
-import { useAfterPaint } from '../../../widgets/use_after_paint';
+import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
+import { useAfterPaint } from '@/widgets/use_after_paint';
 import './app_manage_index.css';
 
 const TAB_PAGES = [OnePage, TwoPage];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { CommonStyle } from '../../../common/commonWidget/common_style';
-import { AppColors } from '../../../theme/app_theme';
-import { loadAssetImage } from '../../../utils/image_utils';
+import { CommonStyle } from '@/common/commonWidget/common_style';
+import { AppColors } from '@/theme/app_theme';
+import { loadAssetImage } from '@/utils/image_utils';
 
 export interface TiktokBottomTabBarProps {
   onTap: (index: number) => void;

@@ -1,9 +1,9 @@
 // Whether a published version is offered over the installed one. Versions compare part by part
 // as integers (a missing part reads as 0), then by build number; anything unreadable offers nothing.
 // Loaded by the update check when it runs, 2 s after the index page opens.
-import { Log } from '../../../common/logger';
-import { UpdateAppModel } from '../../../models/update_app_model';
-import type { JsonObject } from '../../../utils/json_codec';
+import { Log } from '@/common/logger';
+import { UpdateAppModel } from '@/models/update_app_model';
+import type { JsonObject } from '@/utils/json_codec';
 
 export interface PublishedVersion {
   name: string | null;

@@ -1,13 +1,13 @@
 // Test kit of the home tabs: a stand-in on a free port, a mocked token store and the toasts.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { startStandinServer, type RunningStandin } from '../../../../standin/index';
-import { standinClient, type StandinClient } from '../../../../standin/test_client';
-import { Container } from '../../../common/container';
-import { MainLogic } from '../../../main_controller';
-import { ManageUserInfo } from '../../../models/ManageUserInfo';
-import { Nav } from '../../../router/navigator/navigator';
-import { setBaseUrlForTests } from '../../../utils/http_utils';
-import { getKey, intOf, jsonDecode } from '../../../utils/json_codec';
+import { startStandinServer, type RunningStandin } from '@standin/index';
+import { standinClient, type StandinClient } from '@standin/test_client';
+import { Container } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { ManageUserInfo } from '@/models/ManageUserInfo';
+import { Nav } from '@/router/navigator/navigator';
+import { setBaseUrlForTests } from '@/utils/http_utils';
+import { getKey, intOf, jsonDecode } from '@/utils/json_codec';
 
 export interface HomeKit {
   control: StandinClient;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../tabbar/home_test_kit';
-import { Container } from '../../../common/container';
-import { intOf, jsonDecode, type JsonObject } from '../../../utils/json_codec';
-import { OneDetailLogic } from '../tabbar/one/one_detail/one_detail_logic';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { Container } from '@/common/container';
+import { intOf, jsonDecode, type JsonObject } from '@/utils/json_codec';
+import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 import { AreaDetailLogic } from './area_detail/area_detail_logic';
 import { CampusWallLogic } from './campus_wall/campus_wall_logic';
 import { CommissionListLogic } from './commission_list/commission_list_logic';
@@ -17,12 +17,12 @@ import { TypeDetailLogic } from './type_detail/type_detail_logic';
 import { WithdrawalRecordsLogic } from './withdrawal_records/withdrawal_records_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

@@ -1,7 +1,7 @@
 // Reading a list's answer into its record, for the campus lay-out screens.
-import { Log } from '../../../common/logger';
-import { RecordReadError, readAnswer, type JsonRecord, type RecordClass } from '../../../models/record';
-import { codeOf, type JsonObject } from '../../../utils/json_codec';
+import { Log } from '@/common/logger';
+import { RecordReadError, readAnswer, type JsonRecord, type RecordClass } from '@/models/record';
+import { codeOf, type JsonObject } from '@/utils/json_codec';
 
 /**
  * Hands the record of an answer of code 1 to `show` (the whole answer for a list envelope, its

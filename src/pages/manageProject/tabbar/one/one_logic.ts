@@ -1,4 +1,4 @@
-import type { Lifecycle } from '../../../../common/container';
+import type { Lifecycle } from '@/common/container';
 
 /** The "店铺" tab's scroll position lives in its scroll view, held here. */
 export class OneLogic implements Lifecycle {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Container } from '../../../../common/container';
-import { useLogic } from '../../../../common/use_logic';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { MainLogic } from '../../../../main_controller';
-import { Nav } from '../../../../router/navigator/navigator';
-import { AppColors } from '../../../../theme/app_theme';
-import { loadAssetImage } from '../../../../utils/image_utils';
+import { Container } from '@/common/container';
+import { useLogic } from '@/common/use_logic';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { MainLogic } from '@/main_controller';
+import { Nav } from '@/router/navigator/navigator';
+import { AppColors } from '@/theme/app_theme';
+import { loadAssetImage } from '@/utils/image_utils';
 import { OneLogic } from './one_logic';
 import { OneDetailPage } from './one_detail/one_detail_view';
 

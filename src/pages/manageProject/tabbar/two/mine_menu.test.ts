@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ManageUserInfo } from '../../../../models/ManageUserInfo';
-import { jsonObject } from '../../../../utils/json_codec';
+import { ManageUserInfo } from '@/models/ManageUserInfo';
+import { jsonObject } from '@/utils/json_codec';
 import { mineMenu, showsDashboard, type MineMenuItem } from './mine_menu';
 
 const ADMINS = ['13800000008', '13800000009'];

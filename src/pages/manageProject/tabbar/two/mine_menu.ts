@@ -1,4 +1,4 @@
-import type { ManageUserInfo } from '../../../../models/ManageUserInfo';
+import type { ManageUserInfo } from '@/models/ManageUserInfo';
 
 /** What a menu row does: open a route, or one of the two open/close dialogs. */
 export type MineTap = { route: string } | { dialog: 'ownShops' | 'campusShops' };

@@ -1,4 +1,4 @@
-import { Nav } from '../../../../router/navigator/navigator';
+import { Nav } from '@/router/navigator/navigator';
 import type { OpenValue } from './two_logic';
 
 const CLOSE_RED = '#FF4500';
@@ -8,7 +8,7 @@ const OPEN_GREEN = '#1BB547';
 // closes the dialog without waiting for the answer. The dialog's code is fetched on the first tap,
 // so the index page's first screen does without it.
 async function openShopsDialog(subTitle: string, run: (value: OpenValue) => Promise<void>): Promise<void> {
-  const { CmUtils } = await import('../../../../common/commonWidget/cm_utils');
+  const { CmUtils } = await import('@/common/commonWidget/cm_utils');
   const choose = (value: OpenValue) => (): void => {
     void run(value);
     Nav.back();

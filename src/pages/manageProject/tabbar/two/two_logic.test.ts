@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../home_test_kit';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
 import { TwoLogic } from './two_logic';
-import { Container } from '../../../../common/container';
-import { OneDetailLogic } from '../one/one_detail/one_detail_logic';
-import { SignInGeneration } from '../../../../common/sign_in_generation';
-import { ManageUserInfo } from '../../../../models/ManageUserInfo';
-import { codeOf } from '../../../../utils/json_codec';
+import { Container } from '@/common/container';
+import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
+import { SignInGeneration } from '@/common/sign_in_generation';
+import { ManageUserInfo } from '@/models/ManageUserInfo';
+import { codeOf } from '@/utils/json_codec';
 
 const ui = vi.hoisted(() => ({
   toasts: [] as string[],
@@ -13,12 +13,12 @@ const ui = vi.hoisted(() => ({
   removed: [] as string[],
   stored: [] as string[],
 }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { SignInGeneration } from '../../../../common/sign_in_generation';
-import { SignInStore } from '../../../../common/sign_in_store';
-import { MainLogic } from '../../../../main_controller';
-import { ManageUserInfo } from '../../../../models/ManageUserInfo';
-import { RecordReadError } from '../../../../models/record';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmToast } from '../../../../utils/common_utils';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { Log } from '@/common/logger';
+import { SignInGeneration } from '@/common/sign_in_generation';
+import { SignInStore } from '@/common/sign_in_store';
+import { MainLogic } from '@/main_controller';
+import { ManageUserInfo } from '@/models/ManageUserInfo';
+import { RecordReadError } from '@/models/record';
+import { Nav } from '@/router/navigator/navigator';
+import { CmToast } from '@/utils/common_utils';
 import {
   codeOf,
   getKey,
@@ -16,8 +16,8 @@ import {
   isJsonObject,
   jsonObject,
   type JsonObject,
-} from '../../../../utils/json_codec';
-import { OneDetailLogic } from '../one/one_detail/one_detail_logic';
+} from '@/utils/json_codec';
+import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 
 /** 1 opens, 2 closes. */
 export type OpenValue = 1 | 2;

@@ -1,16 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Container } from '../../../../common/container';
-import { useLogic } from '../../../../common/use_logic';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { MainLogic } from '../../../../main_controller';
+import { Container } from '@/common/container';
+import { useLogic } from '@/common/use_logic';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { MainLogic } from '@/main_controller';
 import { MineBody } from './mine_body';
 import { TwoLogic } from './two_logic';
-import { afterFirstPaint } from '../../../../widgets/after_first_paint';
+import { afterFirstPaint } from '@/widgets/after_first_paint';
 
 // the future view with its pull-down (and gesture code) is fetched once the first screen shows
 const CommonFutureBuild = afterFirstPaint(() =>
-  import('../../../../common/commonWidget/common_futureBuilder').then((m) => m.CommonFutureBuild),
+  import('@/common/commonWidget/common_futureBuilder').then((m) => m.CommonFutureBuild),
 );
 
 /** The "我的" tab. */

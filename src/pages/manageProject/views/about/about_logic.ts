@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Lifecycle } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { getPackageInfo } from '../../../../platform/app_info';
+import type { Lifecycle } from '@/common/container';
+import { Log } from '@/common/logger';
+import { getPackageInfo } from '@/platform/app_info';
 
 export class AboutLogic implements Lifecycle {
   /** The version without the build number, e.g. 1.0.3. */

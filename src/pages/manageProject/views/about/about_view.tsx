@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { useLogic } from '../../../../common/use_logic';
-import { config } from '../../../../config';
-import { Nav } from '../../../../router/navigator/navigator';
-import { AppColors } from '../../../../theme/app_theme';
-import { loadAssetImage } from '../../../../utils/image_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { useLogic } from '@/common/use_logic';
+import { config } from '@/config';
+import { Nav } from '@/router/navigator/navigator';
+import { AppColors } from '@/theme/app_theme';
+import { loadAssetImage } from '@/utils/image_utils';
 import { AboutLogic } from './about_logic';
 
 const accent = { color: AppColors.accent };

@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { Container } from '../../../../common/container';
-import { NO_ID, NO_ROW } from '../../../../common/picker_markers';
-import { toInt } from '../../../../models/record';
-import { Nav } from '../../../../router/navigator/navigator';
-import { getKey, isJsonArray, isJsonNumber, jsonDecode, jsonEncode, type JsonObject } from '../../../../utils/json_codec';
-import { AddShopLogic } from '../add_shop/add_shop_logic';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { Container } from '@/common/container';
+import { NO_ID, NO_ROW } from '@/common/picker_markers';
+import { toInt } from '@/models/record';
+import { Nav } from '@/router/navigator/navigator';
+import { getKey, isJsonArray, isJsonNumber, jsonDecode, jsonEncode, type JsonObject } from '@/utils/json_codec';
+import { AddShopLogic } from '@/pages/manageProject/views/add_shop/add_shop_logic';
 import { AddGoodLogic, SAVED_UNREAD_TEXT } from './add_good_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

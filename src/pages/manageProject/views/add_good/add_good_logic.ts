@@ -1,20 +1,20 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { BusyFlag } from '../../../../common/page_steps';
-import { PhotoPick } from '../../../../common/photo_pick';
-import { NO_ID, NO_ROW } from '../../../../common/picker_markers';
-import { GoodTypeList } from '../../../../models/GoodTypeList';
-import { toInt, type Int } from '../../../../models/record';
-import { Nav } from '../../../../router/navigator/navigator';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, getKey, isJsonObject, jsonEncode, jsonObject, type JsonObject, type JsonValue } from '../../../../utils/json_codec';
-import { exceedsExactly } from '../../../../utils/money';
-import { TextController } from '../../../../widgets/text_controller';
-import { AddShopLogic } from '../add_shop/add_shop_logic';
-import { readList, textOf, withDecodedSpecification } from '../add_shop/record_texts';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { Log } from '@/common/logger';
+import { BusyFlag } from '@/common/page_steps';
+import { PhotoPick } from '@/common/photo_pick';
+import { NO_ID, NO_ROW } from '@/common/picker_markers';
+import { GoodTypeList } from '@/models/GoodTypeList';
+import { toInt, type Int } from '@/models/record';
+import { Nav } from '@/router/navigator/navigator';
+import type { RouteArgs } from '@/router/navigator/route_types';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, getKey, isJsonObject, jsonEncode, jsonObject, type JsonObject, type JsonValue } from '@/utils/json_codec';
+import { exceedsExactly } from '@/utils/money';
+import { TextController } from '@/widgets/text_controller';
+import { AddShopLogic } from '@/pages/manageProject/views/add_shop/add_shop_logic';
+import { readList, textOf, withDecodedSpecification } from '@/pages/manageProject/views/add_shop/record_texts';
 import { blocksFromSpecification, specificationText, SpecBlock } from './good_spec_blocks';
 
 /** The mandatory goods' category: sent as the text "1" with its fixed name. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonDecode } from '../../../../utils/json_codec';
+import { jsonDecode } from '@/utils/json_codec';
 import { blocksFromSpecification, blockTitle, SpecBlock, SpecOption, specificationText } from './good_spec_blocks';
 
 /** A block as the merchant filled it: name, price switch, options as [name, price]. */

@@ -1,11 +1,11 @@
 // A good's specification blocks: each block and option is its own object with its own inputs and a
 // key that never changes, so removing one never hands its neighbour's text to another row.
 import { action, makeObservable, observable } from 'mobx';
-import { Log } from '../../../../common/logger';
-import { CmToast } from '../../../../utils/common_utils';
-import { getKey, isJsonArray, jsonEncode, type JsonValue } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
-import { textOf } from '../add_shop/record_texts';
+import { Log } from '@/common/logger';
+import { CmToast } from '@/utils/common_utils';
+import { getKey, isJsonArray, jsonEncode, type JsonValue } from '@/utils/json_codec';
+import { TextController } from '@/widgets/text_controller';
+import { textOf } from '@/pages/manageProject/views/add_shop/record_texts';
 
 let lastKey = 0;
 const nextKey = (): number => ++lastKey;

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, Switch } from 'antd-mobile';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import { CommonStyle } from '../../../../common/commonWidget/common_style';
-import { showDialogPreview } from '../../../../common/commonWidget/dialog_preview';
-import { config } from '../../../../config';
-import { loadAssetImage } from '../../../../utils/image_utils';
-import type { TextController } from '../../../../widgets/text_controller';
-import { useLimitedText } from '../../../../widgets/typing_limit';
-import { XNumberInput } from '../../../../widgets/x_number_input';
-import { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import { CommonStyle } from '@/common/commonWidget/common_style';
+import { showDialogPreview } from '@/common/commonWidget/dialog_preview';
+import { config } from '@/config';
+import { loadAssetImage } from '@/utils/image_utils';
+import type { TextController } from '@/widgets/text_controller';
+import { useLimitedText } from '@/widgets/typing_limit';
+import { XNumberInput } from '@/widgets/x_number_input';
+import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
 import type { AddGoodLogic } from './add_good_logic';
 import { blockTitle, type SpecBlock, type SpecOption } from './good_spec_blocks';
 

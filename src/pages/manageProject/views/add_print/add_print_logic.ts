@@ -1,12 +1,12 @@
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { BusyFlag, ownerPage } from '../../../../common/page_steps';
-import { Nav } from '../../../../router/navigator/navigator';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
-import { ShopPrintLogic } from '../shop_print/shop_print_logic';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { BusyFlag, ownerPage } from '@/common/page_steps';
+import { Nav } from '@/router/navigator/navigator';
+import type { RouteArgs } from '@/router/navigator/route_types';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf } from '@/utils/json_codec';
+import { TextController } from '@/widgets/text_controller';
+import { ShopPrintLogic } from '@/pages/manageProject/views/shop_print/shop_print_logic';
 
 export const NAME_MAX = 80;
 export const CODE_MAX = 100;

@@ -1,14 +1,14 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, type InputRef } from 'antd-mobile';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonStyle } from '../../../../common/commonWidget/common_style';
-import { useLogic } from '../../../../common/use_logic';
-import { CmWd } from '../../../../utils/common_utils';
-import { FullWidthButton } from '../../../../widgets/place_list_parts';
-import type { TextController } from '../../../../widgets/text_controller';
-import { useLimitedText } from '../../../../widgets/typing_limit';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonStyle } from '@/common/commonWidget/common_style';
+import { useLogic } from '@/common/use_logic';
+import { CmWd } from '@/utils/common_utils';
+import { FullWidthButton } from '@/widgets/place_list_parts';
+import type { TextController } from '@/widgets/text_controller';
+import { useLimitedText } from '@/widgets/typing_limit';
 import { AddPrintLogic, CODE_MAX, NAME_MAX } from './add_print_logic';
 import './add_print.css';
 

@@ -1,9 +1,9 @@
-import { Api } from '../../../../common/api';
-import type { Lifecycle } from '../../../../common/container';
-import { config, type NewSchoolSettings } from '../../../../config';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
+import { Api } from '@/common/api';
+import type { Lifecycle } from '@/common/container';
+import { config, type NewSchoolSettings } from '@/config';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf } from '@/utils/json_codec';
+import { TextController } from '@/widgets/text_controller';
 
 export const NAME_MAX = 80;
 export const FIELD_MAX = 100;

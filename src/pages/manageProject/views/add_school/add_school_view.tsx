@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonStyle } from '../../../../common/commonWidget/common_style';
-import { useLogic } from '../../../../common/use_logic';
-import { themeState } from '../../../../theme/app_theme';
-import { CmWd } from '../../../../utils/common_utils';
-import type { TextController } from '../../../../widgets/text_controller';
-import { useLimitedText } from '../../../../widgets/typing_limit';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonStyle } from '@/common/commonWidget/common_style';
+import { useLogic } from '@/common/use_logic';
+import { themeState } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
+import type { TextController } from '@/widgets/text_controller';
+import { useLimitedText } from '@/widgets/typing_limit';
 import { AddSchoolLogic, FIELD_MAX, NAME_MAX, SCHOOL_FIELDS } from './add_school_logic';
 import { FieldBlock, SubmitButton } from './form_parts';
 

@@ -1,10 +1,10 @@
 // The parts the campus forms share: a white block with a label over its one-line field, and the
 // orange "提交" button.
 import type { ReactNode } from 'react';
-import { CmContainer } from '../../../../common/commonWidget/cm_container';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { AppColors } from '../../../../theme/app_theme';
-import { CmWd } from '../../../../utils/common_utils';
+import { CmContainer } from '@/common/commonWidget/cm_container';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { AppColors } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
 
 export function FieldBlock({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (

@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { CmUtils, type OpenDialogOptions } from '../../../../common/commonWidget/cm_utils';
-import { decideView } from '../../../../common/commonWidget/common_futureBuilder';
-import { eventBus, MyShopPageEvent } from '../../../../common/event_bus_utils';
-import { NO_ID, NO_ROW } from '../../../../common/picker_markers';
-import { Nav } from '../../../../router/navigator/navigator';
-import { getKey, jsonDecode, jsonEncode, type JsonObject } from '../../../../utils/json_codec';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
+import { decideView } from '@/common/commonWidget/common_futureBuilder';
+import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
+import { NO_ID, NO_ROW } from '@/common/picker_markers';
+import { Nav } from '@/router/navigator/navigator';
+import { getKey, jsonDecode, jsonEncode, type JsonObject } from '@/utils/json_codec';
 import { AddShopLogic, NO_AREA_TEXT, SUBMITTED_TEXT } from './add_shop_logic';
-import { NO_AREA_CAMPUS_ID } from '../../../../../standin/data/shop_form_seed';
+import { NO_AREA_CAMPUS_ID } from '@standin/data/shop_form_seed';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

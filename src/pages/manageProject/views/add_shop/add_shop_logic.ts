@@ -1,19 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Api } from '../../../../common/api';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { eventBus, MyShopPageEvent } from '../../../../common/event_bus_utils';
-import { Log } from '../../../../common/logger';
-import { BusyFlag } from '../../../../common/page_steps';
-import { PhotoPick } from '../../../../common/photo_pick';
-import { NO_ID, NO_ROW } from '../../../../common/picker_markers';
-import { MainLogic } from '../../../../main_controller';
-import { AreaList } from '../../../../models/AreaList';
-import { toInt, type Int } from '../../../../models/record';
-import { TypeList } from '../../../../models/TypeList';
-import { Nav } from '../../../../router/navigator/navigator';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import { CmToast } from '../../../../utils/common_utils';
+import { Api } from '@/common/api';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import { Container, type Lifecycle } from '@/common/container';
+import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
+import { Log } from '@/common/logger';
+import { BusyFlag } from '@/common/page_steps';
+import { PhotoPick } from '@/common/photo_pick';
+import { NO_ID, NO_ROW } from '@/common/picker_markers';
+import { MainLogic } from '@/main_controller';
+import { AreaList } from '@/models/AreaList';
+import { toInt, type Int } from '@/models/record';
+import { TypeList } from '@/models/TypeList';
+import { Nav } from '@/router/navigator/navigator';
+import type { RouteArgs } from '@/router/navigator/route_types';
+import { CmToast } from '@/utils/common_utils';
 import {
   codeOf,
   getKey,
@@ -24,8 +24,8 @@ import {
   tryJsonDecode,
   type JsonObject,
   type JsonValue,
-} from '../../../../utils/json_codec';
-import { OneDetailLogic } from '../../tabbar/one/one_detail/one_detail_logic';
+} from '@/utils/json_codec';
+import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 import { emptyDeliveryTime, joinDeliveryTimes, parseDeliveryTimes, type DeliveryTime } from './delivery_times';
 import { readList, textOf, withDecodedSpecification } from './record_texts';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { loadOnUse } from '../../../../common/load_on_use';
-import { Log } from '../../../../common/logger';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmWd } from '../../../../utils/common_utils';
-import { loadAssetImage } from '../../../../utils/image_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { loadOnUse } from '@/common/load_on_use';
+import { Log } from '@/common/logger';
+import { Nav } from '@/router/navigator/navigator';
+import { CmWd } from '@/utils/common_utils';
+import { loadAssetImage } from '@/utils/image_utils';
 import type { AddShopLogic } from './add_shop_logic';
 import { rangeOfColumns } from './delivery_times';
 

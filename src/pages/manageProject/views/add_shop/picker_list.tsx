@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CmWd } from '../../../../utils/common_utils';
-import { loadAssetImage } from '../../../../utils/image_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CmWd } from '@/utils/common_utils';
+import { loadAssetImage } from '@/utils/image_utils';
 
 /** The rows of a picker dialog, the highlighted one ticked. */
 export interface PickerRow {

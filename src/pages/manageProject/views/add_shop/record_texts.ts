@@ -1,7 +1,7 @@
 // Reading the shop records the shop and good forms both fill from.
-import { Log } from '../../../../common/logger';
-import { RecordReadError, readAnswer, type JsonRecord, type RecordClass } from '../../../../models/record';
-import { getKey, isJsonNumber, tryJsonDecode, type JsonObject, type JsonValue } from '../../../../utils/json_codec';
+import { Log } from '@/common/logger';
+import { RecordReadError, readAnswer, type JsonRecord, type RecordClass } from '@/models/record';
+import { getKey, isJsonNumber, tryJsonDecode, type JsonObject, type JsonValue } from '@/utils/json_codec';
 
 /** A value of the record as text: a text as it stands, a number as the server wrote it. */
 export function textOf(v: JsonValue | undefined): string {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonStyle } from '../../../../common/commonWidget/common_style';
-import { toInt } from '../../../../models/record';
-import { CmWd } from '../../../../utils/common_utils';
-import { getKey, isJsonArray, isJsonNumber, isJsonObject, tryJsonDecode, type JsonObject, type JsonValue } from '../../../../utils/json_codec';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonStyle } from '@/common/commonWidget/common_style';
+import { toInt } from '@/models/record';
+import { CmWd } from '@/utils/common_utils';
+import { getKey, isJsonArray, isJsonNumber, isJsonObject, tryJsonDecode, type JsonObject, type JsonValue } from '@/utils/json_codec';
 import type { AddShopLogic } from './add_shop_logic';
 
 const BLUE = '#1E90FF';

@@ -1,21 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { sentBodies } from '../campus_test_calls';
-import { Container } from '../../../../common/container';
-import { TakeAddressListModel } from '../../../../models/TakeAddressListModel';
-import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
-import { codeOf, jsonEncode } from '../../../../utils/json_codec';
-import { TakeAddressListLogic } from '../take_address_list/take_address_list_logic';
-import { CLOSE_AFTER_MS } from '../pick_up_point/pick_up_point_form_logic';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { sentBodies } from '@/pages/manageProject/views/campus_test_calls';
+import { Container } from '@/common/container';
+import { TakeAddressListModel } from '@/models/TakeAddressListModel';
+import { Nav, type StackEntry } from '@/router/navigator/navigator';
+import { codeOf, jsonEncode } from '@/utils/json_codec';
+import { TakeAddressListLogic } from '@/pages/manageProject/views/take_address_list/take_address_list_logic';
+import { CLOSE_AFTER_MS } from '@/pages/manageProject/views/pick_up_point/pick_up_point_form_logic';
 import { AddTakeAddressLogic } from './add_take_address_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

@@ -1,7 +1,7 @@
-import { Api } from '../../../../common/api';
-import { Container } from '../../../../common/container';
-import { PickUpPointFormLogic } from '../pick_up_point/pick_up_point_form_logic';
-import { TakeAddressListLogic } from '../take_address_list/take_address_list_logic';
+import { Api } from '@/common/api';
+import { Container } from '@/common/container';
+import { PickUpPointFormLogic } from '@/pages/manageProject/views/pick_up_point/pick_up_point_form_logic';
+import { TakeAddressListLogic } from '@/pages/manageProject/views/take_address_list/take_address_list_logic';
 
 /** The form of a takeout pick-up point. */
 export class AddTakeAddressLogic extends PickUpPointFormLogic {

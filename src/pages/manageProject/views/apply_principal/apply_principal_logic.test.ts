@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { sentBodies } from '../rider_list/rider_test_kit';
-import { CmUtils, type OpenDialogOptions } from '../../../../common/commonWidget/cm_utils';
-import { NO_ROW } from '../../../../common/picker_markers';
-import { SchoolList } from '../../../../models/SchoolList';
-import { AppNavigator, Nav } from '../../../../router/navigator/navigator';
-import type { RouteDef } from '../../../../router/navigator/route_types';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { sentBodies } from '@/pages/manageProject/views/rider_list/rider_test_kit';
+import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
+import { NO_ROW } from '@/common/picker_markers';
+import { SchoolList } from '@/models/SchoolList';
+import { AppNavigator, Nav } from '@/router/navigator/navigator';
+import type { RouteDef } from '@/router/navigator/route_types';
 import { ApplyPrincipalLogic, SUBMITTED_TEXT, TERMS_AFTER_MS, withoutHidden } from './apply_principal_logic';
 import { TERMS_TEXT, TERMS_TITLE } from './terms_dialog';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

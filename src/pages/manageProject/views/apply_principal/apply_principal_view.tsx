@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import { useLogic } from '../../../../common/use_logic';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmWd } from '../../../../utils/common_utils';
-import { TickMark } from '../select_school/campus_road_parts';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import { useLogic } from '@/common/use_logic';
+import { Nav } from '@/router/navigator/navigator';
+import { CmWd } from '@/utils/common_utils';
+import { TickMark } from '@/pages/manageProject/views/select_school/campus_road_parts';
 import { APPLY_WX_MAX, ApplyPrincipalLogic, NAME_MAX, PHONE_MAX } from './apply_principal_logic';
 import {
   GreyStrip,

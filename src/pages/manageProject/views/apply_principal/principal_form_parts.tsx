@@ -2,15 +2,15 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, type InputRef } from 'antd-mobile';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild, type FutureAnswer } from '../../../../common/commonWidget/common_futureBuilder';
-import { CommonStyle } from '../../../../common/commonWidget/common_style';
-import { AppColors } from '../../../../theme/app_theme';
-import { CmWd } from '../../../../utils/common_utils';
-import { loadNetworkImage } from '../../../../utils/image_utils';
-import type { TextController } from '../../../../widgets/text_controller';
-import { useLimitedText } from '../../../../widgets/typing_limit';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild, type FutureAnswer } from '@/common/commonWidget/common_futureBuilder';
+import { CommonStyle } from '@/common/commonWidget/common_style';
+import { AppColors } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
+import { loadNetworkImage } from '@/utils/image_utils';
+import type { TextController } from '@/widgets/text_controller';
+import { useLimitedText } from '@/widgets/typing_limit';
 
 const GREY = '#999999';
 

@@ -1,6 +1,6 @@
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import { CmWd } from '../../../../utils/common_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import { CmWd } from '@/utils/common_utils';
 
 export const TERMS_TITLE = '校区加盟协议条款';
 

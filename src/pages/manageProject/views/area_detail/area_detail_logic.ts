@@ -1,9 +1,9 @@
-import type { Lifecycle } from '../../../../common/container';
-import { Api } from '../../../../common/api';
-import { AreaDetailModel } from '../../../../models/AreaDetailModel';
-import { PagedList } from '../../../../models/paged_list';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import type { JsonObject } from '../../../../utils/json_codec';
+import type { Lifecycle } from '@/common/container';
+import { Api } from '@/common/api';
+import { AreaDetailModel } from '@/models/AreaDetailModel';
+import { PagedList } from '@/models/paged_list';
+import type { RouteArgs } from '@/router/navigator/route_types';
+import type { JsonObject } from '@/utils/json_codec';
 
 export const AREA_SHOPS_PAGE_SIZE = 10;
 

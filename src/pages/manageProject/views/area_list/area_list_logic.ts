@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import { AreaList } from '../../../../models/AreaList';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, type JsonObject } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
-import { showAnswer } from '../place_answers';
-import type { Int } from '../../../../models/record';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { AreaList } from '@/models/AreaList';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, type JsonObject } from '@/utils/json_codec';
+import { TextController } from '@/widgets/text_controller';
+import { showAnswer } from '@/pages/manageProject/views/place_answers';
+import type { Int } from '@/models/record';
 
 /**
  * The campus's canteen areas. The add and the rename dialog share one name field: nothing fills

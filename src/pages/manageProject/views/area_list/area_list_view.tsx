@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { CommonListPage } from '../../../../common/commonWidget/common_list_page';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import { useLogic } from '../../../../common/use_logic';
-import type { AreaList } from '../../../../models/AreaList';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmWd } from '../../../../utils/common_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { CommonListPage } from '@/common/commonWidget/common_list_page';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { useLogic } from '@/common/use_logic';
+import type { AreaList } from '@/models/AreaList';
+import { Nav } from '@/router/navigator/navigator';
+import { CmWd } from '@/utils/common_utils';
 import {
   CardButton,
   DELETE_RED,
   DialogTextField,
   EDIT_BLUE,
   ListWithBottomButton,
-} from '../../../../widgets/place_list_parts';
+} from '@/widgets/place_list_parts';
 import { AreaListLogic } from './area_list_logic';
-import type { Int } from '../../../../models/record';
+import type { Int } from '@/models/record';
 
 /** "确定" closes the dialog first; the action's own checks come after. */
 function confirmThen(action: () => Promise<void>): () => void {

@@ -1,8 +1,8 @@
-import { Api } from '../../../../common/api';
-import { AreaList } from '../../../../models/AreaList';
-import { AreaPriceModel } from '../../../../models/AreaPriceModel';
-import type { JsonObject } from '../../../../utils/json_codec';
-import { PriceTableLogic } from '../price_table/price_table_logic';
+import { Api } from '@/common/api';
+import { AreaList } from '@/models/AreaList';
+import { AreaPriceModel } from '@/models/AreaPriceModel';
+import type { JsonObject } from '@/utils/json_codec';
+import { PriceTableLogic } from '@/pages/manageProject/views/price_table/price_table_logic';
 
 /** Canteen area to building: the delivery fee and the fee for delivery upstairs. */
 export class AreaPriceLogic extends PriceTableLogic<AreaList.Data, AreaPriceModel.Data> {

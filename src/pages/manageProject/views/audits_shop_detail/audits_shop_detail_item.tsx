@@ -2,15 +2,15 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import type { GoodList, MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { CmWd } from '../../../../utils/common_utils';
-import type { ShopScrollCoordinator } from '../../../../widgets/nested_scroll/shop_scroll_coordinator';
-import { useLimitedText } from '../../../../widgets/typing_limit';
-import { GoodCard } from '../shop_page_shell/good_card';
-import { buildGoodsGroups } from '../shop_page_shell/goods_groups';
-import { GoodsPanes } from '../shop_page_shell/goods_panes';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import type { GoodList, MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { CmWd } from '@/utils/common_utils';
+import type { ShopScrollCoordinator } from '@/widgets/nested_scroll/shop_scroll_coordinator';
+import { useLimitedText } from '@/widgets/typing_limit';
+import { GoodCard } from '@/pages/manageProject/views/shop_page_shell/good_card';
+import { buildGoodsGroups } from '@/pages/manageProject/views/shop_page_shell/goods_groups';
+import { GoodsPanes } from '@/pages/manageProject/views/shop_page_shell/goods_panes';
 import { APPROVE, REASON_MAX, REJECT, type AuditsShopDetailState } from './audits_shop_detail_logic';
 
 const ReasonField = observer(function ReasonField({ state }: { state: AuditsShopDetailState }): ReactNode {

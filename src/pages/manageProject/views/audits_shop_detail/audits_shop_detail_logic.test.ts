@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { Container } from '../../../../common/container';
-import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
-import { codeOf, getKey, intOf, jsonDecode, jsonEncode } from '../../../../utils/json_codec';
-import { ReviewDetailLogic, reviewTag, type AuditState } from '../review_list/review_detail_logic';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { Container } from '@/common/container';
+import { Nav, type StackEntry } from '@/router/navigator/navigator';
+import { codeOf, getKey, intOf, jsonDecode, jsonEncode } from '@/utils/json_codec';
+import { ReviewDetailLogic, reviewTag, type AuditState } from '@/pages/manageProject/views/review_list/review_detail_logic';
 import { APPROVE, AuditsShopDetailState, REJECT, auditStateOf, type AuditDecision } from './audits_shop_detail_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

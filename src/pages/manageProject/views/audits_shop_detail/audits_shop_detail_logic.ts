@@ -1,16 +1,16 @@
 // The audit view's state: the submitted shop and the decision on it.
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { BusyFlag, ownerPage } from '../../../../common/page_steps';
-import { readShopAnswer, type MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { RecordReadError, type Int } from '../../../../models/record';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, type JsonObject } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
-import { ReviewDetailLogic, reviewTag, type AuditState } from '../review_list/review_detail_logic';
+import { Api } from '@/common/api';
+import { Container } from '@/common/container';
+import { Log } from '@/common/logger';
+import { BusyFlag, ownerPage } from '@/common/page_steps';
+import { readShopAnswer, type MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { RecordReadError, type Int } from '@/models/record';
+import { Nav } from '@/router/navigator/navigator';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, type JsonObject } from '@/utils/json_codec';
+import { TextController } from '@/widgets/text_controller';
+import { ReviewDetailLogic, reviewTag, type AuditState } from '@/pages/manageProject/views/review_list/review_detail_logic';
 
 export const APPROVE = 2;
 export const REJECT = 3;

@@ -1,9 +1,9 @@
 // What a merchant submitted for one shop, on the own shop page's shell, with the decision bar.
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { useRouteArgs } from '../../../../router/navigator/route_context';
-import { ShopLoadFrame, ShopPageShell, useShopScroll, type ShopScroll } from '../shop_page_shell/shop_page_shell';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { useRouteArgs } from '@/router/navigator/route_context';
+import { ShopLoadFrame, ShopPageShell, useShopScroll, type ShopScroll } from '@/pages/manageProject/views/shop_page_shell/shop_page_shell';
 import { AuditsShopDetailState, auditStateOf } from './audits_shop_detail_logic';
 import { AuditsShopDetailItem, DecisionBar } from './audits_shop_detail_item';
 import { AuditsShopHeader } from './audits_shop_header';

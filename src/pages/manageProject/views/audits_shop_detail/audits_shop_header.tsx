@@ -1,10 +1,10 @@
 // The audit view's header: the shop's facts as the server sent them, without pay state or sales.
 import type { ReactNode } from 'react';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { numText } from '../../../../models/record';
-import { CmWd } from '../../../../utils/common_utils';
-import { loadNetworkImage } from '../../../../utils/image_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { numText } from '@/models/record';
+import { CmWd } from '@/utils/common_utils';
+import { loadNetworkImage } from '@/utils/image_utils';
 
 const MARK = '#FF4500';
 

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { useLogic } from '../../../../common/use_logic';
-import type { CommissionListModel } from '../../../../models/CommissionListModel';
-import { numText } from '../../../../models/record';
-import { CmWd } from '../../../../utils/common_utils';
-import { secondsText } from '../../../../utils/time_text';
-import { doubleText } from '../../../../utils/money';
-import { MoneyColors } from '../my_account/money_colors';
-import { MoneyListPage } from '../my_account/money_list_page';
-import { RowsOrEmpty } from '../my_account/rows_or_empty';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { useLogic } from '@/common/use_logic';
+import type { CommissionListModel } from '@/models/CommissionListModel';
+import { numText } from '@/models/record';
+import { CmWd } from '@/utils/common_utils';
+import { secondsText } from '@/utils/time_text';
+import { doubleText } from '@/utils/money';
+import { MoneyColors } from '@/pages/manageProject/views/my_account/money_colors';
+import { MoneyListPage } from '@/pages/manageProject/views/my_account/money_list_page';
+import { RowsOrEmpty } from '@/pages/manageProject/views/my_account/rows_or_empty';
 import { CommissionListLogic } from './commission_list_logic';
 import './commission_list.css';
 

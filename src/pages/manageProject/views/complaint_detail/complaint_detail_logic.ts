@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import type { Lifecycle } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { ComplaintDetailModel } from '../../../../models/ComplaintDetailModel';
-import { RecordReadError } from '../../../../models/record';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import { codeOf, getKey, type JsonObject } from '../../../../utils/json_codec';
+import { Api } from '@/common/api';
+import type { Lifecycle } from '@/common/container';
+import { Log } from '@/common/logger';
+import { ComplaintDetailModel } from '@/models/ComplaintDetailModel';
+import { RecordReadError } from '@/models/record';
+import type { RouteArgs } from '@/router/navigator/route_types';
+import { codeOf, getKey, type JsonObject } from '@/utils/json_codec';
 
 /** One complaint against a rider, with its photos; read only. */
 export class ComplaintDetailLogic implements Lifecycle {

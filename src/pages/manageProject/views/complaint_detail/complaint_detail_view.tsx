@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { CommonListPage } from '../../../../common/commonWidget/common_list_page';
-import { showDialogPreview } from '../../../../common/commonWidget/dialog_preview';
-import { useLogic } from '../../../../common/use_logic';
-import { CmWd } from '../../../../utils/common_utils';
-import { loadNetworkImage } from '../../../../utils/image_utils';
-import { valueText } from '../rider_list/rider_texts';
-import { secondsText } from '../../../../utils/time_text';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { CommonListPage } from '@/common/commonWidget/common_list_page';
+import { showDialogPreview } from '@/common/commonWidget/dialog_preview';
+import { useLogic } from '@/common/use_logic';
+import { CmWd } from '@/utils/common_utils';
+import { loadNetworkImage } from '@/utils/image_utils';
+import { valueText } from '@/pages/manageProject/views/rider_list/rider_texts';
+import { secondsText } from '@/utils/time_text';
 import { ComplaintDetailLogic } from './complaint_detail_logic';
-import '../rider_list/rider_list.css';
+import '@/pages/manageProject/views/rider_list/rider_list.css';
 import './complaint_detail.css';
 
 function Row({ label, value }: { label: string; value: string }): ReactNode {

@@ -1,9 +1,9 @@
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import { ComplaintListModel } from '../../../../models/ComplaintListModel';
-import { PagedList } from '../../../../models/paged_list';
-import type { JsonObject } from '../../../../utils/json_codec';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { ComplaintListModel } from '@/models/ComplaintListModel';
+import { PagedList } from '@/models/paged_list';
+import type { JsonObject } from '@/utils/json_codec';
 
 /** Complaints against the campus's riders, ten a page; read only. */
 export class ComplaintListLogic implements Lifecycle {

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import { useLogic } from '../../../../common/use_logic';
-import type { ComplaintListModel } from '../../../../models/ComplaintListModel';
-import { Nav } from '../../../../router/navigator/navigator';
-import { valueText } from '../rider_list/rider_texts';
-import { secondsText } from '../../../../utils/time_text';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { useLogic } from '@/common/use_logic';
+import type { ComplaintListModel } from '@/models/ComplaintListModel';
+import { Nav } from '@/router/navigator/navigator';
+import { valueText } from '@/pages/manageProject/views/rider_list/rider_texts';
+import { secondsText } from '@/utils/time_text';
 import { ComplaintListLogic } from './complaint_list_logic';
-import '../rider_list/rider_list.css';
+import '@/pages/manageProject/views/rider_list/rider_list.css';
 
 const GREY = '#999999';
 const TURQUOISE = '#00C5CD';

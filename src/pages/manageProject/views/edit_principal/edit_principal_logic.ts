@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Api } from '../../../../common/api';
-import type { Lifecycle } from '../../../../common/container';
-import { BusyFlag, ownerPage } from '../../../../common/page_steps';
-import { PhotoPick } from '../../../../common/photo_pick';
-import { PrincipalDetailModel } from '../../../../models/PrincipalDetailModel';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, type JsonObject } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
-import { firstFailure } from '../apply_principal/principal_checks';
+import { Api } from '@/common/api';
+import type { Lifecycle } from '@/common/container';
+import { BusyFlag, ownerPage } from '@/common/page_steps';
+import { PhotoPick } from '@/common/photo_pick';
+import { PrincipalDetailModel } from '@/models/PrincipalDetailModel';
+import { Nav } from '@/router/navigator/navigator';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, type JsonObject } from '@/utils/json_codec';
+import { TextController } from '@/widgets/text_controller';
+import { firstFailure } from '@/pages/manageProject/views/apply_principal/principal_checks';
 
 export const EDIT_WX_MAX = 50;
 

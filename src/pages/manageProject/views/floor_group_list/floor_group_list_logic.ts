@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import { FloorListModel } from '../../../../models/FloorListModel';
-import type { JsonObject } from '../../../../utils/json_codec';
-import { showAnswer } from '../place_answers';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { FloorListModel } from '@/models/FloorListModel';
+import type { JsonObject } from '@/utils/json_codec';
+import { showAnswer } from '@/pages/manageProject/views/place_answers';
 
 /** The campus's buildings with their chat groups. */
 export class FloorGroupListLogic implements Lifecycle {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import { useLogic } from '../../../../common/use_logic';
-import type { FloorListModel } from '../../../../models/FloorListModel';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmWd } from '../../../../utils/common_utils';
-import { CardButton, DELETE_RED, PlaceCard } from '../../../../widgets/place_list_parts';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { useLogic } from '@/common/use_logic';
+import type { FloorListModel } from '@/models/FloorListModel';
+import { Nav } from '@/router/navigator/navigator';
+import { CmWd } from '@/utils/common_utils';
+import { CardButton, DELETE_RED, PlaceCard } from '@/widgets/place_list_parts';
 import { FloorGroupListLogic } from './floor_group_list_logic';
 
 function GroupCard({ row }: { row: FloorListModel.Records }): ReactNode {

@@ -1,5 +1,5 @@
 // Dormitory building kinds ("type"), the same in requests and answers.
-import type { Int } from '../../../../models/record';
+import type { Int } from '@/models/record';
 
 export const MIXED = 3;
 

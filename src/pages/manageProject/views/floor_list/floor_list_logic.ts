@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import { FloorListModel } from '../../../../models/FloorListModel';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, type JsonObject } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
-import { showAnswer } from '../place_answers';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { FloorListModel } from '@/models/FloorListModel';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, type JsonObject } from '@/utils/json_codec';
+import { TextController } from '@/widgets/text_controller';
+import { showAnswer } from '@/pages/manageProject/views/place_answers';
 import { MIXED } from './floor_kinds';
-import type { Int } from '../../../../models/record';
+import type { Int } from '@/models/record';
 
 /**
  * The campus's dormitory buildings. The add and the edit dialog share one name field and one

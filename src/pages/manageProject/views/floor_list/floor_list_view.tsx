@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { CommonStyle } from '../../../../common/commonWidget/common_style';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import { useLogic } from '../../../../common/use_logic';
-import type { FloorListModel } from '../../../../models/FloorListModel';
-import { Nav } from '../../../../router/navigator/navigator';
-import { AppColors } from '../../../../theme/app_theme';
-import { CmWd } from '../../../../utils/common_utils';
-import { DELETE_RED, DialogTextField, ListWithBottomButton } from '../../../../widgets/place_list_parts';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { CommonStyle } from '@/common/commonWidget/common_style';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { useLogic } from '@/common/use_logic';
+import type { FloorListModel } from '@/models/FloorListModel';
+import { Nav } from '@/router/navigator/navigator';
+import { AppColors } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
+import { DELETE_RED, DialogTextField, ListWithBottomButton } from '@/widgets/place_list_parts';
 import { FLOOR_KINDS, floorKindLabel } from './floor_kinds';
 import { FloorListLogic } from './floor_list_logic';
-import type { Int } from '../../../../models/record';
+import type { Int } from '@/models/record';
 
 const KindChoices = observer(function KindChoices({ logic }: { logic: FloorListLogic }): ReactNode {
   return (

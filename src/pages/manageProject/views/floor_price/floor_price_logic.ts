@@ -1,8 +1,8 @@
-import { Api } from '../../../../common/api';
-import { FloorPriceModel } from '../../../../models/FloorPriceModel';
-import { ShopAddressListModel } from '../../../../models/ShopAddressListModel';
-import type { JsonObject } from '../../../../utils/json_codec';
-import { PriceTableLogic, pickUpPointSource } from '../price_table/price_table_logic';
+import { Api } from '@/common/api';
+import { FloorPriceModel } from '@/models/FloorPriceModel';
+import { ShopAddressListModel } from '@/models/ShopAddressListModel';
+import type { JsonObject } from '@/utils/json_codec';
+import { PriceTableLogic, pickUpPointSource } from '@/pages/manageProject/views/price_table/price_table_logic';
 
 /** Express pick-up point to building: one fee per parcel size. */
 export class FloorPriceLogic extends PriceTableLogic<ShopAddressListModel.Data, FloorPriceModel.Data> {

@@ -1,22 +1,22 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandinServer, type RunningStandin } from '../../../../../standin/index';
-import { standinClient, type StandinClient } from '../../../../../standin/test_client';
-import { Container } from '../../../../common/container';
-import { SignInGeneration } from '../../../../common/sign_in_generation';
-import { SignInStore } from '../../../../common/sign_in_store';
-import { AccountType } from '../../../../models/AccountType';
-import { SecureStore } from '../../../../platform/secure_store';
-import { Nav } from '../../../../router/navigator/navigator';
-import { setBaseUrlForTests } from '../../../../utils/http_utils';
-import { OneDetailLogic } from '../../tabbar/one/one_detail/one_detail_logic';
+import { startStandinServer, type RunningStandin } from '@standin/index';
+import { standinClient, type StandinClient } from '@standin/test_client';
+import { Container } from '@/common/container';
+import { SignInGeneration } from '@/common/sign_in_generation';
+import { SignInStore } from '@/common/sign_in_store';
+import { AccountType } from '@/models/AccountType';
+import { SecureStore } from '@/platform/secure_store';
+import { Nav } from '@/router/navigator/navigator';
+import { setBaseUrlForTests } from '@/utils/http_utils';
+import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 import { LoginLogic } from './login_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], kv: new Map<string, string>() }));
-vi.mock('../../../../utils/common_utils', () => ({ CmToast: (text: string) => void ui.toasts.push(text) }));
-vi.mock('../../../../common/commonWidget/cm_utils', () => ({ CmUtils: {} }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/utils/common_utils', () => ({ CmToast: (text: string) => void ui.toasts.push(text) }));
+vi.mock('@/common/commonWidget/cm_utils', () => ({ CmUtils: {} }));
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
 // the device store, in memory
-vi.mock('../../../../platform/kv_store', () => ({
+vi.mock('@/platform/kv_store', () => ({
   KvStore: {
     getString: (k: string) => ui.kv.get(k) ?? null,
     setString: async (k: string, v: string) => void ui.kv.set(k, v),
@@ -24,7 +24,7 @@ vi.mock('../../../../platform/kv_store', () => ({
     remove: async (k: string) => void ui.kv.delete(k),
   },
 }));
-vi.mock('../../tabbar/one/one_detail/one_detail_logic', () => ({
+vi.mock('@/pages/manageProject/tabbar/one/one_detail/one_detail_logic', () => ({
   OneDetailLogic: class {
     getInit(): Promise<unknown> {
       return Promise.resolve(null);

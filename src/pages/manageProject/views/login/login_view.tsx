@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { useLogic } from '../../../../common/use_logic';
-import { Nav } from '../../../../router/navigator/navigator';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { useLogic } from '@/common/use_logic';
+import { Nav } from '@/router/navigator/navigator';
 import { CODE_MODE, LoginLogic, PASSWORD_MODE } from './login_logic';
 import { FieldRow, hideKey, LogoHeader } from './sign_in_form';
 

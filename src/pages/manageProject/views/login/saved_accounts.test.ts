@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AccountType } from '../../../../models/AccountType';
+import { AccountType } from '@/models/AccountType';
 import { manageEntries, savePassword, saveRegistered } from './saved_accounts';
 
 const entry = (account: string, password: string | null, type = 'manage') => AccountType.fromJson({ account, password, type });

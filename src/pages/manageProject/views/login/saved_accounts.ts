@@ -1,4 +1,4 @@
-import { AccountType } from '../../../../models/AccountType';
+import { AccountType } from '@/models/AccountType';
 
 export const MANAGE = 'manage';
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Container } from '../../../../common/container';
-import { SignInGeneration } from '../../../../common/sign_in_generation';
-import { SignInStore } from '../../../../common/sign_in_store';
-import { MainLogic } from '../../../../main_controller';
-import { KvStore } from '../../../../platform/kv_store';
-import { SecureStore } from '../../../../platform/secure_store';
-import { jsonDecode, type JsonObject } from '../../../../utils/json_codec';
+import { Container } from '@/common/container';
+import { SignInGeneration } from '@/common/sign_in_generation';
+import { SignInStore } from '@/common/sign_in_store';
+import { MainLogic } from '@/main_controller';
+import { KvStore } from '@/platform/kv_store';
+import { SecureStore } from '@/platform/secure_store';
+import { jsonDecode, type JsonObject } from '@/utils/json_codec';
 import { readSignIn, storeSignIn } from './sign_in_answer';
 
 const answer = (data: string): JsonObject => jsonDecode(`{"code":1,"message":"ok","data":${data}}`) as JsonObject;

@@ -1,10 +1,10 @@
-import { ManageUserInfo } from '../../../../models/ManageUserInfo';
-import { Container } from '../../../../common/container';
-import { SignInGeneration } from '../../../../common/sign_in_generation';
-import { SignInStore } from '../../../../common/sign_in_store';
-import { MainLogic } from '../../../../main_controller';
-import { Log } from '../../../../common/logger';
-import { codeOf, getKey, isJsonObject, type JsonObject } from '../../../../utils/json_codec';
+import { ManageUserInfo } from '@/models/ManageUserInfo';
+import { Container } from '@/common/container';
+import { SignInGeneration } from '@/common/sign_in_generation';
+import { SignInStore } from '@/common/sign_in_store';
+import { MainLogic } from '@/main_controller';
+import { Log } from '@/common/logger';
+import { codeOf, getKey, isJsonObject, type JsonObject } from '@/utils/json_codec';
 
 /** What a sign-in or registration answer carries, read before anything is stored. */
 export interface SignedIn {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { CommonStyle } from '../../../../common/commonWidget/common_style';
-import { loadAssetImage } from '../../../../utils/image_utils';
-import { useTypingLimit } from '../../../../widgets/typing_limit';
+import { CommonStyle } from '@/common/commonWidget/common_style';
+import { loadAssetImage } from '@/utils/image_utils';
+import { useTypingLimit } from '@/widgets/typing_limit';
 import './sign_in_form.css';
 
 export interface FieldRowProps {

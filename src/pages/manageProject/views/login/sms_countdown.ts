@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { CmToast } from '../../../../utils/common_utils';
+import { CmToast } from '@/utils/common_utils';
 
 export const CODE_LABEL = '获取验证码';
 const FIRST_RUN_S = 60;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
 import { ManageUserInfoLogic } from './manage_user_info_logic';
-import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
-import { ManageUserInfo } from '../../../../models/ManageUserInfo';
-import { jsonObject } from '../../../../utils/json_codec';
+import { Nav, type StackEntry } from '@/router/navigator/navigator';
+import { ManageUserInfo } from '@/models/ManageUserInfo';
+import { jsonObject } from '@/utils/json_codec';
 
 const ui = vi.hoisted(() => ({
   toasts: [] as string[],
@@ -11,12 +11,12 @@ const ui = vi.hoisted(() => ({
   removed: [] as string[],
   stored: [] as string[],
 }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

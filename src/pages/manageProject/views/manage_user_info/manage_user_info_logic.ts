@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { ownerPage } from '../../../../common/page_steps';
-import { SignInStore } from '../../../../common/sign_in_store';
-import { MainLogic } from '../../../../main_controller';
-import { ManageUserInfo } from '../../../../models/ManageUserInfo';
-import { RecordReadError } from '../../../../models/record';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, getKey, jsonText, type JsonValue } from '../../../../utils/json_codec';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { Log } from '@/common/logger';
+import { ownerPage } from '@/common/page_steps';
+import { SignInStore } from '@/common/sign_in_store';
+import { MainLogic } from '@/main_controller';
+import { ManageUserInfo } from '@/models/ManageUserInfo';
+import { RecordReadError } from '@/models/record';
+import { Nav } from '@/router/navigator/navigator';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, getKey, jsonText, type JsonValue } from '@/utils/json_codec';
 
 export const NAME_MAX = 20;
 export const PHONE_MAX = 11;

@@ -1,14 +1,14 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, type InputRef } from 'antd-mobile';
-import { CmContainer } from '../../../../common/commonWidget/cm_container';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonStyle } from '../../../../common/commonWidget/common_style';
-import { useLogic } from '../../../../common/use_logic';
-import { AppColors } from '../../../../theme/app_theme';
-import { CmWd } from '../../../../utils/common_utils';
-import { useTypingLimit } from '../../../../widgets/typing_limit';
+import { CmContainer } from '@/common/commonWidget/cm_container';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonStyle } from '@/common/commonWidget/common_style';
+import { useLogic } from '@/common/use_logic';
+import { AppColors } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
+import { useTypingLimit } from '@/widgets/typing_limit';
 import { ManageUserInfoLogic, NAME_MAX, PHONE_MAX } from './manage_user_info_logic';
 
 interface FieldProps {

@@ -1,16 +1,16 @@
 // What the campus-wall and the buddy-post screens share: a list of the campus's posts, 20 a page,
 // and a detail that reads its post from the route and deletes it.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Container, type Lifecycle, type LogicClass } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { BusyFlag, ownerPage } from '../../../../common/page_steps';
-import type { PagingRecord } from '../../../../models/envelopes';
-import { PagedList, type FetchPage } from '../../../../models/paged_list';
-import { copyRecord, readRecord, RecordReadError, type Int, type JsonRecord, type RecordClass } from '../../../../models/record';
-import { Nav } from '../../../../router/navigator/navigator';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, jsonDecode, jsonEncode, JsonSyntaxError, type JsonObject } from '../../../../utils/json_codec';
+import { Container, type Lifecycle, type LogicClass } from '@/common/container';
+import { Log } from '@/common/logger';
+import { BusyFlag, ownerPage } from '@/common/page_steps';
+import type { PagingRecord } from '@/models/envelopes';
+import { PagedList, type FetchPage } from '@/models/paged_list';
+import { copyRecord, readRecord, RecordReadError, type Int, type JsonRecord, type RecordClass } from '@/models/record';
+import { Nav } from '@/router/navigator/navigator';
+import type { RouteArgs } from '@/router/navigator/route_types';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, jsonDecode, jsonEncode, JsonSyntaxError, type JsonObject } from '@/utils/json_codec';
 
 /** A post: whatever else it holds, it has its id. */
 export type PostRow = JsonRecord & { id: Int | null };

@@ -2,14 +2,14 @@
 // detail page with its "删除" bar.
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmWd } from '../../../../utils/common_utils';
-import { loadNetworkImage } from '../../../../utils/image_utils';
-import type { JsonObject } from '../../../../utils/json_codec';
-import { valueText } from '../rider_list/rider_texts';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { Nav } from '@/router/navigator/navigator';
+import { CmWd } from '@/utils/common_utils';
+import { loadNetworkImage } from '@/utils/image_utils';
+import type { JsonObject } from '@/utils/json_codec';
+import { valueText } from '@/pages/manageProject/views/rider_list/rider_texts';
 import { postArgs, type PostDetailLogic, type PostRow } from './moderated_post_logic';
 import './moderated_posts.css';
 

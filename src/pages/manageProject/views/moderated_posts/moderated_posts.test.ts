@@ -1,25 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { Container } from '../../../../common/container';
-import { CampusWallModel } from '../../../../models/CampusWallModel';
-import { PartnerModel } from '../../../../models/PartnerModel';
-import type { Int } from '../../../../models/record';
-import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
-import { jsonEncode } from '../../../../utils/json_codec';
-import { sentBodies } from '../rider_list/rider_test_kit';
-import { CampusWallLogic } from '../campus_wall/campus_wall_logic';
-import { CampusWallDetailLogic } from '../campus_wall_detail/campus_wall_detail_logic';
-import { PartnerLogic } from '../partner/partner_logic';
-import { PartnerDetailLogic } from '../partner_detail/partner_detail_logic';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { Container } from '@/common/container';
+import { CampusWallModel } from '@/models/CampusWallModel';
+import { PartnerModel } from '@/models/PartnerModel';
+import type { Int } from '@/models/record';
+import { Nav, type StackEntry } from '@/router/navigator/navigator';
+import { jsonEncode } from '@/utils/json_codec';
+import { sentBodies } from '@/pages/manageProject/views/rider_list/rider_test_kit';
+import { CampusWallLogic } from '@/pages/manageProject/views/campus_wall/campus_wall_logic';
+import { CampusWallDetailLogic } from '@/pages/manageProject/views/campus_wall_detail/campus_wall_detail_logic';
+import { PartnerLogic } from '@/pages/manageProject/views/partner/partner_logic';
+import { PartnerDetailLogic } from '@/pages/manageProject/views/partner_detail/partner_detail_logic';
 import { dropFirstRow, postArgs, type PostDetailLogic, type PostListLogic, type PostRow } from './moderated_post_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

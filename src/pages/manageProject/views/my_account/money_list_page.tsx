@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild, type FutureAnswer } from '../../../../common/commonWidget/common_futureBuilder';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild, type FutureAnswer } from '@/common/commonWidget/common_futureBuilder';
 
 export interface MoneyListPageProps {
   title: string;

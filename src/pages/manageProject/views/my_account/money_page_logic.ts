@@ -1,4 +1,4 @@
-import type { Lifecycle } from '../../../../common/container';
+import type { Lifecycle } from '@/common/container';
 
 /** Base of the money screens' logics: answers that land after the page closed change nothing. */
 export class MoneyPageLogic implements Lifecycle {

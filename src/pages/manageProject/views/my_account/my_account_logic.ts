@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Log } from '../../../../common/logger';
-import { OrderList } from '../../../../models/OrderList';
-import { PagedList } from '../../../../models/paged_list';
-import { codeOf, getKey, isJsonNumber, type JsonObject, type JsonValue } from '../../../../utils/json_codec';
+import { Api } from '@/common/api';
+import { Log } from '@/common/logger';
+import { OrderList } from '@/models/OrderList';
+import { PagedList } from '@/models/paged_list';
+import { codeOf, getKey, isJsonNumber, type JsonObject, type JsonValue } from '@/utils/json_codec';
 import { MoneyPageLogic } from './money_page_logic';
 
 const PAGE_SIZE = 10;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { OrderList } from '../../../../models/OrderList';
-import { jsonDecode } from '../../../../utils/json_codec';
-import { doubleText } from '../../../../utils/money';
+import { OrderList } from '@/models/OrderList';
+import { jsonDecode } from '@/utils/json_codec';
+import { doubleText } from '@/utils/money';
 import { computeFee, shopName } from './order_income';
 
 /** An order as the server sends it, so that 12 and 12.0 arrive as they are written. */

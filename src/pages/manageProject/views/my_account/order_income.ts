@@ -1,7 +1,7 @@
 // What an order card of the account overview shows besides the record's own texts.
-import type { OrderList } from '../../../../models/OrderList';
-import type { JsonNumber } from '../../../../utils/json_codec';
-import { dividedBy, minus, plus, times } from '../../../../utils/money';
+import type { OrderList } from '@/models/OrderList';
+import type { JsonNumber } from '@/utils/json_codec';
+import { dividedBy, minus, plus, times } from '@/utils/money';
 
 /** The platform's share in percent when an order carries none. */
 const DEFAULT_TAKE_FEE = 10;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 
 /** The rows of a money list, or the shared empty view in their place. */
 export function RowsOrEmpty<T>({ rows, row }: { rows: readonly T[] | null; row: (r: T, i: number) => ReactNode }): ReactNode {

@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { Api } from '../../../../common/api';
-import { eventBus, MyShopPageEvent } from '../../../../common/event_bus_utils';
-import { GoodList, readShopAnswer } from '../../../../models/MyShopDetailModel';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { Api } from '@/common/api';
+import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
+import { GoodList, readShopAnswer } from '@/models/MyShopDetailModel';
 import { changGoodRemoved, changGoodSoldOut, delGood } from './good_actions';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

@@ -1,10 +1,10 @@
 // The good dialog's actions: each is sent at once; on success the dialog closes, the shop page is
 // told to reload, and a toast confirms.
-import { Api } from '../../../../common/api';
-import { eventBus, MyShopPageEvent } from '../../../../common/event_bus_utils';
-import type { GoodList } from '../../../../models/MyShopDetailModel';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, getKey, jsonText, type JsonObject } from '../../../../utils/json_codec';
+import { Api } from '@/common/api';
+import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
+import type { GoodList } from '@/models/MyShopDetailModel';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, getKey, jsonText, type JsonObject } from '@/utils/json_codec';
 
 export type SaleFlag = 1 | 2;
 

@@ -1,11 +1,11 @@
 // The good dialog: the good's sale and shelf state with their buttons, and deleting the good.
 import type { ReactNode } from 'react';
-import { CmDialog } from '../../../../common/commonWidget/cm_dialog';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import type { GoodList } from '../../../../models/MyShopDetailModel';
-import { Nav, type OverlayEntry } from '../../../../router/navigator/navigator';
-import { CmWd } from '../../../../utils/common_utils';
+import { CmDialog } from '@/common/commonWidget/cm_dialog';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import type { GoodList } from '@/models/MyShopDetailModel';
+import { Nav, type OverlayEntry } from '@/router/navigator/navigator';
+import { CmWd } from '@/utils/common_utils';
 import { changGoodRemoved, changGoodSoldOut, delGood } from './good_actions';
 
 const ORANGE = '#FF8C00';

@@ -1,14 +1,14 @@
 // The merchant's page of one own shop: its state, its facts and its goods; it reloads whenever a
 // shop or good action says so, keeping its scroll.
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Api } from '../../../../common/api';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { eventBus, MyShopPageEvent } from '../../../../common/event_bus_utils';
-import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { useRouteArgs } from '../../../../router/navigator/route_context';
-import type { JsonObject } from '../../../../utils/json_codec';
-import { readShop } from '../shop_page_shell/read_shop';
-import { ShopLoadFrame, ShopPageShell, useShopScroll } from '../shop_page_shell/shop_page_shell';
+import { Api } from '@/common/api';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
+import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { useRouteArgs } from '@/router/navigator/route_context';
+import type { JsonObject } from '@/utils/json_codec';
+import { readShop } from '@/pages/manageProject/views/shop_page_shell/read_shop';
+import { ShopLoadFrame, ShopPageShell, useShopScroll } from '@/pages/manageProject/views/shop_page_shell/shop_page_shell';
 import { LoadOrder } from './load_order';
 import { MyShopPageItem } from './myShopPageItem';
 import { ShopFooter } from './shop_footer_view';

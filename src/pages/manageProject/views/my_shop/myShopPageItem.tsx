@@ -1,12 +1,12 @@
 // The own shop page's goods panes: the shop's goods as cards, each with its "操作" button.
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { Log } from '../../../../common/logger';
-import type { GoodList, MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { CmWd } from '../../../../utils/common_utils';
-import type { ShopScrollCoordinator } from '../../../../widgets/nested_scroll/shop_scroll_coordinator';
-import { GoodCard } from '../shop_page_shell/good_card';
-import { GoodsPanes } from '../shop_page_shell/goods_panes';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { Log } from '@/common/logger';
+import type { GoodList, MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { CmWd } from '@/utils/common_utils';
+import type { ShopScrollCoordinator } from '@/widgets/nested_scroll/shop_scroll_coordinator';
+import { GoodCard } from '@/pages/manageProject/views/shop_page_shell/good_card';
+import { GoodsPanes } from '@/pages/manageProject/views/shop_page_shell/goods_panes';
 import { showDialog } from './good_dialog';
 import { ownShopGoods } from './own_shop_goods';
 

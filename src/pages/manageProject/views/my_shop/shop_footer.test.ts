@@ -1,22 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { sentBodies } from '../campus_test_calls';
-import { Api } from '../../../../common/api';
-import { Container } from '../../../../common/container';
-import { eventBus, MyShopPageEvent } from '../../../../common/event_bus_utils';
-import { MyShopDetailModel, readShopAnswer } from '../../../../models/MyShopDetailModel';
-import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
-import { jsonDecode, jsonEncode } from '../../../../utils/json_codec';
-import { OneDetailLogic } from '../../tabbar/one/one_detail/one_detail_logic';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { sentBodies } from '@/pages/manageProject/views/campus_test_calls';
+import { Api } from '@/common/api';
+import { Container } from '@/common/container';
+import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
+import { MyShopDetailModel, readShopAnswer } from '@/models/MyShopDetailModel';
+import { Nav, type StackEntry } from '@/router/navigator/navigator';
+import { jsonDecode, jsonEncode } from '@/utils/json_codec';
+import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 import { CLOSE_AFTER_MS, ShopFooterActions, shopFormText, statusFooter } from './shop_footer';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

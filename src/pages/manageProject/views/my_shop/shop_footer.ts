@@ -1,13 +1,13 @@
 // The own shop's action footer: which buttons a shop's audit state offers, and what they send.
-import { Api } from '../../../../common/api';
-import { Container } from '../../../../common/container';
-import { eventBus, MyShopPageEvent } from '../../../../common/event_bus_utils';
-import { BusyFlag, PageOwner } from '../../../../common/page_steps';
-import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, isJsonObject, jsonEncode } from '../../../../utils/json_codec';
-import { OneDetailLogic } from '../../tabbar/one/one_detail/one_detail_logic';
+import { Api } from '@/common/api';
+import { Container } from '@/common/container';
+import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
+import { BusyFlag, PageOwner } from '@/common/page_steps';
+import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { Nav, type StackEntry } from '@/router/navigator/navigator';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, isJsonObject, jsonEncode } from '@/utils/json_codec';
+import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 
 export type FooterAction = 'delShop' | 'close' | 'open' | 'cancelAudits' | 'editShop' | 'printers' | 'pay';
 export type FooterLook = 'filled' | 'outlined';

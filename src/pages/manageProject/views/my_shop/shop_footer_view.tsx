@@ -1,11 +1,11 @@
 // The bar of the own shop's actions, laid over the bottom of the goods panes.
 import { useState, type ReactNode } from 'react';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { Nav } from '../../../../router/navigator/navigator';
-import { useRouteEntry } from '../../../../router/navigator/route_context';
-import { CmWd } from '../../../../utils/common_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { Nav } from '@/router/navigator/navigator';
+import { useRouteEntry } from '@/router/navigator/route_context';
+import { CmWd } from '@/utils/common_utils';
 import { ShopFooterActions, statusFooter, type FooterButton } from './shop_footer';
 
 function confirm(text: string, onConfirm: () => void): void {

@@ -1,11 +1,11 @@
 // The own shop page's status banner and header block.
 import type { ReactNode } from 'react';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { numText } from '../../../../models/record';
-import { CmWd } from '../../../../utils/common_utils';
-import { loadAssetImage, loadNetworkImage } from '../../../../utils/image_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { numText } from '@/models/record';
+import { CmWd } from '@/utils/common_utils';
+import { loadAssetImage, loadNetworkImage } from '@/utils/image_utils';
 import { payLine, type ShopBanner } from './shop_status';
 
 const INFO = '#1E90FF';

@@ -1,7 +1,7 @@
 // What the own shop page says about the shop's state: the banner and the pay line.
 import dayjs from 'dayjs';
-import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import type { Int } from '../../../../models/record';
+import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
+import type { Int } from '@/models/record';
 
 export type BannerStyle = 'info' | 'warn';
 

@@ -1,5 +1,5 @@
 // The notice editor takes at most 200 characters.
-import { typedWithin } from '../../../../widgets/typing_limit';
+import { typedWithin } from '@/widgets/typing_limit';
 
 export const NOTICE_MAX = 200;
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, getKey, type JsonObject } from '../../../../utils/json_codec';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, getKey, type JsonObject } from '@/utils/json_codec';
 import { limitNotice } from './notice_limit';
 
 /** The campus's notice for the students' mini-program: loaded into the editor, saved whole. */

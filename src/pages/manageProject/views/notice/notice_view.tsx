@@ -1,12 +1,12 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea, type TextAreaRef } from 'antd-mobile';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { useLogic } from '../../../../common/use_logic';
-import { themeState } from '../../../../theme/app_theme';
-import { CmWd } from '../../../../utils/common_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { useLogic } from '@/common/use_logic';
+import { themeState } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
 import { NoticeLogic } from './notice_logic';
 import './notice.css';
 

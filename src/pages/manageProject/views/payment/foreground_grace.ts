@@ -1,6 +1,6 @@
 // A payment app that never answers: once our app is back in front, a late answer gets a short
 // while, then the attempt is given up, so the pay button works again.
-import { onForeground } from '../../../../platform/pay/foreground';
+import { onForeground } from '@/platform/pay/foreground';
 
 /** Back in the app with no answer: how long to wait for a late one before giving up. */
 export const FOREGROUND_GRACE_MS = 3000;

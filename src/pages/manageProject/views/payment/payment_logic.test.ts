@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { Container } from '../../../../common/container';
-import { eventBus, MyShopPageEvent } from '../../../../common/event_bus_utils';
-import { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { WxPayModel } from '../../../../models/WxPayModel';
-import { cashierControls } from '../../../../platform/pay/simulated';
-import type { WeChatBridge, WeChatResponse } from '../../../../platform/pay/wechat';
-import { codeOf, getKey, jsonDecode, JsonNumber } from '../../../../utils/json_codec';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { Container } from '@/common/container';
+import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
+import { MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { WxPayModel } from '@/models/WxPayModel';
+import { cashierControls } from '@/platform/pay/simulated';
+import type { WeChatBridge, WeChatResponse } from '@/platform/pay/wechat';
+import { codeOf, getKey, jsonDecode, JsonNumber } from '@/utils/json_codec';
 import { afterSetUp, answerOpenSheet, cashierScript, resetCashier, sheetsShown, STAYS_OPEN } from './pay_test_kit';
 import { PaymentLogic, type PayType } from './payment_logic';
 import { buttonAmount, periodPrice, type PayCycle } from './price_texts';
@@ -14,12 +14,12 @@ import { shopStateText } from './shop_state';
 import { WeChatPayment, payRequestOf } from './wechat_payment';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;
@@ -28,7 +28,7 @@ vi.mock('../../../../common/sign_in_store', () => ({
   },
 }));
 const foreground = vi.hoisted(() => ({ listeners: new Set<() => void>() }));
-vi.mock('../../../../platform/pay/foreground', () => ({
+vi.mock('@/platform/pay/foreground', () => ({
   onForeground: (l: () => void) => {
     foreground.listeners.add(l);
     return () => foreground.listeners.delete(l);

@@ -1,8 +1,8 @@
 // The rent texts of the payment screen: 30 days as the price arrived, 60 and 90 days always as
 // floating numbers, the pay button in the kind of the price; every product exact in decimal.
-import { numText } from '../../../../models/record';
-import type { JsonNumber } from '../../../../utils/json_codec';
-import { doubleText, times } from '../../../../utils/money';
+import { numText } from '@/models/record';
+import type { JsonNumber } from '@/utils/json_codec';
+import { doubleText, times } from '@/utils/money';
 
 /** 1 for 30 days, 2 for 60, 3 for 90: the request's "payCycle" and the price's factor. */
 export type PayCycle = 1 | 2 | 3;

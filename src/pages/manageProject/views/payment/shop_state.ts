@@ -1,6 +1,6 @@
 // The rent state row of a shop: unpaid, expired, or the expiry followed by "到期".
-import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { secondsText } from '../../../../utils/time_text';
+import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { secondsText } from '@/utils/time_text';
 
 export function shopStateText(shop: MyShopDetailModel): string {
   if (shop.isPay === 1) return '未付款';

@@ -1,14 +1,14 @@
 // A screen's own WeChat payment: the set-up waits after the screen opens, the pay request built
 // from the server's prepay answer, and the one attempt in flight that a response belongs to.
-import { config } from '../../../../config';
-import { Log } from '../../../../common/logger';
-import type { WxPayModel } from '../../../../models/WxPayModel';
+import { config } from '@/config';
+import { Log } from '@/common/logger';
+import type { WxPayModel } from '@/models/WxPayModel';
 import {
   createWeChatBridge,
   type WeChatBridge,
   type WeChatPayRequest,
   type WeChatResponse,
-} from '../../../../platform/pay/wechat';
+} from '@/platform/pay/wechat';
 import { giveUpAfterForeground } from './foreground_grace';
 
 export const REGISTER_DELAY_MS = 300;

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { BusyFlag, ownerPage } from '../../../../common/page_steps';
-import { MainLogic } from '../../../../main_controller';
-import { RecordReadError } from '../../../../models/record';
-import { ShopAddressListModel } from '../../../../models/ShopAddressListModel';
-import { Nav } from '../../../../router/navigator/navigator';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import { CmToast } from '../../../../utils/common_utils';
-import type { RequestParams } from '../../../../utils/http_utils';
-import { codeOf, jsonDecode, type JsonObject } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
+import { Container, type Lifecycle } from '@/common/container';
+import { Log } from '@/common/logger';
+import { BusyFlag, ownerPage } from '@/common/page_steps';
+import { MainLogic } from '@/main_controller';
+import { RecordReadError } from '@/models/record';
+import { ShopAddressListModel } from '@/models/ShopAddressListModel';
+import { Nav } from '@/router/navigator/navigator';
+import type { RouteArgs } from '@/router/navigator/route_types';
+import { CmToast } from '@/utils/common_utils';
+import type { RequestParams } from '@/utils/http_utils';
+import { codeOf, jsonDecode, type JsonObject } from '@/utils/json_codec';
+import { TextController } from '@/widgets/text_controller';
 
 export const NAME_MAX = 80;
 export const DETAIL_MAX = 100;

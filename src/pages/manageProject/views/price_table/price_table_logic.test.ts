@@ -1,23 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readTextForm } from '../../../../../standin/modules/prices';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { sentBodies } from '../campus_test_calls';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { jsonEncode } from '../../../../utils/json_codec';
-import { AreaPriceLogic } from '../area_price/area_price_logic';
-import { FloorPriceLogic } from '../floor_price/floor_price_logic';
-import { TakePriceLogic } from '../take_price/take_price_logic';
+import { readTextForm } from '@standin/modules/prices';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { sentBodies } from '@/pages/manageProject/views/campus_test_calls';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { jsonEncode } from '@/utils/json_codec';
+import { AreaPriceLogic } from '@/pages/manageProject/views/area_price/area_price_logic';
+import { FloorPriceLogic } from '@/pages/manageProject/views/floor_price/floor_price_logic';
+import { TakePriceLogic } from '@/pages/manageProject/views/take_price/take_price_logic';
 import { EMPTY_FEE, LOW_FEE, feeFailure, type PriceRowMap } from './price_table_logic';
 import { priceTextForm, type FormEntry } from './price_text_form';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

@@ -3,19 +3,19 @@
 // per building, checked row by row and saved whole in one text. A table differs from the
 // others only in its `PriceTableSpec`.
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { MainLogic } from '../../../../main_controller';
-import type { ListEnvelope } from '../../../../models/envelopes';
-import { FloorListModel } from '../../../../models/FloorListModel';
-import { numText, type Int, type JsonRecord, type RecordClass } from '../../../../models/record';
-import { CmToast } from '../../../../utils/common_utils';
-import type { RequestParams } from '../../../../utils/http_utils';
-import { codeOf, getKey, jsonObject, type JsonNumber, type JsonObject } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
-import { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
-import { showAnswer } from '../place_answers';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { Log } from '@/common/logger';
+import { MainLogic } from '@/main_controller';
+import type { ListEnvelope } from '@/models/envelopes';
+import { FloorListModel } from '@/models/FloorListModel';
+import { numText, type Int, type JsonRecord, type RecordClass } from '@/models/record';
+import { CmToast } from '@/utils/common_utils';
+import type { RequestParams } from '@/utils/http_utils';
+import { codeOf, getKey, jsonObject, type JsonNumber, type JsonObject } from '@/utils/json_codec';
+import { TextController } from '@/widgets/text_controller';
+import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
+import { showAnswer } from '@/pages/manageProject/views/place_answers';
 import { priceTextForm, type FormEntry, type FormValue } from './price_text_form';
 
 export const EMPTY_FEE = '有配送费未填写或为空, 请检查';

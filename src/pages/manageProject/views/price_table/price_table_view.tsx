@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmContainer } from '../../../../common/commonWidget/cm_container';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { CommonStyle } from '../../../../common/commonWidget/common_style';
-import { themeState } from '../../../../theme/app_theme';
-import { CmWd } from '../../../../utils/common_utils';
-import { XNumberInput } from '../../../../widgets/x_number_input';
-import type { JsonObject } from '../../../../utils/json_codec';
-import type { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
+import { CmContainer } from '@/common/commonWidget/cm_container';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { CommonStyle } from '@/common/commonWidget/common_style';
+import { themeState } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
+import { XNumberInput } from '@/widgets/x_number_input';
+import type { JsonObject } from '@/utils/json_codec';
+import type { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
 import type { PriceCell, PriceRowMap } from './price_table_logic';
 
 /** What the screen reads of a table's logic (any of the three `PriceTableLogic`s). */

@@ -1,6 +1,6 @@
 // The text form in which a delivery-price table is saved: the server reads this exact form, one
 // JSON string holding "[{floorId: 7, floorName: 1号楼, ...}, {...}]" with keys and texts bare.
-import type { Int } from '../../../../models/record';
+import type { Int } from '@/models/record';
 
 /** A value of a save entry: ids as they came, names and fee texts as they stand; null when missing. */
 export type FormValue = Int | string | null;

@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { sentBodies } from '../rider_list/rider_test_kit';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { sentBodies } from '@/pages/manageProject/views/rider_list/rider_test_kit';
 import { PrincipalDetailLogic } from './principal_detail_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import { PrincipalDetailModel } from '../../../../models/PrincipalDetailModel';
-import { codeOf, getKey, isJsonObject, type JsonObject } from '../../../../utils/json_codec';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { PrincipalDetailModel } from '@/models/PrincipalDetailModel';
+import { codeOf, getKey, isJsonObject, type JsonObject } from '@/utils/json_codec';
 
 /** Who runs the manager's campus and how to reach them; read only. */
 export class PrincipalDetailLogic implements Lifecycle {

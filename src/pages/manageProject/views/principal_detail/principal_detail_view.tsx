@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import { useLogic } from '../../../../common/use_logic';
-import { CmWd } from '../../../../utils/common_utils';
-import { GreyStrip, LabelPicture, LabelText } from '../apply_principal/principal_form_parts';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { useLogic } from '@/common/use_logic';
+import { CmWd } from '@/utils/common_utils';
+import { GreyStrip, LabelPicture, LabelText } from '@/pages/manageProject/views/apply_principal/principal_form_parts';
 import { PrincipalDetailLogic } from './principal_detail_logic';
 
 export const NO_PRINCIPAL_TEXT = '此校园暂无负责人';

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { BusyFlag } from '../../../../common/page_steps';
-import { MainLogic } from '../../../../main_controller';
-import { copyRecord, type Int } from '../../../../models/record';
-import { ShopListModel } from '../../../../models/ShopListModel';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, type JsonObject } from '../../../../utils/json_codec';
-import { OneDetailLogic } from '../../tabbar/one/one_detail/one_detail_logic';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { BusyFlag } from '@/common/page_steps';
+import { MainLogic } from '@/main_controller';
+import { copyRecord, type Int } from '@/models/record';
+import { ShopListModel } from '@/models/ShopListModel';
+import { Nav } from '@/router/navigator/navigator';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, type JsonObject } from '@/utils/json_codec';
+import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 
 export const NO_TICK_TEXT = '请选择一个店铺进行复制';
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import { useLogic } from '../../../../common/use_logic';
-import type { ShopListModel } from '../../../../models/ShopListModel';
-import { CmWd } from '../../../../utils/common_utils';
-import { AppBarTextAction, TickMark } from '../select_school/campus_road_parts';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { useLogic } from '@/common/use_logic';
+import type { ShopListModel } from '@/models/ShopListModel';
+import { CmWd } from '@/utils/common_utils';
+import { AppBarTextAction, TickMark } from '@/pages/manageProject/views/select_school/campus_road_parts';
 import { PrincipalShopListLogic } from './principal_shop_list_logic';
 
 const GREY = '#999999';

@@ -2,11 +2,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, TextArea } from 'antd-mobile';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { themeState } from '../../../../theme/app_theme';
-import { CmWd } from '../../../../utils/common_utils';
-import type { TextController } from '../../../../widgets/text_controller';
-import { useLimitedText } from '../../../../widgets/typing_limit';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { themeState } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
+import type { TextController } from '@/widgets/text_controller';
+import { useLimitedText } from '@/widgets/typing_limit';
 
 const fieldStyle = (): Record<string, string> => ({ '--font-size': '15px', '--color': themeState.theme.primaryColor });
 

@@ -1,9 +1,9 @@
 // The principal's three adjustments of a shop: the shown sales, the rent and the free days.
 // Each travels as the text typed, and only a whole number at least the row's smallest is sent.
-import { Api } from '../../../../common/api';
-import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { numText } from '../../../../models/record';
-import type { RequestParams } from '../../../../utils/http_utils';
+import { Api } from '@/common/api';
+import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { numText } from '@/models/record';
+import type { RequestParams } from '@/utils/http_utils';
 
 export type AdjustKind = 'sales' | 'rent' | 'days';
 

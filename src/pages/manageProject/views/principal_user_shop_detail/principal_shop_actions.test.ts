@@ -1,22 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { sentBodies } from '../campus_test_calls';
-import { CmUtils, type OpenDialogOptions } from '../../../../common/commonWidget/cm_utils';
-import { Container } from '../../../../common/container';
-import { Api } from '../../../../common/api';
-import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
-import { jsonEncode } from '../../../../utils/json_codec';
-import { readShop } from '../shop_page_shell/read_shop';
-import { ShopListLogic } from '../shop_list/shop_list_logic';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { sentBodies } from '@/pages/manageProject/views/campus_test_calls';
+import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
+import { Container } from '@/common/container';
+import { Api } from '@/common/api';
+import { Nav, type StackEntry } from '@/router/navigator/navigator';
+import { jsonEncode } from '@/utils/json_codec';
+import { readShop } from '@/pages/manageProject/views/shop_page_shell/read_shop';
+import { ShopListLogic } from '@/pages/manageProject/views/shop_list/shop_list_logic';
 import { PrincipalShopActions } from './principal_shop_actions';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

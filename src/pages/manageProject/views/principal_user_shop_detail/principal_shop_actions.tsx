@@ -2,17 +2,17 @@
 // and adjust its shown sales, rent and free days. Each success reloads the merchant's shop list
 // beneath the view; the adjustments then close the view.
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import { Container } from '../../../../common/container';
-import { BusyFlag, ownerPage } from '../../../../common/page_steps';
-import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { copyRecord } from '../../../../models/record';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
-import { ShopListLogic } from '../shop_list/shop_list_logic';
+import { Api } from '@/common/api';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import { Container } from '@/common/container';
+import { BusyFlag, ownerPage } from '@/common/page_steps';
+import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { copyRecord } from '@/models/record';
+import { Nav } from '@/router/navigator/navigator';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf } from '@/utils/json_codec';
+import { TextController } from '@/widgets/text_controller';
+import { ShopListLogic } from '@/pages/manageProject/views/shop_list/shop_list_logic';
 import { AdjustBody, ReasonBody } from './action_dialogs';
 import { ADJUST_MAX, ADJUSTMENTS, checkAdjustment, type AdjustKind } from './adjustments';
 

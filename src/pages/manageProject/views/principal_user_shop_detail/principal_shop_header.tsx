@@ -1,11 +1,11 @@
 // The header block of the principal's shop view: sales real and shown, delivery facts, the free
 // period or pay state, the rent, delivery times, address and brief.
 import type { ReactNode } from 'react';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { numText } from '../../../../models/record';
-import { CmWd } from '../../../../utils/common_utils';
-import { loadNetworkImage } from '../../../../utils/image_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { numText } from '@/models/record';
+import { CmWd } from '@/utils/common_utils';
+import { loadNetworkImage } from '@/utils/image_utils';
 import { MARK, payState, salesText } from './shop_figures';
 
 function Row({ children, gap, testId }: { children: ReactNode; gap: number; testId?: string }): ReactNode {

@@ -2,14 +2,14 @@
 // state, the rent and all goods by category. Type 1 (from a merchant's shop list) carries the
 // principal's action bar; any other type is read-only.
 import { useCallback, useState, type ReactNode } from 'react';
-import { Api } from '../../../../common/api';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { toInt, type Int } from '../../../../models/record';
-import { useRouteArgs } from '../../../../router/navigator/route_context';
-import type { JsonObject } from '../../../../utils/json_codec';
-import { readShop } from '../shop_page_shell/read_shop';
-import { ShopLoadFrame, ShopPageShell, useShopScroll, type ShopScroll } from '../shop_page_shell/shop_page_shell';
+import { Api } from '@/common/api';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { toInt, type Int } from '@/models/record';
+import { useRouteArgs } from '@/router/navigator/route_context';
+import type { JsonObject } from '@/utils/json_codec';
+import { readShop } from '@/pages/manageProject/views/shop_page_shell/read_shop';
+import { ShopLoadFrame, ShopPageShell, useShopScroll, type ShopScroll } from '@/pages/manageProject/views/shop_page_shell/shop_page_shell';
 import { PrincipalShopActions } from './principal_shop_actions';
 import { PrincipalShopHeader } from './principal_shop_header';
 import { FooterWidgetSuccess, PrincipalUserShopDetailItemPage } from './principal_user_shop_detail_item';

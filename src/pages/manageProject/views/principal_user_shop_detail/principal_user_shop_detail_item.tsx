@@ -1,13 +1,13 @@
 // The principal's shop view's goods panes and the action bar laid over their foot.
 import { useCallback, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import type { GoodList, MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import { CmWd } from '../../../../utils/common_utils';
-import type { ShopScrollCoordinator } from '../../../../widgets/nested_scroll/shop_scroll_coordinator';
-import { ownShopGoods } from '../my_shop/own_shop_goods';
-import { GoodCard } from '../shop_page_shell/good_card';
-import { GoodsPanes } from '../shop_page_shell/goods_panes';
+import { CmText } from '@/common/commonWidget/cm_text';
+import type { GoodList, MyShopDetailModel } from '@/models/MyShopDetailModel';
+import { CmWd } from '@/utils/common_utils';
+import type { ShopScrollCoordinator } from '@/widgets/nested_scroll/shop_scroll_coordinator';
+import { ownShopGoods } from '@/pages/manageProject/views/my_shop/own_shop_goods';
+import { GoodCard } from '@/pages/manageProject/views/shop_page_shell/good_card';
+import { GoodsPanes } from '@/pages/manageProject/views/shop_page_shell/goods_panes';
 import type { PrincipalShopActions } from './principal_shop_actions';
 
 const RED = '#FF4500';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
+import { MyShopDetailModel } from '@/models/MyShopDetailModel';
 import { checkAdjustment, ADJUSTMENTS, NOT_WHOLE } from './adjustments';
 import { PAY_BLUE, PAY_GREEN, MARK, dateText, payState, salesText } from './shop_figures';
 

@@ -1,8 +1,8 @@
 // What the principal's shop view says about sales and pay: the students see the real sales plus
 // the principal's adjustment, so the real figure is the shown one minus the adjustment.
 import dayjs from 'dayjs';
-import type { MyShopDetailModel } from '../../../../models/MyShopDetailModel';
-import type { Int } from '../../../../models/record';
+import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
+import type { Int } from '@/models/record';
 
 export const PAY_GREEN = '#1BB547';
 export const PAY_BLUE = '#1E90FF';

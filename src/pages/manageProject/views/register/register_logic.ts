@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import type { Lifecycle } from '../../../../common/container';
-import { SignInGeneration } from '../../../../common/sign_in_generation';
-import { SignInStore } from '../../../../common/sign_in_store';
-import type { AccountType } from '../../../../models/AccountType';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf } from '../../../../utils/json_codec';
-import { saveRegistered } from '../login/saved_accounts';
-import { readSignIn, storeSignIn } from '../login/sign_in_answer';
-import { SmsCountdown } from '../login/sms_countdown';
+import { Api } from '@/common/api';
+import type { Lifecycle } from '@/common/container';
+import { SignInGeneration } from '@/common/sign_in_generation';
+import { SignInStore } from '@/common/sign_in_store';
+import type { AccountType } from '@/models/AccountType';
+import { Nav } from '@/router/navigator/navigator';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf } from '@/utils/json_codec';
+import { saveRegistered } from '@/pages/manageProject/views/login/saved_accounts';
+import { readSignIn, storeSignIn } from '@/pages/manageProject/views/login/sign_in_answer';
+import { SmsCountdown } from '@/pages/manageProject/views/login/sms_countdown';
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

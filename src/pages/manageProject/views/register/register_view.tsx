@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { useLogic } from '../../../../common/use_logic';
-import { config } from '../../../../config';
-import { Nav } from '../../../../router/navigator/navigator';
-import { loadAssetImage } from '../../../../utils/image_utils';
-import { FieldRow, hideKey, LogoHeader } from '../login/sign_in_form';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { useLogic } from '@/common/use_logic';
+import { config } from '@/config';
+import { Nav } from '@/router/navigator/navigator';
+import { loadAssetImage } from '@/utils/image_utils';
+import { FieldRow, hideKey, LogoHeader } from '@/pages/manageProject/views/login/sign_in_form';
 import { RegisterLogic } from './register_logic';
 
 const openPage = (url: string): void => void Nav.push('/CommonWebviewPage', { url });

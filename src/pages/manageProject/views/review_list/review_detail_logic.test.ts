@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { Container } from '../../../../common/container';
-import { codeOf, getKey, intOf, jsonDecode } from '../../../../utils/json_codec';
-import { ShopOrderListLogic } from '../shop_order_list/shop_order_list_logic';
-import { TypeDetailLogic } from '../type_detail/type_detail_logic';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { Container } from '@/common/container';
+import { codeOf, getKey, intOf, jsonDecode } from '@/utils/json_codec';
+import { ShopOrderListLogic } from '@/pages/manageProject/views/shop_order_list/shop_order_list_logic';
+import { TypeDetailLogic } from '@/pages/manageProject/views/type_detail/type_detail_logic';
 import { ReviewDetailLogic, reviewTag, type AuditState } from './review_detail_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

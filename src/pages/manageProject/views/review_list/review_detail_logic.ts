@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import { AuditsShopList } from '../../../../models/AuditsShopList';
-import { PagedList } from '../../../../models/paged_list';
-import type { JsonObject } from '../../../../utils/json_codec';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { AuditsShopList } from '@/models/AuditsShopList';
+import { PagedList } from '@/models/paged_list';
+import type { JsonObject } from '@/utils/json_codec';
 
 export const REVIEW_PAGE_SIZE = 10;
 

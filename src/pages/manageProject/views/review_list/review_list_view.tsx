@@ -1,15 +1,15 @@
 import { memo, useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import { useLogic } from '../../../../common/use_logic';
-import type { AuditsShopList } from '../../../../models/AuditsShopList';
-import { Nav } from '../../../../router/navigator/navigator';
-import { KeepAliveWrapper } from '../../../../widgets/KeepAliveWrapper';
-import { MyTabIndicator } from '../../../../widgets/MyTabIndicator';
-import { useAfterPaint } from '../../../../widgets/use_after_paint';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { useLogic } from '@/common/use_logic';
+import type { AuditsShopList } from '@/models/AuditsShopList';
+import { Nav } from '@/router/navigator/navigator';
+import { KeepAliveWrapper } from '@/widgets/KeepAliveWrapper';
+import { MyTabIndicator } from '@/widgets/MyTabIndicator';
+import { useAfterPaint } from '@/widgets/use_after_paint';
 import { ReviewDetailLogic, reviewTag, type AuditState } from './review_detail_logic';
 import './review_list.css';
 

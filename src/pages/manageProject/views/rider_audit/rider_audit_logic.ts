@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { BusyFlag } from '../../../../common/page_steps';
-import { MainLogic } from '../../../../main_controller';
-import { PagedList } from '../../../../models/paged_list';
-import { RiderListModel } from '../../../../models/RiderListModel';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, type JsonObject } from '../../../../utils/json_codec';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { BusyFlag } from '@/common/page_steps';
+import { MainLogic } from '@/main_controller';
+import { PagedList } from '@/models/paged_list';
+import { RiderListModel } from '@/models/RiderListModel';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, type JsonObject } from '@/utils/json_codec';
 
 /** "auditStatus" of a decision. */
 export const APPROVE = 2;

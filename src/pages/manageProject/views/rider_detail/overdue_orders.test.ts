@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { jsonDecode, jsonEncode } from '../../../../utils/json_codec';
+import { jsonDecode, jsonEncode } from '@/utils/json_codec';
 
 // The rule reads the phone's time zone, so each zone runs in a process of its own.
 const RULE = fileURLToPath(new URL('./overdue_orders.ts', import.meta.url));

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { BusyFlag } from '../../../../common/page_steps';
-import { RecordReadError } from '../../../../models/record';
-import { RiderDetailModel } from '../../../../models/RiderDetailModel';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, getKey, type JsonObject } from '../../../../utils/json_codec';
-import { RiderListLogic } from '../rider_list/rider_list_logic';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { Log } from '@/common/logger';
+import { BusyFlag } from '@/common/page_steps';
+import { RecordReadError } from '@/models/record';
+import { RiderDetailModel } from '@/models/RiderDetailModel';
+import type { RouteArgs } from '@/router/navigator/route_types';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, getKey, type JsonObject } from '@/utils/json_codec';
+import { RiderListLogic } from '@/pages/manageProject/views/rider_list/rider_list_logic';
 import { nowSeconds, overdueOrders } from './overdue_orders';
 
 type RiderId = number | bigint;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CmText } from '../../../../common/commonWidget/cm_text';
+import { CmText } from '@/common/commonWidget/cm_text';
 import type { FlagText } from './rider_texts';
 import './rider_list.css';
 

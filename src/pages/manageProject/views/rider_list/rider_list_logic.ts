@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import { PagedList } from '../../../../models/paged_list';
-import { RiderListModel } from '../../../../models/RiderListModel';
-import { codeOf, type JsonObject } from '../../../../utils/json_codec';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { PagedList } from '@/models/paged_list';
+import { RiderListModel } from '@/models/RiderListModel';
+import { codeOf, type JsonObject } from '@/utils/json_codec';
 
 /** The campus's riders, ten a page; the title counts all of them as the server does. */
 export class RiderListLogic implements Lifecycle {

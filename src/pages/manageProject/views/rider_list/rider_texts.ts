@@ -1,5 +1,5 @@
 // How the rider screens show a rider's state flags and times.
-import { jsonText } from '../../../../utils/json_codec';
+import { jsonText } from '@/utils/json_codec';
 
 export const GREEN = '#19BE6B';
 export const RED = '#FF0000';

@@ -1,8 +1,8 @@
 // Pieces the campus picker, the principal application and the shop-copy list share.
 import type { ReactNode } from 'react';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CmWd } from '../../../../utils/common_utils';
-import { loadAssetImage } from '../../../../utils/image_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CmWd } from '@/utils/common_utils';
+import { loadAssetImage } from '@/utils/image_utils';
 
 /** The 24 × 24 mark of a pickable row: filled when it is the chosen one. */
 export function TickMark({ on }: { on: boolean }): ReactNode {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { sentBodies as sentTexts } from '../campus_test_calls';
-import { NO_ROW } from '../../../../common/picker_markers';
-import { Nav } from '../../../../router/navigator/navigator';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { sentBodies as sentTexts } from '@/pages/manageProject/views/campus_test_calls';
+import { NO_ROW } from '@/common/picker_markers';
+import { Nav } from '@/router/navigator/navigator';
 import { SelectSchoolLogic } from './select_school_logic';
 
 const ui = vi.hoisted(() => ({
@@ -11,12 +11,12 @@ const ui = vi.hoisted(() => ({
   removed: [] as string[],
   stored: [] as unknown[],
 }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

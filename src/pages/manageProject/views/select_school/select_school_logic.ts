@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { BusyFlag } from '../../../../common/page_steps';
-import { NO_ROW } from '../../../../common/picker_markers';
-import { MainLogic } from '../../../../main_controller';
-import { ManageUserInfo } from '../../../../models/ManageUserInfo';
-import { SchoolList } from '../../../../models/SchoolList';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, getKey, type JsonObject } from '../../../../utils/json_codec';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { BusyFlag } from '@/common/page_steps';
+import { NO_ROW } from '@/common/picker_markers';
+import { MainLogic } from '@/main_controller';
+import { ManageUserInfo } from '@/models/ManageUserInfo';
+import { SchoolList } from '@/models/SchoolList';
+import { Nav } from '@/router/navigator/navigator';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, getKey, type JsonObject } from '@/utils/json_codec';
 
 /** Only the first page is offered. */
 export const SCHOOL_PAGE = { pageNo: 1, pageSize: 40 } as const;

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { Container } from '../../../../common/container';
-import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
-import { afterSetUp, cashierScript, resetCashier, sheetsShown } from '../payment/pay_test_kit';
-import { deliverWeChatResponse } from '../../../../platform/pay/wechat';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { Container } from '@/common/container';
+import { Nav, type StackEntry } from '@/router/navigator/navigator';
+import { afterSetUp, cashierScript, resetCashier, sheetsShown } from '@/pages/manageProject/views/payment/pay_test_kit';
+import { deliverWeChatResponse } from '@/platform/pay/wechat';
 import { SendRedLogic, sendTimeSeconds, sendTimeText, twoDecimals, typedAmount } from './send_red_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;
@@ -20,7 +20,7 @@ vi.mock('../../../../common/sign_in_store', () => ({
     remove: (key: string) => ui.removed.push(key),
   },
 }));
-vi.mock('antd-mobile', async () => ({ ActionSheet: (await import('../payment/pay_test_kit')).FakeActionSheet }));
+vi.mock('antd-mobile', async () => ({ ActionSheet: (await import('@/pages/manageProject/views/payment/pay_test_kit')).FakeActionSheet }));
 
 describe('the total', () => {
   it.each([

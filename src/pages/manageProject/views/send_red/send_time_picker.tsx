@@ -1,5 +1,5 @@
-import { loadOnUse } from '../../../../common/load_on_use';
-import { Nav } from '../../../../router/navigator/navigator';
+import { loadOnUse } from '@/common/load_on_use';
+import { Nav } from '@/router/navigator/navigator';
 
 // the wheels and their animation library come with the first tap on the row
 const loadPicker = loadOnUse('the send time picker', () => import('./send_time_picker_view'));

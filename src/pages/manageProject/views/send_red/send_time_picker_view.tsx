@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
-import { customizeStyle } from '../../../../widgets/customize_style';
+import { customizeStyle } from '@/widgets/customize_style';
 
 // The form sets no bounds of its own (a past minute passes): these are the widest the wheels offer.
 const EARLIEST = new Date(1970, 0, 1, 0, 0);

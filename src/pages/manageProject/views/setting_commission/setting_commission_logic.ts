@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import { numText } from '../../../../models/record';
-import { SchoolDetailModel } from '../../../../models/SchoolDetailModel';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, getKey, type JsonObject } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
-import { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
-import { showAnswer } from '../place_answers';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { numText } from '@/models/record';
+import { SchoolDetailModel } from '@/models/SchoolDetailModel';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, getKey, type JsonObject } from '@/utils/json_codec';
+import { TextController } from '@/widgets/text_controller';
+import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
+import { showAnswer } from '@/pages/manageProject/views/place_answers';
 
 export const EMPTY_RATE = '抽成比例不能为空';
 export const RATE_TOO_HIGH = '抽成比例最高不得超过20%';

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Switch } from 'antd-mobile';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { CommonListPage } from '../../../../common/commonWidget/common_list_page';
-import { CommonStyle } from '../../../../common/commonWidget/common_style';
-import { useLogic } from '../../../../common/use_logic';
-import { themeState } from '../../../../theme/app_theme';
-import { CmWd } from '../../../../utils/common_utils';
-import { XNumberInput } from '../../../../widgets/x_number_input';
-import { FieldBlock, SubmitButton } from '../add_school/form_parts';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { CommonListPage } from '@/common/commonWidget/common_list_page';
+import { CommonStyle } from '@/common/commonWidget/common_style';
+import { useLogic } from '@/common/use_logic';
+import { themeState } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
+import { XNumberInput } from '@/widgets/x_number_input';
+import { FieldBlock, SubmitButton } from '@/pages/manageProject/views/add_school/form_parts';
 import { RATE_KEYS, SettingCommissionLogic, type RateKey } from './setting_commission_logic';
 
 const PAGE_GREY = '#F5F6F8';

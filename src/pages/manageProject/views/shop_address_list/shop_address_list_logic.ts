@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import type { Int } from '../../../../models/record';
-import { ShopAddressListModel } from '../../../../models/ShopAddressListModel';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, type JsonObject } from '../../../../utils/json_codec';
-import { showAnswer } from '../place_answers';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import type { Int } from '@/models/record';
+import { ShopAddressListModel } from '@/models/ShopAddressListModel';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, type JsonObject } from '@/utils/json_codec';
+import { showAnswer } from '@/pages/manageProject/views/place_answers';
 
 /** The campus's express pick-up points. */
 export class ShopAddressListLogic implements Lifecycle {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import { useLogic } from '../../../../common/use_logic';
-import type { ShopAddressListModel } from '../../../../models/ShopAddressListModel';
-import { Nav } from '../../../../router/navigator/navigator';
-import { jsonEncode } from '../../../../utils/json_codec';
-import { CardButton, DELETE_ORANGE_RED, EDIT_BLUE, ListWithBottomButton, PlaceCard } from '../../../../widgets/place_list_parts';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { useLogic } from '@/common/use_logic';
+import type { ShopAddressListModel } from '@/models/ShopAddressListModel';
+import { Nav } from '@/router/navigator/navigator';
+import { jsonEncode } from '@/utils/json_codec';
+import { CardButton, DELETE_ORANGE_RED, EDIT_BLUE, ListWithBottomButton, PlaceCard } from '@/widgets/place_list_parts';
 import { ShopAddressListLogic } from './shop_address_list_logic';
 
 function confirmDelete(logic: ShopAddressListLogic, row: ShopAddressListModel.Data): void {

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import { toInt, type Int } from '../../../../models/record';
-import { ShopListModel } from '../../../../models/ShopListModel';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import type { JsonObject } from '../../../../utils/json_codec';
-import { showAnswer } from '../place_answers';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { toInt, type Int } from '@/models/record';
+import { ShopListModel } from '@/models/ShopListModel';
+import type { RouteArgs } from '@/router/navigator/route_types';
+import type { JsonObject } from '@/utils/json_codec';
+import { showAnswer } from '@/pages/manageProject/views/place_answers';
 
 /** At most this many shops are shown: the list has no further page. */
 export const SHOP_PAGE_SIZE = 100;

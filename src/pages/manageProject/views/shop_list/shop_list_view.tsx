@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import { useLogic } from '../../../../common/use_logic';
-import type { ShopListModel } from '../../../../models/ShopListModel';
-import { Nav } from '../../../../router/navigator/navigator';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { useLogic } from '@/common/use_logic';
+import type { ShopListModel } from '@/models/ShopListModel';
+import { Nav } from '@/router/navigator/navigator';
 import { ShopListLogic } from './shop_list_logic';
 import { shopStateLabels } from './shop_state_labels';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShopListModel } from '../../../../models/ShopListModel';
+import { ShopListModel } from '@/models/ShopListModel';
 import { LABEL_BLUE, LABEL_GREEN, LABEL_RED, shopStateLabels } from './shop_state_labels';
 
 const row = (fields: Record<string, unknown>) =>

@@ -1,5 +1,5 @@
 // The state of a merchant's shop as the principal's shop list shows it: one or two short labels.
-import type { ShopListModel } from '../../../../models/ShopListModel';
+import type { ShopListModel } from '@/models/ShopListModel';
 
 export const LABEL_RED = '#FF4500';
 export const LABEL_BLUE = '#1E90FF';

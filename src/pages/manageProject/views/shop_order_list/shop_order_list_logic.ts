@@ -1,9 +1,9 @@
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import { PagedList } from '../../../../models/paged_list';
-import { ShopOrderListModel } from '../../../../models/ShopOrderListModel';
-import type { JsonObject } from '../../../../utils/json_codec';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { PagedList } from '@/models/paged_list';
+import { ShopOrderListModel } from '@/models/ShopOrderListModel';
+import type { JsonObject } from '@/utils/json_codec';
 
 export const SHOP_ORDERS_PAGE_SIZE = 10;
 

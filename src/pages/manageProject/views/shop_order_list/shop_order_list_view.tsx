@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import { useLogic } from '../../../../common/use_logic';
-import type { ShopOrderListModel } from '../../../../models/ShopOrderListModel';
-import { numText } from '../../../../models/record';
-import { CmWd } from '../../../../utils/common_utils';
-import { secondsText } from '../../../../utils/time_text';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { useLogic } from '@/common/use_logic';
+import type { ShopOrderListModel } from '@/models/ShopOrderListModel';
+import { numText } from '@/models/record';
+import { CmWd } from '@/utils/common_utils';
+import { secondsText } from '@/utils/time_text';
 import { ShopOrderListLogic } from './shop_order_list_logic';
 
 /** A read-only rent order: the amount as received, the period in days, the local time to the minute. */

@@ -1,10 +1,10 @@
 // The good card of the shop pages: picture, name, state badges, sales, prices and specifications.
 import { memo, type ReactNode } from 'react';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import type { GoodList, SpecificationList } from '../../../../models/MyShopDetailModel';
-import { numText } from '../../../../models/record';
-import { CmWd } from '../../../../utils/common_utils';
-import { loadNetworkImage } from '../../../../utils/image_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import type { GoodList, SpecificationList } from '@/models/MyShopDetailModel';
+import { numText } from '@/models/record';
+import { CmWd } from '@/utils/common_utils';
+import { loadNetworkImage } from '@/utils/image_utils';
 import './good_card.css';
 
 const MARK = '#FF4500';

@@ -1,6 +1,6 @@
 // The goods of a shop grouped by category, and the table of where each group starts in the goods
 // list. Every card counts as 130 pixels: the cards are never measured.
-import type { GoodList } from '../../../../models/MyShopDetailModel';
+import type { GoodList } from '@/models/MyShopDetailModel';
 
 export const GOOD_ROW_HEIGHT = 130;
 

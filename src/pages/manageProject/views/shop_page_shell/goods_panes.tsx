@@ -1,13 +1,13 @@
 // The goods panes: categories on the left, the goods of all categories on the right. A tap on a
 // category animates the goods list to its first good; the highlight follows the goods list.
 import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import type { GoodList } from '../../../../models/MyShopDetailModel';
-import { CmWd } from '../../../../utils/common_utils';
-import { ease } from '../../../../widgets/nested_scroll/ease_curve';
-import type { ShopScrollCoordinator } from '../../../../widgets/nested_scroll/shop_scroll_coordinator';
-import { useScrollView } from '../../../../widgets/nested_scroll/use_nested_scroll';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import type { GoodList } from '@/models/MyShopDetailModel';
+import { CmWd } from '@/utils/common_utils';
+import { ease } from '@/widgets/nested_scroll/ease_curve';
+import type { ShopScrollCoordinator } from '@/widgets/nested_scroll/shop_scroll_coordinator';
+import { useScrollView } from '@/widgets/nested_scroll/use_nested_scroll';
 import { groupOffset, juageNumber, type GoodsGroup, type GoodsPanesModel } from './goods_groups';
 import { GoodsShownContext } from './goods_shown';
 

@@ -1,7 +1,7 @@
 // The page's offset, for the one view that needs it: the empty view centres in the part of the goods
 // area on the screen. Only that element is written, and only while it is shown.
 import { createContext } from 'react';
-import type { ShopScrollController } from '../../../../widgets/nested_scroll/shop_scroll_controller';
+import type { ShopScrollController } from '@/widgets/nested_scroll/shop_scroll_controller';
 
 export class GoodsShown {
   private target: HTMLElement | null = null;

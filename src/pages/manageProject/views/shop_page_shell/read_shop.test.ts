@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonDecode, type JsonObject } from '../../../../utils/json_codec';
+import { jsonDecode, type JsonObject } from '@/utils/json_codec';
 import { readShop } from './read_shop';
 
 const GROUPS = '[{\\"sName\\":\\"辣度\\",\\"sList\\":[{\\"name\\":\\"微辣\\",\\"price\\":\\"\\"}]}]';

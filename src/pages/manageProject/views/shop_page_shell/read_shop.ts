@@ -1,8 +1,8 @@
 // Reading the shop of a shop page's detail answer.
-import { Log } from '../../../../common/logger';
-import { MyShopDetailModel, specificationListsOf } from '../../../../models/MyShopDetailModel';
-import { RecordReadError, readAnswer } from '../../../../models/record';
-import type { JsonObject } from '../../../../utils/json_codec';
+import { Log } from '@/common/logger';
+import { MyShopDetailModel, specificationListsOf } from '@/models/MyShopDetailModel';
+import { RecordReadError, readAnswer } from '@/models/record';
+import type { JsonObject } from '@/utils/json_codec';
 
 /** The shop of an answer; a good whose specification text cannot be read is shown without its lines. */
 export function readShop(answer: JsonObject | null): MyShopDetailModel | null {

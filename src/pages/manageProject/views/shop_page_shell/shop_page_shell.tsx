@@ -6,12 +6,12 @@
 // its range is that of the part on the screen), and the header's shrink and the footer follow the
 // page by sticky positioning, so a scroll step restyles and lays out nothing.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmWd } from '../../../../utils/common_utils';
-import { loadAssetImage } from '../../../../utils/image_utils';
-import { ShopScrollCoordinator } from '../../../../widgets/nested_scroll/shop_scroll_coordinator';
-import type { ShopScrollController } from '../../../../widgets/nested_scroll/shop_scroll_controller';
-import { animationFrameClock, useCoordinatedDrag, useScrollView } from '../../../../widgets/nested_scroll/use_nested_scroll';
+import { Nav } from '@/router/navigator/navigator';
+import { CmWd } from '@/utils/common_utils';
+import { loadAssetImage } from '@/utils/image_utils';
+import { ShopScrollCoordinator } from '@/widgets/nested_scroll/shop_scroll_coordinator';
+import type { ShopScrollController } from '@/widgets/nested_scroll/shop_scroll_controller';
+import { animationFrameClock, useCoordinatedDrag, useScrollView } from '@/widgets/nested_scroll/use_nested_scroll';
 import { GoodsShown, GoodsShownContext } from './goods_shown';
 import './shop_page_shell.css';
 

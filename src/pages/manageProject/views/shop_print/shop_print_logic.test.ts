@@ -1,19 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { sentBodies } from '../campus_test_calls';
-import { Container } from '../../../../common/container';
-import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
-import { codeOf, jsonEncode } from '../../../../utils/json_codec';
-import { AddPrintLogic, CLOSE_AFTER_MS } from '../add_print/add_print_logic';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { sentBodies } from '@/pages/manageProject/views/campus_test_calls';
+import { Container } from '@/common/container';
+import { Nav, type StackEntry } from '@/router/navigator/navigator';
+import { codeOf, jsonEncode } from '@/utils/json_codec';
+import { AddPrintLogic, CLOSE_AFTER_MS } from '@/pages/manageProject/views/add_print/add_print_logic';
 import { ShopPrintLogic } from './shop_print_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import type { Lifecycle } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { BusyFlag } from '../../../../common/page_steps';
-import { RecordReadError, copyRecord } from '../../../../models/record';
-import { ShopPrintModel } from '../../../../models/ShopPrintModel';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, getKey, intOf, type JsonObject } from '../../../../utils/json_codec';
+import { Api } from '@/common/api';
+import type { Lifecycle } from '@/common/container';
+import { Log } from '@/common/logger';
+import { BusyFlag } from '@/common/page_steps';
+import { RecordReadError, copyRecord } from '@/models/record';
+import { ShopPrintModel } from '@/models/ShopPrintModel';
+import type { RouteArgs } from '@/router/navigator/route_types';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, getKey, intOf, type JsonObject } from '@/utils/json_codec';
 
 /**
  * The shop's cloud printer: the binding the server keeps and the printer's live state. The card

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import { ShopUserList } from '../../../../models/ShopUserList';
-import type { JsonObject } from '../../../../utils/json_codec';
-import { showAnswer } from '../place_answers';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { ShopUserList } from '@/models/ShopUserList';
+import type { JsonObject } from '@/utils/json_codec';
+import { showAnswer } from '@/pages/manageProject/views/place_answers';
 
 /** The merchants of the principal's campus; one answer holds them all. */
 export class ShopUserListLogic implements Lifecycle {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { CommonListPage } from '../../../../common/commonWidget/common_list_page';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import { useLogic } from '../../../../common/use_logic';
-import type { ShopUserList } from '../../../../models/ShopUserList';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmWd } from '../../../../utils/common_utils';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { CommonListPage } from '@/common/commonWidget/common_list_page';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { useLogic } from '@/common/use_logic';
+import type { ShopUserList } from '@/models/ShopUserList';
+import { Nav } from '@/router/navigator/navigator';
+import { CmWd } from '@/utils/common_utils';
 import { ShopUserListLogic } from './shop_user_list_logic';
 
 const COUNT = '#FF4500';

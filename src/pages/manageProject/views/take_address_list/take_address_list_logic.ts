@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import { TakeAddressListModel } from '../../../../models/TakeAddressListModel';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, type JsonObject } from '../../../../utils/json_codec';
-import { showAnswer } from '../place_answers';
-import type { Int } from '../../../../models/record';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import { TakeAddressListModel } from '@/models/TakeAddressListModel';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, type JsonObject } from '@/utils/json_codec';
+import { showAnswer } from '@/pages/manageProject/views/place_answers';
+import type { Int } from '@/models/record';
 
 /** The campus's takeout pick-up points. */
 export class TakeAddressListLogic implements Lifecycle {

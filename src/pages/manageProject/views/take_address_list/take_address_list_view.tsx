@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import { useLogic } from '../../../../common/use_logic';
-import type { TakeAddressListModel } from '../../../../models/TakeAddressListModel';
-import { Nav } from '../../../../router/navigator/navigator';
-import { jsonEncode } from '../../../../utils/json_codec';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { useLogic } from '@/common/use_logic';
+import type { TakeAddressListModel } from '@/models/TakeAddressListModel';
+import { Nav } from '@/router/navigator/navigator';
+import { jsonEncode } from '@/utils/json_codec';
 import {
   CardButton,
   DELETE_RED,
   EDIT_BLUE,
   ListWithBottomButton,
   PlaceCard,
-} from '../../../../widgets/place_list_parts';
+} from '@/widgets/place_list_parts';
 import { TakeAddressListLogic } from './take_address_list_logic';
-import type { Int } from '../../../../models/record';
+import type { Int } from '@/models/record';
 
 function confirmDelete(logic: TakeAddressListLogic, sid: Int | null): void {
   CmUtils.openDialog({

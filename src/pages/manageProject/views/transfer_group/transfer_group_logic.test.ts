@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { sentBodies } from '../campus_test_calls';
-import { Container } from '../../../../common/container';
-import { codeOf, jsonEncode } from '../../../../utils/json_codec';
-import { FloorGroupListLogic } from '../floor_group_list/floor_group_list_logic';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { sentBodies } from '@/pages/manageProject/views/campus_test_calls';
+import { Container } from '@/common/container';
+import { codeOf, jsonEncode } from '@/utils/json_codec';
+import { FloorGroupListLogic } from '@/pages/manageProject/views/floor_group_list/floor_group_list_logic';
 import { TransferGroupLogic } from './transfer_group_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

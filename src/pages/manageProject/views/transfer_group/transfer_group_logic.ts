@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { UserListModel } from '../../../../models/UserListModel';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
-import { FloorGroupListLogic } from '../floor_group_list/floor_group_list_logic';
-import { showAnswer } from '../place_answers';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { UserListModel } from '@/models/UserListModel';
+import type { RouteArgs } from '@/router/navigator/route_types';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf } from '@/utils/json_codec';
+import { TextController } from '@/widgets/text_controller';
+import { FloorGroupListLogic } from '@/pages/manageProject/views/floor_group_list/floor_group_list_logic';
+import { showAnswer } from '@/pages/manageProject/views/place_answers';
 
 export const PHONE_MAX = 11;
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonStyle } from '../../../../common/commonWidget/common_style';
-import { useLogic } from '../../../../common/use_logic';
-import { AppColors } from '../../../../theme/app_theme';
-import { CmWd } from '../../../../utils/common_utils';
-import { FullWidthButton } from '../../../../widgets/place_list_parts';
-import { useLimitedText } from '../../../../widgets/typing_limit';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonStyle } from '@/common/commonWidget/common_style';
+import { useLogic } from '@/common/use_logic';
+import { AppColors } from '@/theme/app_theme';
+import { CmWd } from '@/utils/common_utils';
+import { FullWidthButton } from '@/widgets/place_list_parts';
+import { useLimitedText } from '@/widgets/typing_limit';
 import { PHONE_MAX, TransferGroupLogic } from './transfer_group_logic';
 
 const LINE = {

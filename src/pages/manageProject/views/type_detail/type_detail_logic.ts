@@ -1,9 +1,9 @@
-import type { Lifecycle } from '../../../../common/container';
-import { Api } from '../../../../common/api';
-import { PagedList } from '../../../../models/paged_list';
-import { TypeDetailModel } from '../../../../models/TypeDetailModel';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import type { JsonObject } from '../../../../utils/json_codec';
+import type { Lifecycle } from '@/common/container';
+import { Api } from '@/common/api';
+import { PagedList } from '@/models/paged_list';
+import { TypeDetailModel } from '@/models/TypeDetailModel';
+import type { RouteArgs } from '@/router/navigator/route_types';
+import type { JsonObject } from '@/utils/json_codec';
 
 export const TYPE_SHOPS_PAGE_SIZE = 10;
 

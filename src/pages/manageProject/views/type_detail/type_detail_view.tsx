@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useLogic } from '../../../../common/use_logic';
-import { useRouteArgs } from '../../../../router/navigator/route_context';
-import { ShopOwnerListPage } from '../../../../widgets/shop_owner_list_page';
+import { useLogic } from '@/common/use_logic';
+import { useRouteArgs } from '@/router/navigator/route_context';
+import { ShopOwnerListPage } from '@/widgets/shop_owner_list_page';
 import { TypeDetailLogic } from './type_detail_logic';
 
 /** The shops of one category, with each owner's name and phone, titled by the category's name. */

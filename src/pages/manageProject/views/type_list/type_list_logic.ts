@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { Container, type Lifecycle } from '../../../../common/container';
-import { MainLogic } from '../../../../main_controller';
-import type { Int } from '../../../../models/record';
-import { TypeList } from '../../../../models/TypeList';
-import { CmToast } from '../../../../utils/common_utils';
-import { codeOf, type JsonObject } from '../../../../utils/json_codec';
-import { TextController } from '../../../../widgets/text_controller';
-import { showAnswer } from '../place_answers';
+import { Api } from '@/common/api';
+import { Container, type Lifecycle } from '@/common/container';
+import { MainLogic } from '@/main_controller';
+import type { Int } from '@/models/record';
+import { TypeList } from '@/models/TypeList';
+import { CmToast } from '@/utils/common_utils';
+import { codeOf, type JsonObject } from '@/utils/json_codec';
+import { TextController } from '@/widgets/text_controller';
+import { showAnswer } from '@/pages/manageProject/views/place_answers';
 
 export const ADD_TITLE = '添加类别';
 export const EDIT_TITLE = '编辑类别';

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { CommonFutureBuild } from '../../../../common/commonWidget/common_futureBuilder';
-import { CommonListPage } from '../../../../common/commonWidget/common_list_page';
-import { WidgetEmpty } from '../../../../common/commonWidget/widget_empty';
-import { useLogic } from '../../../../common/use_logic';
-import type { TypeList } from '../../../../models/TypeList';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmWd } from '../../../../utils/common_utils';
-import { DialogTextField, EDIT_BLUE, ListWithBottomButton } from '../../../../widgets/place_list_parts';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
+import { CommonListPage } from '@/common/commonWidget/common_list_page';
+import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { useLogic } from '@/common/use_logic';
+import type { TypeList } from '@/models/TypeList';
+import { Nav } from '@/router/navigator/navigator';
+import { CmWd } from '@/utils/common_utils';
+import { DialogTextField, EDIT_BLUE, ListWithBottomButton } from '@/widgets/place_list_parts';
 import { TypeListLogic } from './type_list_logic';
 
 /** The add or rename dialog, titled by the mode it opens in; "确定" closes it at once in every case. */

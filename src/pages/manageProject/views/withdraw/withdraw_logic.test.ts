@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { CmUtils, type OpenDialogOptions } from '../../../../common/commonWidget/cm_utils';
-import { Container } from '../../../../common/container';
-import { Nav, type StackEntry } from '../../../../router/navigator/navigator';
-import { codeOf } from '../../../../utils/json_codec';
-import { MyAccountLogic } from '../my_account/my_account_logic';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
+import { Container } from '@/common/container';
+import { Nav, type StackEntry } from '@/router/navigator/navigator';
+import { codeOf } from '@/utils/json_codec';
+import { MyAccountLogic } from '@/pages/manageProject/views/my_account/my_account_logic';
 import { WithdrawLogic } from './withdraw_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[], online: true }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(ui.online) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(ui.online) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Api } from '../../../../common/api';
-import { CmUtils } from '../../../../common/commonWidget/cm_utils';
-import { Container } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { BusyFlag, ownerPage } from '../../../../common/page_steps';
-import { UserBillingListModel } from '../../../../models/UserBillingInfoModel';
-import { RecordReadError } from '../../../../models/record';
-import { Nav } from '../../../../router/navigator/navigator';
-import { CmToast } from '../../../../utils/common_utils';
+import { Api } from '@/common/api';
+import { CmUtils } from '@/common/commonWidget/cm_utils';
+import { Container } from '@/common/container';
+import { Log } from '@/common/logger';
+import { BusyFlag, ownerPage } from '@/common/page_steps';
+import { UserBillingListModel } from '@/models/UserBillingInfoModel';
+import { RecordReadError } from '@/models/record';
+import { Nav } from '@/router/navigator/navigator';
+import { CmToast } from '@/utils/common_utils';
 import {
   codeOf,
   getKey,
@@ -16,11 +16,11 @@ import {
   jsonText,
   type JsonObject,
   type JsonValue,
-} from '../../../../utils/json_codec';
-import { doubleText, exceeds } from '../../../../utils/money';
-import { XNumberTextInputFormatter } from '../../../../widgets/x_number_text_input_formatter';
-import { MyAccountLogic, balanceOf } from '../my_account/my_account_logic';
-import { MoneyPageLogic } from '../my_account/money_page_logic';
+} from '@/utils/json_codec';
+import { doubleText, exceeds } from '@/utils/money';
+import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
+import { MyAccountLogic, balanceOf } from '@/pages/manageProject/views/my_account/my_account_logic';
+import { MoneyPageLogic } from '@/pages/manageProject/views/my_account/money_page_logic';
 
 const PAID_TEXT = '提现已到账, 请注意查收';
 

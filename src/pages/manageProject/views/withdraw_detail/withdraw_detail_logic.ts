@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Lifecycle } from '../../../../common/container';
-import { Log } from '../../../../common/logger';
-import { WithdrawalRecordsModel } from '../../../../models/WithdrawalRecordsModel';
-import { RecordReadError } from '../../../../models/record';
-import type { RouteArgs } from '../../../../router/navigator/route_types';
-import { JsonNumber, type JsonObject, type JsonValue } from '../../../../utils/json_codec';
+import type { Lifecycle } from '@/common/container';
+import { Log } from '@/common/logger';
+import { WithdrawalRecordsModel } from '@/models/WithdrawalRecordsModel';
+import { RecordReadError } from '@/models/record';
+import type { RouteArgs } from '@/router/navigator/route_types';
+import { JsonNumber, type JsonObject, type JsonValue } from '@/utils/json_codec';
 
 type Records = WithdrawalRecordsModel.Records;
 

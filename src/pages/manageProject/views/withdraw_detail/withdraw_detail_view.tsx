@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CmText } from '../../../../common/commonWidget/cm_text';
-import { CommonAppBar } from '../../../../common/commonWidget/common_app_bar';
-import { useLogic } from '../../../../common/use_logic';
-import { numText } from '../../../../models/record';
-import { CmWd } from '../../../../utils/common_utils';
-import { secondsText } from '../../../../utils/time_text';
-import { loadAssetImage, loadNetworkImage } from '../../../../utils/image_utils';
-import { MoneyColors } from '../my_account/money_colors';
+import { CmText } from '@/common/commonWidget/cm_text';
+import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { useLogic } from '@/common/use_logic';
+import { numText } from '@/models/record';
+import { CmWd } from '@/utils/common_utils';
+import { secondsText } from '@/utils/time_text';
+import { loadAssetImage, loadNetworkImage } from '@/utils/image_utils';
+import { MoneyColors } from '@/pages/manageProject/views/my_account/money_colors';
 import { SettlementStateView } from './settlement_state';
 import { WithdrawDetailLogic } from './withdraw_detail_logic';
 

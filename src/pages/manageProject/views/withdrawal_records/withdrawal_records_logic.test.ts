@@ -1,19 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../tabbar/home_test_kit';
-import { numText } from '../../../../models/record';
-import { WithdrawalRecordsModel } from '../../../../models/WithdrawalRecordsModel';
-import { codeOf } from '../../../../utils/json_codec';
-import { recordOfArgument, WithdrawDetailLogic } from '../withdraw_detail/withdraw_detail_logic';
-import { settlementState } from '../withdraw_detail/settlement_state';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { numText } from '@/models/record';
+import { WithdrawalRecordsModel } from '@/models/WithdrawalRecordsModel';
+import { codeOf } from '@/utils/json_codec';
+import { recordOfArgument, WithdrawDetailLogic } from '@/pages/manageProject/views/withdraw_detail/withdraw_detail_logic';
+import { settlementState } from '@/pages/manageProject/views/withdraw_detail/settlement_state';
 import { WithdrawalRecordsLogic } from './withdrawal_records_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '../../home_test_kit';
+import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
 import { OneDetailLogic } from './one_detail_logic';
-import { Container } from '../../../../../common/container';
-import { SignInGeneration } from '../../../../../common/sign_in_generation';
-import { ManageUserInfo } from '../../../../../models/ManageUserInfo';
-import { codeOf } from '../../../../../utils/json_codec';
+import { Container } from '@/common/container';
+import { SignInGeneration } from '@/common/sign_in_generation';
+import { ManageUserInfo } from '@/models/ManageUserInfo';
+import { codeOf } from '@/utils/json_codec';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('../../../../../utils/common_utils', async (orig) => ({
+vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
   CmToast: (text: string) => ui.toasts.push(text),
 }));
-vi.mock('../../../../../platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('../../../../../common/sign_in_store', () => ({
+vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+vi.mock('@/common/sign_in_store', () => ({
   SignInStore: {
     get token() {
       return ui.token;

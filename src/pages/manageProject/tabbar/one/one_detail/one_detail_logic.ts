@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Container, type Lifecycle } from '../../../../../common/container';
-import { Api, MY_SHOP_LIST } from '../../../../../common/api';
-import { HttpUtil } from '../../../../../utils/http_utils';
-import { SignInGeneration } from '../../../../../common/sign_in_generation';
-import { MainLogic } from '../../../../../main_controller';
-import { ShopList } from '../../../../../models/MyShopList';
-import { PagedList, type Page } from '../../../../../models/paged_list';
-import { jsonObject, type JsonObject } from '../../../../../utils/json_codec';
-import { RefreshController } from '../../../../../common/commonWidget/refresh_controller';
+import { Container, type Lifecycle } from '@/common/container';
+import { Api, MY_SHOP_LIST } from '@/common/api';
+import { HttpUtil } from '@/utils/http_utils';
+import { SignInGeneration } from '@/common/sign_in_generation';
+import { MainLogic } from '@/main_controller';
+import { ShopList } from '@/models/MyShopList';
+import { PagedList, type Page } from '@/models/paged_list';
+import { jsonObject, type JsonObject } from '@/utils/json_codec';
+import { RefreshController } from '@/common/commonWidget/refresh_controller';
 
 const PAGE_SIZE = 20;
 

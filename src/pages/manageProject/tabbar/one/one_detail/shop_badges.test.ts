@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ShopList } from '../../../../../models/MyShopList';
-import { jsonObject } from '../../../../../utils/json_codec';
+import { ShopList } from '@/models/MyShopList';
+import { jsonObject } from '@/utils/json_codec';
 import { BadgeColors, expiryDate, shopBadges } from './shop_badges';
 
 const { red, blue, green } = BadgeColors;

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import type { ShopList } from '../../../../../models/MyShopList';
-import type { Int } from '../../../../../models/record';
+import type { ShopList } from '@/models/MyShopList';
+import type { Int } from '@/models/record';
 
 export const BadgeColors = {
   red: '#FF4500',
