@@ -50,8 +50,7 @@ function firstScreenChunk(): (id: string, ctx: ChunkingContext) => string | null
       }
       // what the consent dialog shares with the index page joins the first page's chunk, so a new
       // profile's dialog never fetches the index page
-      for (const m of reach(root(CONSENT_DIALOG), new Set()))
-        if (groupOf.get(m) === 'home') groupOf.set(m, 'first');
+      for (const m of reach(root(CONSENT_DIALOG), new Set())) if (groupOf.get(m) === 'home') groupOf.set(m, 'first');
     }
     return groupOf.get(id) ?? null;
   };

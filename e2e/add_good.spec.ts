@@ -22,7 +22,8 @@ const SHOP_101 = `{"id":101,"wxUId":1,"typeId":11,"areaId":21,"schoolId":1,"shop
 {"gid":3022,"shopId":101,"goodName":"东北大米饭","goodImg":"/assets/images/logo.png","goodTypeId":1,"goodTypeName":"必选商品","oldPrice":2,"currentPrice":0,
 "isNeed":2,"isPackBox":2,"specification":""}]}`;
 
-const bodyOf = async (page: Page, path: string, at = -1) => JSON.parse((await calls(page, path)).at(at)?.body ?? '{}') as Record<string, unknown>;
+const bodyOf = async (page: Page, path: string, at = -1) =>
+  JSON.parse((await calls(page, path)).at(at)?.body ?? '{}') as Record<string, unknown>;
 
 async function openGoodForm(page: Page, args: Record<string, unknown>): Promise<void> {
   await signIn(page, '13800000001');
@@ -67,7 +68,9 @@ test.beforeEach(async ({ page }) => {
   await standin(page).reset();
 });
 
-test('an ordinary good: the empty-field toasts in order, the premium limit, and the saved good in the shop form', async ({ page }) => {
+test('an ordinary good: the empty-field toasts in order, the premium limit, and the saved good in the shop form', async ({
+  page,
+}) => {
   await openShopForm(page, { type: 1 });
   await shopForm(page).getByRole('button', { name: '新增商品', exact: true }).click();
   await expect(goodForm(page).getByTestId('add-good-form')).toBeVisible();
@@ -102,10 +105,28 @@ test('an ordinary good: the empty-field toasts in order, the premium limit, and 
   await save(page);
   await expect.poll(() => topRoute(page)).toBe('/AddShopPage');
   const body = await bodyOf(page, 'wx-good/addGood');
-  expect(Object.keys(body)).toEqual(['shopId', 'goodName', 'goodTypeId', 'goodTypeName', 'goodImg', 'oldPrice', 'currentPrice', 'specification', 'isNeed', 'isPackBox']);
-  expect([body.goodName, body.goodTypeId, body.goodTypeName, body.oldPrice, body.currentPrice, body.specification, body.isNeed, body.isPackBox]).toEqual([
-    '香辣鸡腿堡', 32, '荤菜类', '12.5', '1.00', '', 1, 2,
+  expect(Object.keys(body)).toEqual([
+    'shopId',
+    'goodName',
+    'goodTypeId',
+    'goodTypeName',
+    'goodImg',
+    'oldPrice',
+    'currentPrice',
+    'specification',
+    'isNeed',
+    'isPackBox',
   ]);
+  expect([
+    body.goodName,
+    body.goodTypeId,
+    body.goodTypeName,
+    body.oldPrice,
+    body.currentPrice,
+    body.specification,
+    body.isNeed,
+    body.isPackBox,
+  ]).toEqual(['香辣鸡腿堡', 32, '荤菜类', '12.5', '1.00', '', 1, 2]);
   await expect(goods(page)).toHaveCount(1);
   await expect(goods(page).first()).toContainText('香辣鸡腿堡');
   await expect(goods(page).first()).toContainText('商品分类:荤菜类');
@@ -137,7 +158,9 @@ test('a mandatory good: no categories loaded, four toasts, and "goodTypeId" sent
   expect([body.shopId, body.goodTypeId, body.goodTypeName]).toEqual([101, '1', '必选商品']);
 });
 
-test('the category picker: a new category shows beneath without reopening; the input and the picked row stay', async ({ page }) => {
+test('the category picker: a new category shows beneath without reopening; the input and the picked row stay', async ({
+  page,
+}) => {
   await openGoodForm(page, { type: 1, shopType: 2, shopId: 101, need: false });
   await goodForm(page).getByText('商品分类', { exact: true }).click();
   const picker = dialog(page).filter({ hasText: '选择商品分类' });
@@ -167,7 +190,9 @@ test('the category picker: a new category shows beneath without reopening; the i
   expect(await bodyOf(page, 'wx-good-type/addGoodType')).toEqual({ goodType: '特色小吃' });
 
   await picker.getByText('新增分类', { exact: true }).click();
-  await expect(dialog(page).filter({ hasText: '新增商品分类' }).getByTestId('new-good-type').locator('input')).toHaveValue('特色小吃');
+  await expect(
+    dialog(page).filter({ hasText: '新增商品分类' }).getByTestId('new-good-type').locator('input'),
+  ).toHaveValue('特色小吃');
   await dialog(page).filter({ hasText: '新增商品分类' }).getByText('取消', { exact: true }).click();
   await expect(dialog(page)).toHaveCount(1);
   await picker.getByRole('button', { name: '关闭' }).click();
@@ -175,7 +200,9 @@ test('the category picker: a new category shows beneath without reopening; the i
   await expect(goodForm(page).getByTestId('good-type')).toHaveText('请选择');
 });
 
-test('blocks: two incomplete blocks give both toasts and send nothing; removing the first renumbers and moves the switch', async ({ page }) => {
+test('blocks: two incomplete blocks give both toasts and send nothing; removing the first renumbers and moves the switch', async ({
+  page,
+}) => {
   await openGoodForm(page, { type: 1, shopType: 2, shopId: 101, need: false });
   await input(page, 'good-name').fill('酸辣粉');
   await chooseType(page, '招牌推荐');
@@ -232,13 +259,19 @@ test('the good\'s specification text goes out byte for byte; no blocks send ""',
   );
 });
 
-test('editing from the shop form: replaced in place, the category as it came, deleted after the question, back changes nothing', async ({ page }) => {
+test('editing from the shop form: replaced in place, the category as it came, deleted after the question, back changes nothing', async ({
+  page,
+}) => {
   await openShopForm(page, { type: 2, data: SHOP_101 });
   await expect(goods(page)).toHaveCount(2);
   await goods(page).first().click();
   await expect(goodForm(page).getByText('编辑商品', { exact: true })).toBeVisible();
   await expect(input(page, 'good-old-price')).toHaveValue('22.5');
-  await expect(goodForm(page).locator('[data-on="true"]').filter({ hasText: /^[是否]$/ })).toHaveText('是');
+  await expect(
+    goodForm(page)
+      .locator('[data-on="true"]')
+      .filter({ hasText: /^[是否]$/ }),
+  ).toHaveText('是');
   await expect(blocks(page)).toHaveCount(1);
   await expect(blocks(page).getByTestId('option-price').nth(1)).toHaveValue('3.5');
   await page.waitForTimeout(550);
@@ -254,9 +287,15 @@ test('editing from the shop form: replaced in place, the category as it came, de
   await expect.poll(() => topRoute(page)).toBe('/AddShopPage');
   const edit = await bodyOf(page, 'wx-good/editGood');
   expect(Object.keys(edit).at(-1)).toBe('gId');
-  expect([edit.gId, edit.shopId, edit.goodTypeId, edit.goodTypeName, edit.oldPrice, edit.currentPrice, edit.isPackBox]).toEqual([
-    3003, 101, 31, '招牌推荐', '22.5', '1', 2,
-  ]);
+  expect([
+    edit.gId,
+    edit.shopId,
+    edit.goodTypeId,
+    edit.goodTypeName,
+    edit.oldPrice,
+    edit.currentPrice,
+    edit.isPackBox,
+  ]).toEqual([3003, 101, 31, '招牌推荐', '22.5', '1', 2]);
   await expect(goods(page)).toHaveCount(2);
   await expect(goods(page).first()).toContainText('番茄肥牛麻辣烫(加量)');
   await expect(goods(page).first()).toContainText('份量:小份(0)大份(3.5)');
@@ -289,7 +328,14 @@ test('type 2 without "gid" saves by addGood', async ({ page }) => {
     shopType: 1,
     shopId: 101,
     need: false,
-    data: { goodName: '凉皮', goodTypeId: 33, goodTypeName: '素菜类', goodImg: '/assets/images/logo.png', oldPrice: '8', currentPrice: '1' },
+    data: {
+      goodName: '凉皮',
+      goodTypeId: 33,
+      goodTypeName: '素菜类',
+      goodImg: '/assets/images/logo.png',
+      oldPrice: '8',
+      currentPrice: '1',
+    },
   });
   await save(page);
   await expect.poll(async () => (await calls(page, 'wx-good/addGood')).length).toBe(1);
@@ -331,7 +377,10 @@ test('help dialogs and a good with three blocks, looked at', async ({ page }) =>
   await dialog(page).getByText('确定', { exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
   await blocks(page).nth(0).getByTestId('spec-tutorial').click();
-  await expect(page.getByTestId('dialog-preview').locator('img')).toHaveAttribute('src', /\/oss\/image\/jiaocheng\.png$/);
+  await expect(page.getByTestId('dialog-preview').locator('img')).toHaveAttribute(
+    'src',
+    /\/oss\/image\/jiaocheng\.png$/,
+  );
   await page.getByTestId('dialog-preview').locator('.preview-counter').click();
   await expect(page.getByTestId('dialog-preview')).toHaveCount(0);
 

@@ -7,7 +7,8 @@ const PICTURE_A = 'public/assets/images/logo.png';
 const PICTURE_B = 'public/assets/images/placeholder.png';
 
 const form = (page: Page) => route(page, '/AddShopPage');
-const field = (page: Page, key: string) => form(page).getByTestId(`field-${key}`).locator('xpath=descendant-or-self::input');
+const field = (page: Page, key: string) =>
+  form(page).getByTestId(`field-${key}`).locator('xpath=descendant-or-self::input');
 const dialog = (page: Page) => page.getByTestId('cm-dialog');
 const ranges = (page: Page) => form(page).getByTestId('delivery-time-row');
 const goods = (page: Page) => form(page).getByTestId('shop-good');
@@ -117,13 +118,16 @@ async function submit(page: Page): Promise<void> {
   await form(page).getByRole('button', { name: '提交', exact: true }).click();
 }
 
-const bodyOf = async (page: Page, path: string, at = -1) => JSON.parse((await calls(page, path)).at(at)?.body ?? '{}') as Record<string, unknown>;
+const bodyOf = async (page: Page, path: string, at = -1) =>
+  JSON.parse((await calls(page, path)).at(at)?.body ?? '{}') as Record<string, unknown>;
 
 test.beforeEach(async ({ page }) => {
   await standin(page).reset();
 });
 
-test('a new shop: one reservation, its id for the goods and the submit, then the dialog closes dialog and form', async ({ page }) => {
+test('a new shop: one reservation, its id for the goods and the submit, then the dialog closes dialog and form', async ({
+  page,
+}) => {
   await openFilled(page, { type: 1 });
   const reservations = await calls(page, 'wx-shop/addEmptyShop');
   expect(reservations).toHaveLength(1);
@@ -147,11 +151,23 @@ test('a new shop: one reservation, its id for the goods and the submit, then the
   await expect(dialog(page).getByText('提交成功,请等待负责人审核')).toBeVisible();
   const body = await bodyOf(page, 'wx-shop/addShop');
   expect(body.id).toBe(shopId);
-  expect([body.shopDelivery, body.isFree, body.deliveryTimes, body.typeId, body.areaId]).toEqual([2, 1, '11:00-13:30', 12, 22]);
+  expect([body.shopDelivery, body.isFree, body.deliveryTimes, body.typeId, body.areaId]).toEqual([
+    2,
+    1,
+    '11:00-13:30',
+    12,
+    22,
+  ]);
   // the goods were saved under the reserved id, which the submitted shop now lists
   const control = standin(page);
-  const token = ((await control.post('wx-user/appDmLogin', { account: '13800000001', password: '123456' })).json.data as { token: string }).token;
-  const detail = (await control.post('wx-shop/getShopDetail', { id: shopId }, token)).json.data as { goodList: { gid: number; goodName: string }[] };
+  const token = (
+    (await control.post('wx-user/appDmLogin', { account: '13800000001', password: '123456' })).json.data as {
+      token: string;
+    }
+  ).token;
+  const detail = (await control.post('wx-shop/getShopDetail', { id: shopId }, token)).json.data as {
+    goodList: { gid: number; goodName: string }[];
+  };
   expect(body.goodIds).toBe(JSON.stringify(detail.goodList.map((g) => g.gid)));
   expect(detail.goodList.map((g) => g.goodName)).toEqual(['招牌麻辣烫', '米饭']);
   await page.screenshot({ path: test.info().outputPath('s14_submitted.png') });
@@ -162,7 +178,9 @@ test('a new shop: one reservation, its id for the goods and the submit, then the
   await expect(shopTab(page).getByTestId('shop-card').filter({ hasText: '张记新开的店' })).toContainText('审核中');
 });
 
-test('a good saved while back was pressed reaches the shop form and the submit’s "goodIds"', async ({ page }, testInfo) => {
+test('a good saved while back was pressed reaches the shop form and the submit’s "goodIds"', async ({
+  page,
+}, testInfo) => {
   await openFilled(page, { type: 1 });
   await addGood(page, '新增必选商品', '米饭');
   await fillGood(page, '新增商品', '招牌麻辣烫');
@@ -180,21 +198,47 @@ test('a good saved while back was pressed reaches the shop form and the submit�
   await expect(dialog(page).getByText('提交成功,请等待负责人审核')).toBeVisible();
   const body = await bodyOf(page, 'wx-shop/addShop');
   const control = standin(page);
-  const token = ((await control.post('wx-user/appDmLogin', { account: '13800000001', password: '123456' })).json.data as { token: string }).token;
-  const detail = (await control.post('wx-shop/getShopDetail', { id: body.id }, token)).json.data as { goodList: { gid: number; goodName: string }[] };
+  const token = (
+    (await control.post('wx-user/appDmLogin', { account: '13800000001', password: '123456' })).json.data as {
+      token: string;
+    }
+  ).token;
+  const detail = (await control.post('wx-shop/getShopDetail', { id: body.id }, token)).json.data as {
+    goodList: { gid: number; goodName: string }[];
+  };
   expect(detail.goodList.map((g) => g.goodName)).toEqual(['米饭', '招牌麻辣烫']);
   expect(body.goodIds).toBe(JSON.stringify(detail.goodList.map((g) => g.gid)));
 });
 
-test('a save answered without a readable good is sent once; the form closes and the shop form reloads its goods', async ({ page }) => {
+test('a save answered without a readable good is sent once; the form closes and the shop form reloads its goods', async ({
+  page,
+}) => {
   await openFilled(page, { type: 1 });
   await fillGood(page, '新增商品', '招牌麻辣烫');
-  const shopId = await page.evaluate(() => (window as unknown as { __nav: { currentPage?: { args?: { shopId?: number } } } }).__nav.currentPage?.args?.shopId);
+  const shopId = await page.evaluate(
+    () =>
+      (window as unknown as { __nav: { currentPage?: { args?: { shopId?: number } } } }).__nav.currentPage?.args
+        ?.shopId,
+  );
   // what the server holds under the reserved shop: a good saved there before
   const control = standin(page);
-  const token = ((await control.post('wx-user/appDmLogin', { account: '13800000001', password: '123456' })).json.data as { token: string }).token;
-  const earlier = { shopId, goodName: '米饭', goodTypeId: '1', goodTypeName: '必选商品', goodImg: 'https://img.example/rice.jpg' };
-  await control.post('wx-good/addGood', { ...earlier, oldPrice: '1', currentPrice: '0', specification: '', isNeed: 1, isPackBox: 1 }, token);
+  const token = (
+    (await control.post('wx-user/appDmLogin', { account: '13800000001', password: '123456' })).json.data as {
+      token: string;
+    }
+  ).token;
+  const earlier = {
+    shopId,
+    goodName: '米饭',
+    goodTypeId: '1',
+    goodTypeName: '必选商品',
+    goodImg: 'https://img.example/rice.jpg',
+  };
+  await control.post(
+    'wx-good/addGood',
+    { ...earlier, oldPrice: '1', currentPrice: '0', specification: '', isNeed: 1, isPackBox: 1 },
+    token,
+  );
   await control.force({ path: 'wx-good/addGood', code: 1, message: '操作成功' });
   await goodForm(page).getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page, '商品已保存,正在刷新商品列表')).toBeVisible();
@@ -225,27 +269,39 @@ test('the checks: the category first; an open range toasts and the next failing 
   expect(await calls(page, 'wx-shop/editShop')).toEqual([]);
 });
 
-test('ranges: the picker opens at 11:00-13:30 whatever the row holds; add appends; the only row stays', async ({ page }) => {
+test('ranges: the picker opens at 11:00-13:30 whatever the row holds; add appends; the only row stays', async ({
+  page,
+}) => {
   await openFilled(page, { type: 1 });
   await expect(ranges(page)).toHaveCount(1);
   await form(page).getByRole('button', { name: '删除时间段' }).click();
   await expect(ranges(page)).toHaveCount(1);
   await expect(ranges(page).first()).toContainText('请选择');
 
-  expect(await pickRange(page, 0, [[0, '09时'], [1, '00分']])).toEqual(['11时', '00分', '-', '13时', '30分']);
+  expect(
+    await pickRange(page, 0, [
+      [0, '09时'],
+      [1, '00分'],
+    ]),
+  ).toEqual(['11时', '00分', '-', '13时', '30分']);
   await expect(ranges(page).first()).toHaveText('09:00 - 13:30');
   expect(await pickRange(page, 0)).toEqual(['11时', '00分', '-', '13时', '30分']);
   await expect(ranges(page).first()).toHaveText('11:00 - 13:30');
 
   await form(page).getByRole('button', { name: '增加时间段' }).click();
-  await pickRange(page, 1, [[0, '17时'], [3, '19时']]);
+  await pickRange(page, 1, [
+    [0, '17时'],
+    [3, '19时'],
+  ]);
   await form(page).getByRole('button', { name: '增加时间段' }).first().click();
   await expect(ranges(page)).toHaveText(['11:00 - 13:30', '17:00 - 19:30', '请选择']);
   await form(page).getByRole('button', { name: '删除时间段' }).nth(0).click();
   await expect(ranges(page)).toHaveText(['17:00 - 19:30', '请选择']);
 });
 
-test('the photo: a refused permission leads to the settings; two quick picks keep the second picture', async ({ page }) => {
+test('the photo: a refused permission leads to the settings; two quick picks keep the second picture', async ({
+  page,
+}) => {
   await openFilled(page, { type: 1 });
   await page.evaluate(() => ((window as { __galleryPermission?: string }).__galleryPermission = 'denied'));
   await form(page).getByText('店铺照片', { exact: true }).click();
@@ -269,7 +325,9 @@ test('the photo: a refused permission leads to the settings; two quick picks kee
   expect((await calls(page)).filter((c) => c.path === '/oss')).toHaveLength(2);
 });
 
-test('editing shop 101: the prefill as the server wrote it, the goods section, and the submit to editShop', async ({ page }) => {
+test('editing shop 101: the prefill as the server wrote it, the goods section, and the submit to editShop', async ({
+  page,
+}) => {
   await openFilled(page, { type: 2, data: SHOP_101 });
   await expect(form(page).getByText('编辑店铺', { exact: true })).toBeVisible();
   expect(await calls(page, 'wx-shop/addEmptyShop')).toEqual([]);
@@ -326,9 +384,15 @@ test('editing shop 101: the prefill as the server wrote it, the goods section, a
   await submit(page);
   await expect(dialog(page).getByText('提交成功,请等待负责人审核')).toBeVisible();
   const body = await bodyOf(page, 'wx-shop/editShop');
-  expect([body.id, body.freePrice, body.freePriceFloor, body.packFee, body.reachMoney, body.goodIds, body.isFree]).toEqual([
-    101, '20.0', '30.0', '2', '15.5', '[3001]', 2,
-  ]);
+  expect([
+    body.id,
+    body.freePrice,
+    body.freePriceFloor,
+    body.packFee,
+    body.reachMoney,
+    body.goodIds,
+    body.isFree,
+  ]).toEqual([101, '20.0', '30.0', '2', '15.5', '[3001]', 2]);
   expect(await calls(page, 'wx-shop/addShop')).toEqual([]);
   await dialog(page).getByText('确定', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');

@@ -31,7 +31,9 @@ async function decide(page: Page, tap: () => Promise<void>): Promise<number> {
   await page.clock.resume();
   await expect(toast(page, '审核完成')).toBeVisible();
   const shownAt = await page.evaluate(
-    () => (window as unknown as { __toasts: { text: string; at: number }[] }).__toasts.find((t) => t.text === '审核完成')?.at ?? 0,
+    () =>
+      (window as unknown as { __toasts: { text: string; at: number }[] }).__toasts.find((t) => t.text === '审核完成')
+        ?.at ?? 0,
   );
   return shownAt - answeredAt;
 }
@@ -58,7 +60,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('the shop-audit list', () => {
-  test('"已拒绝" loads when first shown, switching back reloads nothing; a swipe moves between the tabs', async ({ page }) => {
+  test('"已拒绝" loads when first shown, switching back reloads nothing; a swipe moves between the tabs', async ({
+    page,
+  }) => {
     await openList(page);
     await expect(cards(page, 0).first()).toContainText('张记夜宵烧烤');
     await expect(cards(page, 0).first()).toContainText('所属类别: 美食快餐');
@@ -122,7 +126,7 @@ test.describe('the shop-audit list', () => {
 });
 
 test.describe('the audit view and decision', () => {
-  test('a waiting shop shows every good grouped by category, with the shop page\'s nested scroll', async ({ page }) => {
+  test("a waiting shop shows every good grouped by category, with the shop page's nested scroll", async ({ page }) => {
     await openList(page);
     await openShop(page, 0, '张记夜宵烧烤');
     const v = view(page);
@@ -144,7 +148,9 @@ test.describe('the audit view and decision', () => {
     await page.screenshot({ path: test.info().outputPath('s16-audit-scrolled.png') });
   });
 
-  test('rejecting: an empty reason keeps the dialog, the text survives a cancel; shown lists reload, then "审核完成" and back', async ({ page }) => {
+  test('rejecting: an empty reason keeps the dialog, the text survives a cancel; shown lists reload, then "审核完成" and back', async ({
+    page,
+  }) => {
     await openList(page);
     await openShop(page, 0, '张记夜宵烧烤');
     const bar = view(page).getByTestId('audits-bar');
@@ -176,14 +182,18 @@ test.describe('the audit view and decision', () => {
     await expect(cards(page, 0).filter({ hasText: '张记夜宵烧烤' })).toHaveCount(0);
   });
 
-  test('approving from "已拒绝" shows only "通过", sends an empty reason and reloads both shown lists', async ({ page }) => {
+  test('approving from "已拒绝" shows only "通过", sends an empty reason and reloads both shown lists', async ({
+    page,
+  }) => {
     await openList(page);
     await list(page).getByTestId('review-tab-1').click();
     await expect(cards(page, 1)).toHaveCount(4);
     await openShop(page, 1, '张记卤味');
     await expect(view(page).getByTestId('audits-bar').getByRole('button')).toHaveText(['通过']);
     const before = (await listRequests(page)).length;
-    const after = await decide(page, () => view(page).getByTestId('audits-bar').getByRole('button', { name: '通过' }).click());
+    const after = await decide(page, () =>
+      view(page).getByTestId('audits-bar').getByRole('button', { name: '通过' }).click(),
+    );
     expect(after).toBeGreaterThanOrEqual(400);
     expect((await listRequests(page)).slice(before).sort()).toEqual(['1:1', '3:1']);
     const [sent] = await calls(page, 'wx-shop-audits/auditsShop');

@@ -10,8 +10,8 @@ const PAGE = `{"code":1,"message":"操作成功","time":"2026-12-26 10:00:00","d
 /** The "id" argument of the page on top, as its type and digits (a bigint does not survive JSON). */
 const topId = (page: Page) =>
   page.evaluate(() => {
-    const args = (window as unknown as { __nav: { currentPage?: { args?: { id?: unknown } } } }).__nav
-      .currentPage?.args;
+    const args = (window as unknown as { __nav: { currentPage?: { args?: { id?: unknown } } } }).__nav.currentPage
+      ?.args;
     return { type: typeof args?.id, digits: String(args?.id) };
   });
 

@@ -28,9 +28,7 @@ test.describe('canteen areas', () => {
   const card = (page: Page, name: string) => areas(page).getByTestId('area-card').filter({ hasText: name });
   const nameField = (page: Page) => dialog(page).getByTestId('area-name').locator('input');
 
-  test('add, rename with the text a cancelled add left, refused and allowed deletes, empty name', async ({
-    page,
-  }) => {
+  test('add, rename with the text a cancelled add left, refused and allowed deletes, empty name', async ({ page }) => {
     await signIn(page, PRINCIPAL);
     await openFromMenu(page, '食堂区域地址设置', '/AreaListPage');
     await expect(areas(page).getByTestId('area-card')).toHaveCount(4);
@@ -112,9 +110,7 @@ test.describe('dormitory buildings', () => {
   const line = (page: Page, text: string) => floors(page).getByTestId('floor-line').filter({ hasText: text });
   const kind = (page: Page, value: number) => dialog(page).getByTestId(`floor-kind-${value}`);
 
-  test('an add keeps its name for the next add with "男寝" again; kind 4 is sent back; delete', async ({
-    page,
-  }) => {
+  test('an add keeps its name for the next add with "男寝" again; kind 4 is sent back; delete', async ({ page }) => {
     await signIn(page, PRINCIPAL);
     await openFromMenu(page, '寝室楼栋地址设置', '/FloorListPage');
     await expect(line(page, '5栋-女寝')).toBeVisible();
@@ -173,9 +169,7 @@ test.describe('takeout pick-up points', () => {
     await page.waitForTimeout(550);
   }
 
-  test('limits, the first empty field, a save that reloads the list and closes 500 ms later', async ({
-    page,
-  }) => {
+  test('limits, the first empty field, a save that reloads the list and closes 500 ms later', async ({ page }) => {
     await openForm(page);
     await form(page).getByTestId('take-submit').click();
     await expect(toast(page, '请输入地址名称')).toBeVisible();
@@ -203,13 +197,9 @@ test.describe('takeout pick-up points', () => {
     await page.clock.runFor(10);
     expect(await topRoute(page)).toBe('/TakeAddressListPage');
     await page.clock.resume();
-    await expect(list(page).getByTestId('take-address-card').filter({ hasText: '北门外卖架' })).toHaveCount(
-      0,
-    );
+    await expect(list(page).getByTestId('take-address-card').filter({ hasText: '北门外卖架' })).toHaveCount(0);
     answerReload();
-    await expect(list(page).getByTestId('take-address-card').filter({ hasText: '北门外卖架' })).toHaveCount(
-      1,
-    );
+    await expect(list(page).getByTestId('take-address-card').filter({ hasText: '北门外卖架' })).toHaveCount(1);
     expect(await calls(page, 'wx-take-address/addTakeAddress')).toHaveLength(1);
     await page.screenshot({ path: test.info().outputPath('s18-take-list.png') });
 

@@ -35,7 +35,12 @@ test.describe('shop categories', () => {
   test('add, rename, the empty name, and the one field both dialogs share', async ({ page }) => {
     await signIn(page, PRINCIPAL);
     await openRoute(page, '/TypeListPage');
-    await expect(types(page).getByTestId('type-row')).toHaveText([/^美食快餐编辑/, /^水果饮品编辑/, /^超市便利编辑/, /^文体服务编辑/]);
+    await expect(types(page).getByTestId('type-row')).toHaveText([
+      /^美食快餐编辑/,
+      /^水果饮品编辑/,
+      /^超市便利编辑/,
+      /^文体服务编辑/,
+    ]);
 
     await types(page).getByTestId('type-add').click();
     await expect(dialog(page)).toContainText('添加类别');
@@ -55,7 +60,9 @@ test.describe('shop categories', () => {
     await confirm(page);
     await expect(row(page, '水果茶饮')).toBeVisible();
     await expect(row(page, '水果饮品')).toHaveCount(0);
-    expect((await calls(page, 'wx-type/editType')).map((c) => JSON.parse(c.body))).toEqual([{ id: 12, typeName: '水果茶饮' }]);
+    expect((await calls(page, 'wx-type/editType')).map((c) => JSON.parse(c.body))).toEqual([
+      { id: 12, typeName: '水果茶饮' },
+    ]);
 
     // a cancelled rename leaves the row's name in the field: the add dialog offers it as a new category
     await row(page, '超市便利').getByTestId('type-edit').click();
@@ -118,7 +125,9 @@ test.describe('shop categories', () => {
 test.describe('rent orders', () => {
   const orders = (page: Page) => route(page, '/ShopOrderListPage').getByTestId('shop-order-card');
 
-  test('amounts as received, the period, the local time to the minute; paging 10, 20, 25; a pull-down starts again', async ({ page }) => {
+  test('amounts as received, the period, the local time to the minute; paging 10, 20, 25; a pull-down starts again', async ({
+    page,
+  }) => {
     await signIn(page, PRINCIPAL);
     await openMineTab(page);
     await mineTab(page).getByText('店铺租金收益列表', { exact: true }).click();
@@ -141,7 +150,9 @@ test.describe('rent orders', () => {
     await orders(page).first().scrollIntoViewIfNeeded();
     await pullDown(page, 250);
     await expect(orders(page)).toHaveCount(10);
-    const pages = (await calls(page, 'wx-shop-pay-order/getUserIdWxShopPayOrderList')).map((c) => JSON.parse(c.body) as Record<string, unknown>);
+    const pages = (await calls(page, 'wx-shop-pay-order/getUserIdWxShopPayOrderList')).map(
+      (c) => JSON.parse(c.body) as Record<string, unknown>,
+    );
     expect(pages).toEqual([
       { pageNo: 1, pageSize: 10 },
       { pageNo: 2, pageSize: 10 },

@@ -55,7 +55,9 @@ async function deleteAndWatch(page: Page, detail: Locator, list: string, path: s
 }
 
 test.describe('the campus wall', () => {
-  test('a card shows the first picture only; the carousel has a page per picture and loops; a post without pictures shows its text', async ({ page }) => {
+  test('a card shows the first picture only; the carousel has a page per picture and loops; a post without pictures shows its text', async ({
+    page,
+  }) => {
     const list = await open(page, '/CampusWallPage');
     const cards = list.getByTestId('post-card');
     await expect(cards).toHaveCount(20);
@@ -71,14 +73,17 @@ test.describe('the campus wall', () => {
       await expect(box).toHaveCSS('color', 'rgb(255, 255, 255)');
       await expect(cards.nth(i).getByTestId('post-picture')).toHaveCount(0);
     }
-    await expect(cards.nth(2).getByTestId('post-text-box')).toHaveText('没有图片的帖子:明天早八的高数课换教室了,改到教三201');
+    await expect(cards.nth(2).getByTestId('post-text-box')).toHaveText(
+      '没有图片的帖子:明天早八的高数课换教室了,改到教三201',
+    );
     await page.screenshot({ path: test.info().outputPath('community-wall-list.png') });
 
     const detail = await openCard(page, cards.first(), '/CampusWallDetailPage');
     const carousel = detail.getByTestId('wall-carousel');
     const dots = carousel.locator('.adm-page-indicator-dot');
     await expect(dots).toHaveCount(3);
-    const active = () => dots.evaluateAll((all) => all.findIndex((d) => d.classList.contains('adm-page-indicator-dot-active')));
+    const active = () =>
+      dots.evaluateAll((all) => all.findIndex((d) => d.classList.contains('adm-page-indicator-dot-active')));
     expect(await active()).toBe(0);
     await page.screenshot({ path: test.info().outputPath('community-wall-detail.png') });
     const box = (await carousel.boundingBox())!;
@@ -103,7 +108,9 @@ test.describe('the campus wall', () => {
     await page.screenshot({ path: test.info().outputPath('community-wall-detail-bare.png') });
   });
 
-  test('"删除" drops only the first row with that id, without a reload, and closes the detail half a second later', async ({ page }) => {
+  test('"删除" drops only the first row with that id, without a reload, and closes the detail half a second later', async ({
+    page,
+  }) => {
     const list = await open(page, '/CampusWallPage');
     const cards = list.getByTestId('post-card');
     await expect(cards).toHaveCount(20);
@@ -135,11 +142,18 @@ test.describe('the campus wall', () => {
 });
 
 test.describe('buddy posts', () => {
-  test('long texts stay on one line; the detail shows the photo and the WeChat card; delete as on the wall', async ({ page }) => {
+  test('long texts stay on one line; the detail shows the photo and the WeChat card; delete as on the wall', async ({
+    page,
+  }) => {
     const list = await open(page, '/PartnerPage');
     const cards = list.getByTestId('post-card');
     await expect(cards).toHaveCount(20);
-    expect((await bodies(page, 'dz-user/getDzListByManager'))[0]).toEqual({ schoolId: 1, pageNo: 1, pageSize: 20, userSex: 3 });
+    expect((await bodies(page, 'dz-user/getDzListByManager'))[0]).toEqual({
+      schoolId: 1,
+      pageNo: 1,
+      pageSize: 20,
+      userSex: 3,
+    });
     expect(await cutToOneLine(cards.first().getByTestId('post-text'))).toBe(true);
     expect(await pictureSrc(cards.first().getByTestId('post-picture'))).toBe('/oss/image/buddy-1.png');
     // a post without a photo shows the error picture
@@ -173,7 +187,9 @@ test.describe('buddy posts', () => {
 });
 
 test.describe('the campus notice', () => {
-  test('an empty campus opens an empty editor; a long paste keeps 200 characters; the saved text comes back from the reload', async ({ page }) => {
+  test('an empty campus opens an empty editor; a long paste keeps 200 characters; the saved text comes back from the reload', async ({
+    page,
+  }) => {
     const notice = await open(page, '/NoticePage');
     const editor = notice.getByRole('textbox', { name: '请输入公告内容' });
     await expect(editor).toHaveValue('');

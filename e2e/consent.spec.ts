@@ -122,7 +122,9 @@ test.describe('the index page back rule', () => {
   });
 });
 
-test('the tab bar switches tabs that both stay mounted; the user index leads back to the manage index', async ({ page }) => {
+test('the tab bar switches tabs that both stay mounted; the user index leads back to the manage index', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByText('同意', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
@@ -137,7 +139,9 @@ test('the tab bar switches tabs that both stay mounted; the user index leads bac
   await page.getByRole('tab', { name: '店铺' }).click();
   await expect(shops).toBeVisible();
 
-  await page.evaluate(() => void (window as unknown as { __nav: { push(n: string): unknown } }).__nav.push('/AppUserIndexPage'));
+  await page.evaluate(
+    () => void (window as unknown as { __nav: { push(n: string): unknown } }).__nav.push('/AppUserIndexPage'),
+  );
   await expect.poll(() => topRoute(page)).toBe('/AppUserIndexPage');
   await page.getByText('切换到管理项目').click();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');

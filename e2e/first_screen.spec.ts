@@ -52,9 +52,7 @@ test('an agreed profile asks for the index page during the first page wait, a ne
   await fresh.close();
 });
 
-test('the hidden "我的" tab loads its pictures when it shows; no update offered, no dialog code', async ({
-  page,
-}) => {
+test('the hidden "我的" tab loads its pictures when it shows; no update offered, no dialog code', async ({ page }) => {
   const seen = recordRequests(page);
   await launch(page);
   await expect(page.getByTestId('tab-1').getByTestId('two-page')).toBeAttached();
@@ -85,7 +83,9 @@ test('a tap inside the swipe-back strip reaches what lies under it', async ({ pa
 test.describe('the shop list during the first page wait', () => {
   const listCalls = (seen: Array<{ path: string }>) => seen.filter((r) => r.path === '/api/wx-shop/getMyShopList');
 
-  test('its first page goes out before the index page, which opens with it and asks no second time', async ({ page }) => {
+  test('its first page goes out before the index page, which opens with it and asks no second time', async ({
+    page,
+  }) => {
     await signIn(page, '13800000001');
     await page.addInitScript(() => {
       const w = window as unknown as { __indexAt?: number };
@@ -136,7 +136,12 @@ test('texts follow the stored size offset, never below 1 px', async ({ page }) =
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.AppInit', '{"appSizeBase":40}'));
   await page.goto('/?tiny');
   await expect(card).toBeAttached();
-  expect(await card.locator('.cm-text').first().evaluate((el) => getComputedStyle(el).fontSize)).toBe('1px');
+  expect(
+    await card
+      .locator('.cm-text')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontSize),
+  ).toBe('1px');
 });
 
 test('the app font stack, CJK fonts in it, and its text colour hold over the component library', async ({ page }) => {
@@ -144,7 +149,10 @@ test('the app font stack, CJK fonts in it, and its text colour hold over the com
   const tabBar = page.getByTestId('bottom-tab-bar');
   await expect(tabBar).toBeVisible();
   const look = (selector: string) =>
-    page.locator(selector).first().evaluate((el) => ({ font: getComputedStyle(el).fontFamily, color: getComputedStyle(el).color }));
+    page
+      .locator(selector)
+      .first()
+      .evaluate((el) => ({ font: getComputedStyle(el).fontFamily, color: getComputedStyle(el).color }));
   for (const selector of ['body', '[data-testid="bottom-tab-bar"]']) {
     const { font, color } = await look(selector);
     expect(font).toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC"/);

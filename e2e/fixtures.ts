@@ -14,14 +14,17 @@ function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no free port'))));
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no free port')),
+      );
     });
   });
 }
 
 /** `vite preview --mode standin` on a free port; another process may take the port in between, so try again. */
 async function startPreview(): Promise<PreviewServer> {
-  if (!existsSync(new URL('dist/index.html', ROOT))) throw new Error('dist/ is missing: run `npm run build:standin` first');
+  if (!existsSync(new URL('dist/index.html', ROOT)))
+    throw new Error('dist/ is missing: run `npm run build:standin` first');
   for (let attempt = 1; ; attempt++) {
     const port = await freePort();
     try {

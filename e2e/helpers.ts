@@ -13,9 +13,15 @@ export function standin(page: Page): StandinClient {
 
 /** Opens a route through the page stack, as a page of the app would. */
 export async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([n, a]) => {
-    void (window as unknown as { __nav: { push(n: string, a?: unknown): Promise<unknown> } }).__nav.push(n as string, a);
-  }, [name, args] as const);
+  await page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __nav: { push(n: string, a?: unknown): Promise<unknown> } }).__nav.push(
+        n as string,
+        a,
+      );
+    },
+    [name, args] as const,
+  );
 }
 
 /** The route of the page on top; undefined while the app has not started yet. */
@@ -24,7 +30,12 @@ export function topRoute(page: Page) {
 }
 
 /** A real finger swipe through the DevTools protocol. */
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
@@ -52,7 +63,12 @@ export function shownToasts(page: Page): Promise<string[]> {
 }
 
 /** Moves the paused clock in steps of `stepMs` until `done` holds; gives the page time that took. */
-export async function runClockUntil(page: Page, done: () => Promise<boolean>, stepMs = 50, limitMs = 10_000): Promise<number> {
+export async function runClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  stepMs = 50,
+  limitMs = 10_000,
+): Promise<number> {
   for (let ran = 0; ran <= limitMs; ran += stepMs) {
     if (await done()) return ran;
     await page.clock.runFor(stepMs);

@@ -4,8 +4,7 @@ import { expect, push, standin, topRoute } from './helpers';
 
 // Shared steps of the home-tab and settings specs: a launched app and a real sign-in.
 
-export const toast = (page: Page, text: string) =>
-  page.locator('.adm-toast-main').getByText(text, { exact: true });
+export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 export const shopTab = (page: Page) => page.getByTestId('tab-0');
 export const mineTab = (page: Page) => page.getByTestId('tab-1');

@@ -10,8 +10,7 @@ const card = (page: Page, name: string) => cards(page).filter({ hasText: name })
 async function placeholderArgs(page: Page, name: string): Promise<unknown> {
   await expect.poll(() => topRoute(page)).toBe(name);
   return page.evaluate(
-    () =>
-      (window as unknown as { __nav: { currentPage?: { args?: unknown } } }).__nav.currentPage?.args ?? null,
+    () => (window as unknown as { __nav: { currentPage?: { args?: unknown } } }).__nav.currentPage?.args ?? null,
   );
 }
 
@@ -30,9 +29,7 @@ test.describe('the "店铺" tab', () => {
     await expect(cards(page)).toHaveCount(25);
     await expect(shopTab(page).getByText('没有更多了')).toBeVisible();
     const pages = async () =>
-      (await calls(page, 'wx-shop/getMyShopList')).map(
-        (c) => (JSON.parse(c.body) as { pageNo: number }).pageNo,
-      );
+      (await calls(page, 'wx-shop/getMyShopList')).map((c) => (JSON.parse(c.body) as { pageNo: number }).pageNo);
     expect((await pages()).slice(-1)).toEqual([2]);
 
     await shopTab(page).getByTestId('shop-card').first().scrollIntoViewIfNeeded();
@@ -90,9 +87,7 @@ test.describe('the "店铺" tab', () => {
     expect(await placeholderArgs(page, '/MyShopPage')).toEqual({ id: 109 });
   });
 
-  test('no shops: the empty view; the add button asks for a campus first, "新增" opens the form', async ({
-    page,
-  }) => {
+  test('no shops: the empty view; the add button asks for a campus first, "新增" opens the form', async ({ page }) => {
     await signIn(page, '13800000003');
     await expect(shopTab(page).getByTestId('shop-empty')).toContainText('暂无店铺, 点击新增店铺');
     await shopTab(page).getByTestId('shop-add').click();
@@ -203,12 +198,7 @@ test.describe('the "我的" tab by role', () => {
       ['我的账户', '个人店铺营业/打烊', '申请校园负责人', '联系校园负责人', '复制店铺'],
       null,
     ],
-    [
-      'a platform administrator',
-      '13800000009',
-      ['我的账户', '个人店铺营业/打烊', '申请校园负责人', '新增学校'],
-      null,
-    ],
+    ['a platform administrator', '13800000009', ['我的账户', '个人店铺营业/打烊', '申请校园负责人', '新增学校'], null],
   ];
   for (const [name, account, rows, dashboard] of cases) {
     test(`${name}: the rows in order${dashboard ? ' and the dashboard' : ''}, each opening its route`, async ({
@@ -219,8 +209,7 @@ test.describe('the "我的" tab by role', () => {
       await openMineTab(page);
       await expect(menuRows(page)).toHaveText(rows);
       // the figures keep their values from before the sign-in until the tab is pulled down
-      if (dashboard)
-        await expect(mineTab(page).getByTestId('mine-dashboard')).toContainText('今日订单数量: 0单');
+      if (dashboard) await expect(mineTab(page).getByTestId('mine-dashboard')).toContainText('今日订单数量: 0单');
       if (account !== null) await pullDown(page);
       if (dashboard) await expect(mineTab(page).getByTestId('mine-dashboard')).toHaveText(dashboard);
       else await expect(mineTab(page).getByTestId('mine-dashboard')).toHaveCount(0);
@@ -284,10 +273,7 @@ test.describe('opening and closing shops', () => {
     await expect(toast(page, '自己下面所有店铺状态已变更为营业中')).toBeVisible();
     await page.getByTestId('bottom-tab-bar').getByText('店铺', { exact: true }).click();
     await expect(statusOf(page, '张记水果捞')).toHaveText('营业中');
-    expect((await calls(page, 'wx-shop/updateShopsList')).map((c) => c.body)).toEqual([
-      '{"isOpen":2}',
-      '{"isOpen":1}',
-    ]);
+    expect((await calls(page, 'wx-shop/updateShopsList')).map((c) => c.body)).toEqual(['{"isOpen":2}', '{"isOpen":1}']);
   });
 
   test('a tap beside the buttons closes the dialog without a request', async ({ page }) => {
@@ -388,8 +374,12 @@ async function boxes(root: Locator, selector: string): Promise<Box[]> {
 
 const SCREEN = { x: 0, y: 0, right: 375, bottom: 667 };
 const inside = (inner: Box, outer: Omit<Box, 'name'>) =>
-  inner.x >= outer.x - 0.5 && inner.right <= outer.right + 0.5 && inner.y >= outer.y - 0.5 && inner.bottom <= outer.bottom + 0.5;
-const apart = (a: Box, b: Box) => a.right <= b.x + 0.5 || b.right <= a.x + 0.5 || a.bottom <= b.y + 0.5 || b.bottom <= a.y + 0.5;
+  inner.x >= outer.x - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+const apart = (a: Box, b: Box) =>
+  a.right <= b.x + 0.5 || b.right <= a.x + 0.5 || a.bottom <= b.y + 0.5 || b.bottom <= a.y + 0.5;
 
 /** Nothing of the tab cut off by the screen or the tab bar, nothing drawn over anything else. */
 async function expectLaidOut(page: Page, tab: Locator): Promise<void> {
@@ -398,7 +388,10 @@ async function expectLaidOut(page: Page, tab: Locator): Promise<void> {
   expect(inside(bar!, SCREEN)).toBe(true);
   const [appBar] = await boxes(tab, '[data-testid="common-app-bar"]');
   expect(appBar!.y).toBeGreaterThanOrEqual(0);
-  const texts = await boxes(tab, '[data-testid="shop-card"] > div, [data-testid="mine-head"] > div, .common-list-page span');
+  const texts = await boxes(
+    tab,
+    '[data-testid="shop-card"] > div, [data-testid="mine-head"] > div, .common-list-page span',
+  );
   const content = { x: 0, y: appBar!.bottom, right: 375, bottom: bar!.y };
   const shown = texts.filter((t) => t.bottom > content.y && t.y < content.bottom);
   expect(shown.length).toBeGreaterThan(2);
@@ -415,7 +408,8 @@ async function expectLaidOut(page: Page, tab: Locator): Promise<void> {
     if (next) expect(apart(c, next), `${c.name} and the next card`).toBe(true);
   }
   const rows = await boxes(tab, '[data-testid="mine-head"], [data-testid="mine-dashboard"], .common-list-page');
-  for (let i = 1; i < rows.length; i++) expect(rows[i]!.y, `${rows[i]!.name} below ${rows[i - 1]!.name}`).toBeGreaterThanOrEqual(rows[i - 1]!.bottom - 0.5);
+  for (let i = 1; i < rows.length; i++)
+    expect(rows[i]!.y, `${rows[i]!.name} below ${rows[i - 1]!.name}`).toBeGreaterThanOrEqual(rows[i - 1]!.bottom - 0.5);
   const add = await boxes(tab, '[data-testid="shop-add"]');
   for (const a of add) expect(inside(a, content), 'the add button above the tab bar').toBe(true);
 }

@@ -78,7 +78,9 @@ test('a pick-up point form left while its save is out: the list stays on top', a
   // the save went through: its toast and the list's reload, but no close of the list
   await expect(toast(page, '操作成功')).toBeVisible();
   expect(await pages(page)).toEqual(['/AppManageIndexPage', '/TakeAddressListPage']);
-  await expect(route(page, '/TakeAddressListPage').getByTestId('take-address-card').filter({ hasText: '南门' })).toHaveCount(1);
+  await expect(
+    route(page, '/TakeAddressListPage').getByTestId('take-address-card').filter({ hasText: '南门' }),
+  ).toHaveCount(1);
 });
 
 test.describe('the principal application', () => {

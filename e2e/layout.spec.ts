@@ -41,8 +41,7 @@ test.describe('the rent periods', () => {
         await priceShop(page, price);
         const pay = await open(page, '/PaymentPage', { id: 106, schoolId: 1 });
         await expect(pay.getByTestId('payment-body')).toBeVisible();
-        for (const [i, text] of texts.entries())
-          await expect(pay.getByTestId(`pay-cycle-${i + 1}`)).toHaveText(text);
+        for (const [i, text] of texts.entries()) await expect(pay.getByTestId(`pay-cycle-${i + 1}`)).toHaveText(text);
         await pay.getByTestId('pay-cycle-3').click();
         await expect(page.locator('.adm-toast-main')).toHaveCount(0);
         await page.screenshot({ path: testInfo.outputPath(`periods-${price}-${width}.png`) });
@@ -90,9 +89,7 @@ test('a notice of 12 lines keeps the line being typed in view', async ({ page },
   expect(field.bottom).toBeLessThanOrEqual(box.bottom);
   // the caret ends the text: the field is scrolled to its last line
   expect(
-    await editor.evaluate(
-      (e) => e.scrollHeight > e.clientHeight && e.scrollTop + e.clientHeight >= e.scrollHeight - 1,
-    ),
+    await editor.evaluate((e) => e.scrollHeight > e.clientHeight && e.scrollTop + e.clientHeight >= e.scrollHeight - 1),
   ).toBe(true);
   const caretLine = await editor.evaluate((e) => {
     const lineHeight = parseFloat(getComputedStyle(e).lineHeight);
@@ -173,9 +170,7 @@ const emptyLists: Array<[string, unknown]> = [
   ['/ShopOrderListPage', NO_PAGE],
 ];
 for (const [name, data] of emptyLists) {
-  test(`an empty ${name}: "列表是空的" centred in the list, no load-more footer`, async ({
-    page,
-  }, testInfo) => {
+  test(`an empty ${name}: "列表是空的" centred in the list, no load-more footer`, async ({ page }, testInfo) => {
     await signIn(page, '13800000002');
     await standin(page).force({ code: 1, data });
     const screen = await open(page, name);
@@ -194,10 +189,7 @@ test('"总抽成: " keeps its blank before "¥"', async ({ page }, testInfo) => 
   const total = list.getByTestId('commission-total');
   await expect(total).toContainText('¥');
   await page.screenshot({ path: testInfo.outputPath('commission-total.png') });
-  const [label, yuan] = [
-    await rect(total.getByText('总抽成:')),
-    await rect(total.getByText('¥', { exact: true })),
-  ];
+  const [label, yuan] = [await rect(total.getByText('总抽成:')), await rect(total.getByText('¥', { exact: true }))];
   const colonEnd = await total.getByText('总抽成:').evaluate((e) => {
     const range = document.createRange();
     range.setStart(e.firstChild!, 0);
@@ -221,9 +213,7 @@ test('the custom-price row is inset 15; the typed rate uses the app font, hints 
   expect(await input.evaluate((e) => getComputedStyle(e, '::placeholder').color)).toBe('rgb(153, 153, 153)');
 });
 
-test('withdrawal: text and number fields type in the app font with hints alike', async ({
-  page,
-}, testInfo) => {
+test('withdrawal: text and number fields type in the app font with hints alike', async ({ page }, testInfo) => {
   await signIn(page, '13800000002');
   const form = await open(page, '/WithdrawPage');
   const amount = form.getByTestId('withdraw-amount');
@@ -252,9 +242,7 @@ test('category rows are white; the express points\' "删除" is orange-red', asy
   expect(await del.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 69, 0)');
 });
 
-test('the audit header cuts "商家自配送" with an ellipsis and ends on a whole line', async ({
-  page,
-}, testInfo) => {
+test('the audit header cuts "商家自配送" with an ellipsis and ends on a whole line', async ({ page }, testInfo) => {
   await signIn(page, '13800000002');
   await page.route('**/api/wx-shop-audits/getShopAuditsDetail', async (r) => {
     const real = await r.fetch();
@@ -285,9 +273,7 @@ test('the audit header cuts "商家自配送" with an ellipsis and ends on a who
   // the line is cut within "商家自配送", with an ellipsis
   expect(mark.left).toBeLessThan(line.right - 20);
   expect(
-    await row.evaluate(
-      (e) => getComputedStyle(e).textOverflow === 'ellipsis' && e.scrollWidth > e.clientWidth,
-    ),
+    await row.evaluate((e) => getComputedStyle(e).textOverflow === 'ellipsis' && e.scrollWidth > e.clientWidth),
   ).toBe(true);
   const shown = await header.locator('.cm-text').evaluateAll(
     (els, b) =>

@@ -24,7 +24,10 @@ export async function pullDown(page: Page, distance: number, hold = false): Prom
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   const steps = 15;
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (distance * i) / steps }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x, y: from.y + (distance * i) / steps }],
+    });
     await page.waitForTimeout(16);
   }
   const release = async (): Promise<void> => {
@@ -36,7 +39,8 @@ export async function pullDown(page: Page, distance: number, hold = false): Prom
 }
 
 /** Texts of the component library's English locale that must never show. */
-export const ENGLISH_LIBRARY_TEXTS = /Loading|No more|Release to refresh|Refresh successful|Pull down to refresh|Failed to load|Retry|Cancel|Confirm/;
+export const ENGLISH_LIBRARY_TEXTS =
+  /Loading|No more|Release to refresh|Refresh successful|Pull down to refresh|Failed to load|Retry|Cancel|Confirm/;
 
 /** Brings the list's last row into view, then pulls up: how a user asks for the next page. */
 export async function pullUpAfter(page: Page, last: Locator): Promise<void> {

@@ -81,7 +81,9 @@ test.describe('the account overview', () => {
 });
 
 test.describe('the withdrawal', () => {
-  test('prefill, the checks, a withdrawal, back on the overview with the new balance, then the records', async ({ page }) => {
+  test('prefill, the checks, a withdrawal, back on the overview with the new balance, then the records', async ({
+    page,
+  }) => {
     await openOverview(page, '13800000001');
     await openForm(page);
     const f = form(page);
@@ -208,7 +210,8 @@ test.describe('the withdrawal records', () => {
     await expect(detail.getByTestId('detail-remark')).toHaveText('备注: ');
     await expect(detail.getByTestId('detail-xremarks')).toHaveText('已打款至支付宝');
     const isRecord = await page.evaluate(() => {
-      const args = (window as unknown as { __nav: { currentPage?: { args?: { data?: object } } } }).__nav.currentPage?.args;
+      const args = (window as unknown as { __nav: { currentPage?: { args?: { data?: object } } } }).__nav.currentPage
+        ?.args;
       return args?.data?.constructor.name !== 'Object';
     });
     expect(isRecord).toBe(true);
@@ -228,7 +231,12 @@ test.describe('the withdrawal records', () => {
     ['Asia/Shanghai', '2025-03-08 07:00'],
   ] as const) {
     test(`times in the phone's time zone: ${zone}`, async ({ browser }) => {
-      const context = await browser.newContext({ timezoneId: zone, viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+      const context = await browser.newContext({
+        timezoneId: zone,
+        viewport: { width: 375, height: 667 },
+        hasTouch: true,
+        isMobile: true,
+      });
       const page = await context.newPage();
       await signIn(page, '13800000001');
       await push(page, '/WithdrawalRecordsPage');

@@ -15,7 +15,8 @@ interface Offsets {
 
 function offsets(page: Page): Promise<Offsets> {
   return page.evaluate(() => {
-    const top = (id: string) => document.querySelector<HTMLElement>(`[data-route="/MyShopPage"] [data-testid="${id}"]`)?.scrollTop ?? -1;
+    const top = (id: string) =>
+      document.querySelector<HTMLElement>(`[data-route="/MyShopPage"] [data-testid="${id}"]`)?.scrollTop ?? -1;
     return { page: top('shop-shell'), list: top('goods-list') };
   });
 }
@@ -91,7 +92,9 @@ async function settled(page: Page): Promise<Offsets> {
 const groupStart = (page: Page, index: number) =>
   page.evaluate((i) => {
     const lists = [...document.querySelectorAll('[data-route="/MyShopPage"] [data-testid="goods-list"] > div > div')];
-    return lists.slice(0, i).reduce((n, group) => n + group.querySelectorAll('[data-testid="good-card"]').length, 0) * 130;
+    return (
+      lists.slice(0, i).reduce((n, group) => n + group.querySelectorAll('[data-testid="good-card"]').length, 0) * 130
+    );
   }, index);
 
 const GOODS = { x: 260, y: 560 };
@@ -103,7 +106,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('the coordinated scroll', () => {
-  test('a real touch drag up collapses the header before the list moves; down brings the list back first', async ({ page }) => {
+  test('a real touch drag up collapses the header before the list moves; down brings the list back first', async ({
+    page,
+  }) => {
     await signIn(page, '13800000001');
     await openShop(page, '张记麻辣烫');
     await expect(shopPage(page).getByTestId('shop-title-bar')).toContainText('张记麻辣烫');
@@ -116,7 +121,11 @@ test.describe('the coordinated scroll', () => {
     // the first 21 px step crosses the slop; of the other 399 px, 230 collapse the header and the rest scrolls the list
     expect(await settled(page)).toEqual({ page: PAGE_MAX, list: 399 - PAGE_MAX });
     await expect(shopPage(page).getByTestId('shop-title-bar')).toBeInViewport();
-    expect(await shopPage(page).getByTestId('shop-title-bar').evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
+    expect(
+      await shopPage(page)
+        .getByTestId('shop-title-bar')
+        .evaluate((el) => el.getBoundingClientRect().top),
+    ).toBe(0);
     await page.screenshot({ path: test.info().outputPath('my-shop-collapsed.png') });
 
     const down: Offsets[] = [];
@@ -136,7 +145,9 @@ test.describe('the coordinated scroll, more', () => {
     await openShopById(page, 101);
   });
 
-  test('by mouse as by touch: a drag up on the list moves the page first; a drag on the header moves only the page', async ({ page }) => {
+  test('by mouse as by touch: a drag up on the list moves the page first; a drag on the header moves only the page', async ({
+    page,
+  }) => {
     await mouseDrag(page, GOODS, -150);
     const afterMouse = await settled(page);
     expect(afterMouse.list).toBe(0);
@@ -154,7 +165,9 @@ test.describe('the coordinated scroll, more', () => {
     expect(Math.abs(down.list - (listed.list - 100 + 100 / 15))).toBeLessThan(1);
   });
 
-  test('an upward fling carries the page to its maximum and the list on; a downward fling moves only the list', async ({ page }) => {
+  test('an upward fling carries the page to its maximum and the list on; a downward fling moves only the list', async ({
+    page,
+  }) => {
     await touchDrag(page, GOODS, -150, { steps: 5, rest: false });
     const flung = await settled(page);
     expect(flung.page).toBe(PAGE_MAX);
@@ -209,7 +222,9 @@ test.describe('the coordinated scroll, more', () => {
     expect(after.page).toBeGreaterThan(60);
   });
 
-  test('with the header shown, a tap on the last category takes the goods list to it and highlights it', async ({ page }, testInfo) => {
+  test('with the header shown, a tap on the last category takes the goods list to it and highlights it', async ({
+    page,
+  }, testInfo) => {
     await expect(categories(page)).toHaveText(['招牌推荐', '荤菜类', '素菜类', '必选商品']);
     expect((await offsets(page)).page).toBe(0);
     await categories(page).last().tap();
@@ -231,7 +246,9 @@ test.describe('the coordinated scroll, more', () => {
     expect(end).toBe(667);
   });
 
-  test('the header shrinks from 230 to 208 under the title bar, then scrolls away; the footer stays at the foot of the screen', async ({ page }, testInfo) => {
+  test('the header shrinks from 230 to 208 under the title bar, then scrolls away; the footer stays at the foot of the screen', async ({
+    page,
+  }, testInfo) => {
     const looks = () =>
       page.evaluate(() => {
         const root = document.querySelector('[data-route="/MyShopPage"]')!;
@@ -266,7 +283,9 @@ test.describe('the coordinated scroll, more', () => {
     await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   });
 
-  test('a tap on the third category animates the goods list to its first good in 200 ms, the highlight passing the categories between', async ({ page }) => {
+  test('a tap on the third category animates the goods list to its first good in 200 ms, the highlight passing the categories between', async ({
+    page,
+  }) => {
     // again, with the page's clock: the animation's frames come 16 ms apart however slow the machine is
     await page.clock.install();
     await page.reload();
@@ -332,7 +351,11 @@ test.describe('the shop state', () => {
       if (text === null) {
         await expect(banner).toHaveCount(0);
         // no banner, no space: the header follows the title bar
-        expect(await shopPage(page).getByTestId('shop-header').evaluate((el) => el.getBoundingClientRect().top)).toBe(56);
+        expect(
+          await shopPage(page)
+            .getByTestId('shop-header')
+            .evaluate((el) => el.getBoundingClientRect().top),
+        ).toBe(56);
       } else {
         await expect(banner).toHaveText(reason === null ? text : `${text}查看`);
         expect(await banner.evaluate((el) => el.getBoundingClientRect().height)).toBe(50);
@@ -371,7 +394,9 @@ test.describe('the shop state', () => {
     await expect(dialog(page)).toContainText('新店铺免费30天');
   });
 
-  test('a shop under review shows only the goods that passed, grouped; a refused one and an empty one show "暂无商品"', async ({ page }) => {
+  test('a shop under review shows only the goods that passed, grouped; a refused one and an empty one show "暂无商品"', async ({
+    page,
+  }) => {
     await signIn(page, '13800000001');
     await openShopById(page, 103);
     await expect(categories(page)).toHaveText(['烤串', '素串', '必选商品']);
@@ -427,7 +452,9 @@ test.describe('the goods', () => {
     await expect(cards(page).nth(4)).toContainText('酸辣粉丝煲');
   });
 
-  test('sold out and on sale, off sale and back: the dialog closes, the answer shows, the goods reload and the scroll stays', async ({ page }) => {
+  test('sold out and on sale, off sale and back: the dialog closes, the answer shows, the goods reload and the scroll stays', async ({
+    page,
+  }) => {
     await touchDrag(page, GOODS, -400);
     const before = await settled(page);
     expect(before.page).toBe(PAGE_MAX);
@@ -456,7 +483,9 @@ test.describe('the goods', () => {
     }
   });
 
-  test('delete asks first, a tap outside does not close the question, then "已删除" and the good is gone', async ({ page }) => {
+  test('delete asks first, a tap outside does not close the question, then "已删除" and the good is gone', async ({
+    page,
+  }) => {
     const good = card(page, '麻辣香锅单人份');
     await good.getByTestId('good-operate').click();
     await page.getByTestId('good-dialog').getByRole('button', { name: '删除商品' }).click();

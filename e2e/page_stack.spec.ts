@@ -5,7 +5,9 @@ test.beforeEach(async ({ page }) => {
   await standin(page).reset();
 });
 
-test('a reload puts the page stack back for the same account only, not after another tab signed in as someone else', async ({ page }) => {
+test('a reload puts the page stack back for the same account only, not after another tab signed in as someone else', async ({
+  page,
+}) => {
   await signIn(page, '13800000001');
   await push(page, '/AboutPage');
   await expect.poll(() => topRoute(page)).toBe('/AboutPage');
@@ -19,7 +21,9 @@ test('a reload puts the page stack back for the same account only, not after ano
   expect(await page.evaluate(() => (window as unknown as { __nav: { pages: unknown[] } }).__nav.pages.length)).toBe(1);
 });
 
-test('a page whose code does not come offers the no-network view with back; a tap fetches it once more', async ({ page }, testInfo) => {
+test('a page whose code does not come offers the no-network view with back; a tap fetches it once more', async ({
+  page,
+}, testInfo) => {
   await signIn(page, '13800000002');
   let fetches = 0;
   const chunk = /\/assets\/notice_view-[^/]*\.js$/;

@@ -24,7 +24,8 @@ test.beforeEach(async ({ page }) => {
 
 const payment = (page: Page) => route(page, '/PaymentPage');
 const cashier = (page: Page) => page.locator('.standin-cashier');
-const shopEvents = (page: Page) => page.evaluate(() => (window as unknown as { __shopEvents?: number }).__shopEvents ?? 0);
+const shopEvents = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shopEvents?: number }).__shopEvents ?? 0);
 
 /** "yyyy-MM-dd HH:mm" in Asia/Shanghai. */
 function shanghai(seconds: number): string {
@@ -98,7 +99,9 @@ test.describe('paying the rent', () => {
     await openPayment(page, 107);
     const p = payment(page);
     await expect(p.getByTestId('pay-shop-state')).toHaveText('已过期');
-    await page.evaluate(() => ((window as unknown as { __cashier: { alipayInstalled: boolean } }).__cashier.alipayInstalled = false));
+    await page.evaluate(
+      () => ((window as unknown as { __cashier: { alipayInstalled: boolean } }).__cashier.alipayInstalled = false),
+    );
     await p.getByTestId('pay-type-2').click();
     await p.getByTestId('pay-submit').click();
     await expect(toast(page, '您未安装支付宝, 无法支付')).toBeVisible();
@@ -220,17 +223,25 @@ const ADDRESSES_AND_KEYS = {
 };
 
 // the stand-in's preview servers of this process leave its settings in the environment
-const shellWithoutSettings = () => Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
+const shellWithoutSettings = () =>
+  Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('VITE_')));
 
 const productionBuild = (out: string, settings: Record<string, string>) =>
-  execFileSync('node', ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir'], {
-    env: { ...shellWithoutSettings(), ...settings },
-    stdio: 'pipe',
-  });
+  execFileSync(
+    'node',
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir'],
+    {
+      env: { ...shellWithoutSettings(), ...settings },
+      stdio: 'pipe',
+    },
+  );
 
 test('a production build contains no simulated cashier and no stand-in value', async () => {
   test.setTimeout(120_000);
-  const texts = (dir: string) => filesUnder(dir).map((f) => readFileSync(f, 'utf8')).join('\n');
+  const texts = (dir: string) =>
+    filesUnder(dir)
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
   const found = (dir: string) => CASHIER_MARKS.filter((m) => texts(dir).includes(m));
   expect(found('dist')).toEqual(CASHIER_MARKS);
   const out = mkdtempSync(join(tmpdir(), 'zorvik-prod-'));
@@ -241,7 +252,12 @@ test('a production build contains no simulated cashier and no stand-in value', a
     } catch (e) {
       refusal = String((e as { stderr?: Buffer }).stderr);
     }
-    for (const key of ['VITE_USER_AGREEMENT_URL', 'VITE_PRIVACY_POLICY_URL', 'VITE_WECHAT_APP_ID', 'VITE_WECHAT_UNIVERSAL_LINK']) {
+    for (const key of [
+      'VITE_USER_AGREEMENT_URL',
+      'VITE_PRIVACY_POLICY_URL',
+      'VITE_WECHAT_APP_ID',
+      'VITE_WECHAT_UNIVERSAL_LINK',
+    ]) {
       expect(refusal).toContain(`build setting ${key} is missing`);
     }
     productionBuild(out, {

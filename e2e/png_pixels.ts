@@ -19,8 +19,7 @@ export function readPng(png: Buffer): Pixels {
   const width = png.readUInt32BE(16);
   const height = png.readUInt32BE(20);
   const [depth, colour] = [png[24], png[25]];
-  if (depth !== 8 || (colour !== 6 && colour !== 2))
-    throw new Error(`PNG of depth ${depth}, colour type ${colour}`);
+  if (depth !== 8 || (colour !== 6 && colour !== 2)) throw new Error(`PNG of depth ${depth}, colour type ${colour}`);
   const bpp = colour === 6 ? 4 : 3;
   const chunks: Buffer[] = [];
   for (let at = 8; at < png.length;) {

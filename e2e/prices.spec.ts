@@ -47,7 +47,9 @@ test.describe('delivery-price tables', () => {
     [34, '留学生公寓'],
   ] as const;
 
-  test('the area table shows stored fees in their kind and sends them back untouched, byte for byte', async ({ page }) => {
+  test('the area table shows stored fees in their kind and sends them back untouched, byte for byte', async ({
+    page,
+  }) => {
     await signIn(page, PRINCIPAL);
     await openRow(page, '食堂至楼栋路线费用设置', AREA);
     await expect(route(page, AREA).getByText('请输入各区域对应到各楼栋的配送费')).toBeVisible();
@@ -60,11 +62,20 @@ test.describe('delivery-price tables', () => {
     await save(page, AREA);
     await expect(toast(page, '保存成功')).toBeVisible();
     const fees = (a: number, f: number) =>
-      a === 21 && f === 31 ? '2, deliveryFloorFee: 2.0' : a === 21 && f === 32 ? '1.5, deliveryFloorFee: 0.5' : `${(a - 19) * 0.5 + 1}, deliveryFloorFee: 1`;
+      a === 21 && f === 31
+        ? '2, deliveryFloorFee: 2.0'
+        : a === 21 && f === 32
+          ? '1.5, deliveryFloorFee: 0.5'
+          : `${(a - 19) * 0.5 + 1}, deliveryFloorFee: 1`;
     const text = `[${AREAS.flatMap(([a, an]) =>
-      FLOORS.map(([f, fn]) => `{floorId: ${f}, floorName: ${fn}, areaId: ${a}, areaName: ${an}, schoolId: 1, userId: 2, deliveryFee: ${fees(a, f)}}`),
+      FLOORS.map(
+        ([f, fn]) =>
+          `{floorId: ${f}, floorName: ${fn}, areaId: ${a}, areaName: ${an}, schoolId: 1, userId: 2, deliveryFee: ${fees(a, f)}}`,
+      ),
     ).join(', ')}]`;
-    expect((await calls(page, 'wx-area-price/addAreaPrice')).map((c) => c.body)).toEqual([JSON.stringify({ wxAreaPriceList: text })]);
+    expect((await calls(page, 'wx-area-price/addAreaPrice')).map((c) => c.body)).toEqual([
+      JSON.stringify({ wxAreaPriceList: text }),
+    ]);
   });
 
   test('refused fees: a pasted NaN never enters, two faulty rows give two toasts in order; valid fees save and reopen', async ({
@@ -92,7 +103,9 @@ test.describe('delivery-price tables', () => {
     await save(page, AREA);
     await expect(toast(page, '保存成功')).toBeVisible();
     const [sent] = await calls(page, 'wx-area-price/addAreaPrice');
-    expect(sent?.body).toContain('areaId: 21, areaName: 第一食堂, schoolId: 1, userId: 2, deliveryFee: 1., deliveryFloorFee: 0.5}');
+    expect(sent?.body).toContain(
+      'areaId: 21, areaName: 第一食堂, schoolId: 1, userId: 2, deliveryFee: 1., deliveryFloorFee: 0.5}',
+    );
     await expect(fee(page, AREA, 0, 1, 0)).toHaveValue('1.');
 
     await back(page, '/AppManageIndexPage');
@@ -204,10 +217,32 @@ test.describe('adding a campus', () => {
     const [call] = await calls(page, 'school/addSchool');
     const body = JSON.parse(call!.body) as Record<string, string>;
     expect(Object.keys(body)).toEqual([
-      'name', 'province', 'city', 'district', 'sLatitude', 'sLongitude', 'shippingFee', 'shippingBonusRate',
-      'shippingFeeOther', 'shippingBonusOther', 'errandsFee', 'extractScale', 'maxFee', 'minFee',
-      'expressSmall', 'expressMiddle', 'expressBig', 'expressSuperBig', 'goodPremium', 'zjPrice', 'zjRake',
-      'dzTime', 'dzFee', 'manageScale', 'manageTakeScale', 'manageBuddyScale',
+      'name',
+      'province',
+      'city',
+      'district',
+      'sLatitude',
+      'sLongitude',
+      'shippingFee',
+      'shippingBonusRate',
+      'shippingFeeOther',
+      'shippingBonusOther',
+      'errandsFee',
+      'extractScale',
+      'maxFee',
+      'minFee',
+      'expressSmall',
+      'expressMiddle',
+      'expressBig',
+      'expressSuperBig',
+      'goodPremium',
+      'zjPrice',
+      'zjRake',
+      'dzTime',
+      'dzFee',
+      'manageScale',
+      'manageTakeScale',
+      'manageBuddyScale',
     ]);
     expect(body).toMatchObject({
       name: '南湖学院',

@@ -47,9 +47,7 @@ async function pickPicture(
   const chooser = page.waitForEvent('filechooser');
   await box.click();
   if (prePrompt) {
-    await expect(
-      dialog(page).getByText('上传照片时, app需要访问您设备的相机或相册权限, 是否允许?'),
-    ).toBeVisible();
+    await expect(dialog(page).getByText('上传照片时, app需要访问您设备的相机或相册权限, 是否允许?')).toBeVisible();
     await dialog(page).getByText('允许', { exact: true }).click();
   }
   await (await chooser).setFiles(file);
@@ -102,9 +100,7 @@ test('the application: terms after a second, the campus dialog without the platf
   await page.clock.runFor(400);
   await page.clock.resume();
   await expect(dialog(page).getByText('校区加盟协议条款', { exact: true })).toBeVisible();
-  expect(await dialog(page).getByTestId('terms-body').innerText()).toBe(
-    TERMS.map((line) => `${line}\n`).join(''),
-  );
+  expect(await dialog(page).getByTestId('terms-body').innerText()).toBe(TERMS.map((line) => `${line}\n`).join(''));
   await page.screenshot({ path: test.info().outputPath('terms.png') });
   await closeDialog(page, '取消');
 
@@ -213,17 +209,10 @@ test('the principal profile: loads, no WeChat id means "请输入微信号", the
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   const [sent] = await calls(page, 'wx-principal/editMyPrincipal');
-  expect(Object.keys(JSON.parse(sent!.body) as object)).toEqual([
-    'realName',
-    'realPhone',
-    'wxNumber',
-    'wxCode',
-  ]);
+  expect(Object.keys(JSON.parse(sent!.body) as object)).toEqual(['realName', 'realPhone', 'wxNumber', 'wxCode']);
 });
 
-test('the principal contact: name, phone and QR card; a campus without a principal says so', async ({
-  page,
-}) => {
+test('the principal contact: name, phone and QR card; a campus without a principal says so', async ({ page }) => {
   await signIn(page, '13800000001');
   await openFromMenu(page, '联系校园负责人', '/PrincipalDetailPage');
   const card = route(page, '/PrincipalDetailPage').getByTestId('principal-card');
@@ -234,9 +223,7 @@ test('the principal contact: name, phone and QR card; a campus without a princip
 
   await signIn(page, '13800000006');
   await openFromMenu(page, '联系校园负责人', '/PrincipalDetailPage');
-  await expect(route(page, '/PrincipalDetailPage').getByTestId('widget-empty')).toHaveText(
-    '此校园暂无负责人',
-  );
+  await expect(route(page, '/PrincipalDetailPage').getByTestId('widget-empty')).toHaveText('此校园暂无负责人');
 });
 
 test('copying a shop: the server’s last tick, one tick at a time, none ticked, the copy on the "店铺" tab, the read-only view', async ({

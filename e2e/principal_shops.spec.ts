@@ -8,7 +8,8 @@ const merchants = (page: Page) => route(page, '/ShopUserListPage');
 const shopList = (page: Page) => route(page, '/ShopListPage');
 const view = (page: Page) => route(page, '/PrincipalUserShopDetailPage');
 const bar = (page: Page) => view(page).getByTestId('principal-action-bar');
-const shopCard = (page: Page, name: string) => shopList(page).getByTestId('merchant-shop-card').filter({ hasText: name });
+const shopCard = (page: Page, name: string) =>
+  shopList(page).getByTestId('merchant-shop-card').filter({ hasText: name });
 
 async function settle(page: Page, name: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(name);
@@ -83,7 +84,9 @@ test('the merchants with their shop counts, and one merchant’s shops with thei
   expect(list?.body).toBe('{"userId":1,"pageNo":1,"pageSize":100}');
 });
 
-test('the shop view shows real and shown sales, the free period, the paid end and the unpaid mark', async ({ page }) => {
+test('the shop view shows real and shown sales, the free period, the paid end and the unpaid mark', async ({
+  page,
+}) => {
   await openMerchant(page, '赵敏');
   await openShop(page, '赵记煲仔饭');
   const header = view(page).getByTestId('shop-header');

@@ -21,7 +21,10 @@ async function openPrinters(page: Page, shopId: number): Promise<void> {
 
 /** The toasts shown since `from`, in order. */
 const toastsSince = (page: Page, from: number) =>
-  page.evaluate((n) => (window as unknown as { __toasts: Array<{ text: string }> }).__toasts.slice(n).map((t) => t.text), from);
+  page.evaluate(
+    (n) => (window as unknown as { __toasts: Array<{ text: string }> }).__toasts.slice(n).map((t) => t.text),
+    from,
+  );
 const toastCount = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: unknown[] }).__toasts.length);
 
 test.beforeEach(async ({ page }) => {
@@ -41,7 +44,11 @@ test('from the footer to an empty printer page, through the form checks to the n
   await emptyState(page).getByRole('button', { name: '去添加' }).click();
   await settle(page, '/AddPrintPage');
   await expect(form(page).getByText('添加打印机', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __nav: { currentPage?: { args?: unknown } } }).__nav.currentPage?.args)).toEqual({
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __nav: { currentPage?: { args?: unknown } } }).__nav.currentPage?.args,
+    ),
+  ).toEqual({
     shopId: 108,
   });
 
@@ -113,7 +120,9 @@ test('the live printer: its card, the test print and its failure, and the delete
   await expect(toast(page, '已删除')).toBeVisible();
   await expect(emptyState(page)).toBeVisible();
   expect(await calls(page, 'wx-shop-print/getShopPrint')).toHaveLength(1);
-  expect((await calls(page, 'wx-shop-print/delShopPrint')).map((c) => c.body)).toEqual(['{"printSn":"960812345","id":7001}']);
+  expect((await calls(page, 'wx-shop-print/delShopPrint')).map((c) => c.body)).toEqual([
+    '{"printSn":"960812345","id":7001}',
+  ]);
 
   // the next visit reads the server again
   await page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());

@@ -32,7 +32,9 @@ const bodies = async (page: Page, path: string) =>
 const dialog = (page: Page) => page.getByTestId('cm-dialog');
 
 test.describe('rider applications', () => {
-  test('"通过" sends at once and reloads from page 1; an empty reason is refused after the dialog closes', async ({ page }) => {
+  test('"通过" sends at once and reloads from page 1; an empty reason is refused after the dialog closes', async ({
+    page,
+  }) => {
     const audit = await open(page, '/RiderAuditPage');
     const cards = audit.getByTestId('application-card');
     await expect(cards).toHaveCount(20);
@@ -67,7 +69,9 @@ test.describe('rider applications', () => {
     expect(await bodies(page, 'wx-rider-list/checkRider')).toHaveLength(1);
   });
 
-  test('a refused rejection keeps the reason: the next dialog shows it and an approval sends it along', async ({ page }) => {
+  test('a refused rejection keeps the reason: the next dialog shows it and an approval sends it along', async ({
+    page,
+  }) => {
     const audit = await open(page, '/RiderAuditPage');
     const first = audit.getByTestId('application-card').first();
     await expect(first).toContainText('赵一鸣');
@@ -133,7 +137,9 @@ test.describe('the rider list', () => {
 test.describe('one rider', () => {
   test.beforeEach(({ page }) => fixClock(page));
 
-  test('overdue orders by the fixed clock; lock with a reason, the list below reloads; unlock at once', async ({ page }) => {
+  test('overdue orders by the fixed clock; lock with a reason, the list below reloads; unlock at once', async ({
+    page,
+  }) => {
     const list = await open(page, '/RiderListPage');
     await list.getByTestId('rider-card').first().click();
     await expect.poll(() => topRoute(page)).toBe('/RiderDetailPage');
@@ -170,7 +176,9 @@ test.describe('one rider', () => {
     await expect(detail.getByRole('button', { name: '解锁' })).toBeVisible();
     await expect(detail.getByTestId('rider-pause-mark')).toHaveText('多次超时送达');
     await expect(detail.getByTestId('rider-row-是否限制接单')).toContainText('是');
-    expect(await bodies(page, 'wx-rider-list/changeRider')).toEqual([{ id: 3001, isPause: 2, pauseMark: '多次超时送达' }]);
+    expect(await bodies(page, 'wx-rider-list/changeRider')).toEqual([
+      { id: 3001, isPause: 2, pauseMark: '多次超时送达' },
+    ]);
     expect((await bodies(page, 'wx-rider-list/getSchoolRiderList')).map((b) => b.pageNo)).toEqual([1, 1]);
     await expect(list.getByTestId('rider-card').first()).toContainText('是否限制接单: 是');
 
@@ -208,12 +216,16 @@ test.describe('one rider', () => {
     await detail.getByTestId('rider-row-微信号').click();
     await page.waitForTimeout(300);
     await expect(toast(page, '已复制')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __device: { copied: string | null } }).__device.copied)).toBeNull();
+    expect(
+      await page.evaluate(() => (window as unknown as { __device: { copied: string | null } }).__device.copied),
+    ).toBeNull();
   });
 });
 
 test.describe('complaints against riders', () => {
-  test('the card cuts a long text to five lines; the detail shows it whole with three photos, the second opens at 2/3', async ({ page }) => {
+  test('the card cuts a long text to five lines; the detail shows it whole with three photos, the second opens at 2/3', async ({
+    page,
+  }) => {
     const list = await open(page, '/ComplaintListPage');
     const cards = list.getByTestId('complaint-card');
     await expect(cards).toHaveCount(10);

@@ -9,14 +9,40 @@ const community = JSON.parse(readFileSync(new URL('standin/data/community.json',
 
 /** What the withdrawal list hands its detail: the seeded request 61 of merchant 1. */
 const SETTLEMENT_61 = {
-  id: 61, userId: 1, xsTitle: '提现', settlementType: 2, settlementMon: 50, settlementStatus: 0, settlementImg: '',
-  userName: '张伟', userPhone: '13800000001', userBankName: null, userBankCard: null, userBankAddress: null,
-  xremarks: null, xreasons: '本周营业款', ctime: 1766000000,
+  id: 61,
+  userId: 1,
+  xsTitle: '提现',
+  settlementType: 2,
+  settlementMon: 50,
+  settlementStatus: 0,
+  settlementImg: '',
+  userName: '张伟',
+  userPhone: '13800000001',
+  userBankName: null,
+  userBankCard: null,
+  userBankAddress: null,
+  xremarks: null,
+  xreasons: '本周营业款',
+  ctime: 1766000000,
 };
 const SHOP_ADDRESS_71 = {
-  sid: 71, suserId: 2, sname: '菜鸟驿站', sdetail: '学生生活区3栋一楼, 营业时间 9:00-21:00', stime: 1740787200, sschoolId: 1, sisDel: 1,
+  sid: 71,
+  suserId: 2,
+  sname: '菜鸟驿站',
+  sdetail: '学生生活区3栋一楼, 营业时间 9:00-21:00',
+  stime: 1740787200,
+  sschoolId: 1,
+  sisDel: 1,
 };
-const TAKE_ADDRESS_41 = { sid: 41, sschoolId: 1, suserId: 2, sname: '东门外卖柜', sdetail: '东门保安亭旁, 外卖柜A区', stime: 1740787200, sisDel: 1 };
+const TAKE_ADDRESS_41 = {
+  sid: 41,
+  sschoolId: 1,
+  suserId: 2,
+  sname: '东门外卖柜',
+  sdetail: '东门保安亭旁, 外卖柜A区',
+  stime: 1740787200,
+  sisDel: 1,
+};
 
 /** [route, its arguments (or what makes them from the app's origin), the page it moves on to by itself] */
 export const ROUTE_ROWS = [

@@ -16,7 +16,9 @@ const COPY_CARD: (typeof ROWS)[number] = ['/PrincipalUserShopDetailPage', { id: 
 /** The pages at the bottom of the stack, which have no back of their own. */
 const ROOTS = new Set([INDEX, '/AppUserIndexPage']);
 /** What a page shows when its load brought nothing it can draw. */
-const FAILURE_VIEWS = ['future-empty', 'future-offline', 'shop-unloaded', 'page-code-retry'].map((id) => `[data-testid="${id}"]`).join(', ');
+const FAILURE_VIEWS = ['future-empty', 'future-offline', 'shop-unloaded', 'page-code-retry']
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
 
 /** Once its loads are answered: blank, a failure without a way back, or ok. */
 async function shownState(root: ReturnType<typeof pageRoot>, name: string): Promise<string> {
@@ -37,7 +39,10 @@ const EXPECTED_CONSOLE = /Failed to load resource|frame is sandboxed and the 'al
 /** Back to one page only, so each row opens over the same stack. */
 async function reset(page: Page, name: string): Promise<void> {
   const base = name === INDEX ? '/AboutPage' : INDEX;
-  await page.evaluate((b) => void (window as unknown as { __nav: { replaceAll(n: string): Promise<unknown> } }).__nav.replaceAll(b), base);
+  await page.evaluate(
+    (b) => void (window as unknown as { __nav: { replaceAll(n: string): Promise<unknown> } }).__nav.replaceAll(b),
+    base,
+  );
   await expect.poll(() => topRoute(page)).toBe(base);
 }
 

@@ -131,9 +131,7 @@ test.describe('about', () => {
     for (const [link, heading] of links) {
       await about.getByText(link, { exact: true }).click();
       await expect.poll(() => topRoute(page)).toBe('/CommonWebviewPage');
-      await expect(page.frameLocator('[data-route="/CommonWebviewPage"] iframe').locator('h1')).toContainText(
-        heading,
-      );
+      await expect(page.frameLocator('[data-route="/CommonWebviewPage"] iframe').locator('h1')).toContainText(heading);
       await page.goBack();
       await expect.poll(() => topRoute(page)).toBe('/AboutPage');
       await page.waitForTimeout(550);
@@ -180,12 +178,7 @@ test.describe('own profile', () => {
     await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
     await expect(mineTab(page).getByTestId('mine-name')).toHaveText('张大伟');
     const [sent] = await calls(page, 'wx-user/wxDmEditUserInfo');
-    expect(Object.keys(JSON.parse(sent!.body) as object)).toEqual([
-      'yUserName',
-      'yPhone',
-      'jointImg',
-      'jointText',
-    ]);
+    expect(Object.keys(JSON.parse(sent!.body) as object)).toEqual(['yUserName', 'yPhone', 'jointImg', 'jointText']);
     expect(JSON.parse(sent!.body)).toEqual({
       yUserName: '张大伟',
       yPhone: '13900000001',

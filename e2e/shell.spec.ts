@@ -73,7 +73,9 @@ test('a page that throws shows "qk" while the rest of the app works', async ({ p
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/AppHomePage');
   await push(page, '/__TestPlainPage');
-  await expect(page.locator('[data-route="/__TestPlainPage"] [data-testid="placeholder-route"]')).toHaveText('/__TestPlainPage');
+  await expect(page.locator('[data-route="/__TestPlainPage"] [data-testid="placeholder-route"]')).toHaveText(
+    '/__TestPlainPage',
+  );
 });
 
 test('browser back closes the top page and the page below keeps its scroll', async ({ page }) => {
@@ -94,5 +96,7 @@ test('a reload keeps the page stack and its arguments', async ({ page }) => {
   await expect.poll(() => topRoute(page)).toBe('/__TestPlainPage');
   await page.reload();
   await expect.poll(() => topRoute(page)).toBe('/__TestPlainPage');
-  await expect(page.locator('[data-route="/__TestPlainPage"] [data-testid="placeholder-args"]')).toContainText('reload');
+  await expect(page.locator('[data-route="/__TestPlainPage"] [data-testid="placeholder-args"]')).toContainText(
+    'reload',
+  );
 });

@@ -42,9 +42,9 @@ test('add, edit with "sId" last, and delete after asking', async ({ page }) => {
   await expect(form(page).getByText('新增地址', { exact: true })).toBeVisible();
   await submit(page);
   await expect(toast(page, '请输入地址名称')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __toasts: { text: string }[] }).__toasts.map((t) => t.text))).not.toContain(
-    '请输入详细地址',
-  );
+  expect(
+    await page.evaluate(() => (window as unknown as { __toasts: { text: string }[] }).__toasts.map((t) => t.text)),
+  ).not.toContain('请输入详细地址');
   await fill(page, '顺丰快递柜', '南门外, 丰巢柜旁');
   await submit(page);
   await expect(toast(page, '操作成功')).toBeVisible();
@@ -96,7 +96,9 @@ test('without a campus "sSchoolId" goes as null, and the refusal is shown', asyn
   await signIn(page, '13800000003');
   await push(page, '/ShopAddressListPage');
   await settle(page, '/ShopAddressListPage');
-  expect((await calls(page, 'wx-shop-address/getShopAddressBySchoolId')).map((c) => c.body)).toEqual(['{"sSchoolId":null}']);
+  expect((await calls(page, 'wx-shop-address/getShopAddressBySchoolId')).map((c) => c.body)).toEqual([
+    '{"sSchoolId":null}',
+  ]);
   await expect(toast(page, '无权限操作该校区')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await push(page, '/ShopAddressPage', { type: 1 });

@@ -56,7 +56,11 @@ async function goBack(page: Page, to: string): Promise<void> {
 }
 
 const topArgs = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __nav: { currentPage?: { args?: Record<string, unknown> } } }).__nav.currentPage?.args ?? null);
+  page.evaluate(
+    () =>
+      (window as unknown as { __nav: { currentPage?: { args?: Record<string, unknown> } } }).__nav.currentPage?.args ??
+      null,
+  );
 
 /** Taps outside the dialog's card: the confirmation must stay. */
 async function tapOutside(page: Page): Promise<void> {
@@ -90,7 +94,8 @@ test('the buttons of each audit state, left to right, in their looks', async ({ 
       expect(look('删除店铺')).toMatchObject({ look: 'filled', color: WHITE });
       expect(look('删除店铺').background).not.toBe(WHITE);
       expect(look('付款')).toMatchObject({ look: 'filled', color: WHITE });
-      for (const label of ['打烊', '修改店铺', '打印管理']) expect(look(label)).toMatchObject({ look: 'outlined', background: WHITE });
+      for (const label of ['打烊', '修改店铺', '打印管理'])
+        expect(look(label)).toMatchObject({ look: 'outlined', background: WHITE });
       const bar = await footer(page).evaluate((el) => {
         const r = el.getBoundingClientRect();
         return { bottom: Math.round(r.bottom), height: Math.round(r.height), width: Math.round(r.width) };
@@ -108,7 +113,10 @@ test('the buttons of each audit state, left to right, in their looks', async ({ 
     [{ isOpen: 1 }, null],
   ];
   for (const [state, expected] of forced) {
-    await standin(page).force({ code: 1, data: { id: 112, schoolId: 1, shopName: '张记卤味', goodList: [], ...state } });
+    await standin(page).force({
+      code: 1,
+      data: { id: 112, schoolId: 1, shopName: '张记卤味', goodList: [], ...state },
+    });
     await openById(page, 112);
     if (expected === null) {
       await expect(shopPage(page).getByTestId('goods-panes')).toBeVisible();
@@ -121,7 +129,9 @@ test('the buttons of each audit state, left to right, in their looks', async ({ 
   }
 });
 
-test('"打烊" and "营业" act at once, change the footer without a reload, and the list card follows', async ({ page }) => {
+test('"打烊" and "营业" act at once, change the footer without a reload, and the list card follows', async ({
+  page,
+}) => {
   await expect(shopCard(page, '张记麻辣烫')).toContainText('营业中');
   await openFromList(page, '张记麻辣烫');
   await footerButton(page, '打烊').click();
@@ -159,7 +169,9 @@ test('a second tap while a footer request runs sends nothing more', async ({ pag
   expect(await calls(page, 'wx-shop/updateMyShopStatus')).toHaveLength(1);
 });
 
-test('"删除店铺" asks first; the toast shows 500 ms after the answer, then the page closes and the list loses the shop', async ({ page }) => {
+test('"删除店铺" asks first; the toast shows 500 ms after the answer, then the page closes and the list loses the shop', async ({
+  page,
+}) => {
   await openFromList(page, '张记水果捞');
   await footerButton(page, '删除店铺').click();
   await expect(dialog(page)).toContainText('确定要删除店铺吗?');
@@ -174,11 +186,15 @@ test('"删除店铺" asks first; the toast shows 500 ms after the answer, then t
   await expect(toast(page, '店铺已删除')).toBeVisible();
   // when the answer's last byte arrived, by the page's own clock
   const answerAt = await page.evaluate(() => {
-    const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('wx-shop/delShop')) as PerformanceResourceTiming;
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('wx-shop/delShop')) as PerformanceResourceTiming;
     return performance.timeOrigin + entry.responseEnd;
   });
   const shown = await page.evaluate(() =>
-    (window as unknown as { __toasts: Array<{ text: string; at: number }> }).__toasts.find((t) => t.text === '店铺已删除'),
+    (window as unknown as { __toasts: Array<{ text: string; at: number }> }).__toasts.find(
+      (t) => t.text === '店铺已删除',
+    ),
   );
   expect(shown!.at - answerAt).toBeGreaterThanOrEqual(480);
   await settle(page, '/AppManageIndexPage');
@@ -219,7 +235,12 @@ test('"付款", "打印管理" and "修改店铺" open their pages with exactly 
   expect(Object.keys(args).sort()).toEqual(['data', 'type']);
   expect(args.type).toBe(2);
   const data = JSON.parse(args.data) as Record<string, Record<string, unknown>>;
-  expect(data).toMatchObject({ id: 101, shopName: '张记麻辣烫', wxType: { typeName: '美食快餐' }, wxArea: { areaName: '第一食堂' } });
+  expect(data).toMatchObject({
+    id: 101,
+    shopName: '张记麻辣烫',
+    wxType: { typeName: '美食快餐' },
+    wxArea: { areaName: '第一食堂' },
+  });
   expect(data.wxUser).toMatchObject({ yid: 1, yuserName: '张伟' });
   expect(data.wxUser).not.toHaveProperty('password');
   expect(args.data).toContain('"freePrice":20.0');

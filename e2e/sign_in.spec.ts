@@ -110,7 +110,9 @@ test('password sign-in: empty fields, a wrong password, then success with the ne
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
   // the home list reload right after the sign-in already carries the new token
-  await expect.poll(async () => (await calls(page)).some((c) => c.headers.authorization === tokenMark(token))).toBe(true);
+  await expect
+    .poll(async () => (await calls(page)).some((c) => c.headers.authorization === tokenMark(token)))
+    .toBe(true);
 
   const stored = await plainStorage(page);
   expect(stored).not.toContain('123456');
@@ -122,7 +124,9 @@ test('password sign-in: empty fields, a wrong password, then success with the ne
   await expect.poll(() => topRoute(page)).toBe('/SettingPage');
 });
 
-test('an old plain-password account list is offered for one-tap sign-in and left without a plain password', async ({ page }) => {
+test('an old plain-password account list is offered for one-tap sign-in and left without a plain password', async ({
+  page,
+}) => {
   const old = JSON.stringify([JSON.stringify({ account: '13800000002', password: '123456', type: 'manage' })]);
   await launch(page, { accountList: old });
   await openLogin(page);
@@ -138,7 +142,9 @@ test('an old plain-password account list is offered for one-tap sign-in and left
   expect(list).toContain('13800000002');
 });
 
-test('SMS code: phone checks, the countdown from 60 then 10, and a code sign-in that saves nothing', async ({ page }) => {
+test('SMS code: phone checks, the countdown from 60 then 10, and a code sign-in that saves nothing', async ({
+  page,
+}) => {
   await page.clock.install();
   await launch(page);
   await openLogin(page);
@@ -174,7 +180,9 @@ test('SMS code: phone checks, the countdown from 60 then 10, and a code sign-in 
   await page.clock.resume();
   const code = await standin(page).sms('13800000003');
   expect(code).toMatch(/^\d{6}$/);
-  await login(page).getByTestId('login-code').fill(code ?? '');
+  await login(page)
+    .getByTestId('login-code')
+    .fill(code ?? '');
   await login(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page, '登录成功')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => topRoute(page)).toBe('/AppManageIndexPage');
@@ -198,7 +206,9 @@ test('SMS code refusals of the server: a second code within a minute, then an ex
   await expect(toast(page, '验证码发送过于频繁,请1分钟后再试')).toBeVisible();
 
   await standin(page).advanceClock(5 * 60_000 + 1000);
-  await login(page).getByTestId('login-code').fill((await standin(page).sms('13800000003')) ?? '');
+  await login(page)
+    .getByTestId('login-code')
+    .fill((await standin(page).sms('13800000003')) ?? '');
   await login(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page, '验证码已过期,请重新获取')).toBeVisible();
   expect(await topRoute(page)).toBe('/LoginPage');
@@ -256,7 +266,9 @@ test('registration: checks in order, the consent toggle, then both pages close',
   expect(await plainStorage(page)).not.toContain('abc123');
 });
 
-test('the guard: a guarded page without a token opens sign-in, and signing in returns to where the push started', async ({ page }) => {
+test('the guard: a guarded page without a token opens sign-in, and signing in returns to where the push started', async ({
+  page,
+}) => {
   await launch(page);
   await push(page, '/SettingPage');
   await expect.poll(() => topRoute(page)).toBe('/LoginPage');

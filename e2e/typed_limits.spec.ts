@@ -17,7 +17,14 @@ test('the principal profile loaded with a 25-character name and a 60-character W
   await standin(page).force({
     path: 'wx-principal/getMyPrincipal',
     code: 1,
-    data: { id: 1, realName: long.realName, realPhone: '13800000002', schoolName: '江城理工大学', wxCode: '/assets/images/logo.png', wxNumber: long.wxNumber },
+    data: {
+      id: 1,
+      realName: long.realName,
+      realPhone: '13800000002',
+      schoolName: '江城理工大学',
+      wxCode: '/assets/images/logo.png',
+      wxNumber: long.wxNumber,
+    },
   });
   await push(page, '/EditPrincipalPage');
   await expect(field(page, '/EditPrincipalPage', 'field-name')).toHaveValue(long.realName);

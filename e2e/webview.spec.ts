@@ -8,7 +8,11 @@ async function openRoute(page: Page, name: string, args: Record<string, unknown>
   await page.getByTestId('consent-text').waitFor();
   await page.goBack();
   await page.getByTestId('consent-text').waitFor({ state: 'detached' });
-  await page.evaluate(([n, a]) => void (window as unknown as { __nav: { push(n: string, a: unknown): unknown } }).__nav.push(n as string, a), [name, args] as const);
+  await page.evaluate(
+    ([n, a]) =>
+      void (window as unknown as { __nav: { push(n: string, a: unknown): unknown } }).__nav.push(n as string, a),
+    [name, args] as const,
+  );
 }
 
 const webview = (page: Page) => page.locator('[data-route="/CommonWebviewPage"]');
@@ -39,26 +43,35 @@ test('the built app carries its content security policy, with scripts from its o
   expect(policy).not.toMatch(/unsafe-(inline|eval)/);
 });
 
-test.describe('a page of another origin that redirects into the app\'s origin', () => {
+test.describe("a page of another origin that redirects into the app's origin", () => {
   test.beforeEach(async ({ page }) => {
     await standin(page).reset();
   });
 
-  test('the app\'s own start page opened that way runs no script in the frame', async ({ page, baseURL }) => {
+  test("the app's own start page opened that way runs no script in the frame", async ({ page, baseURL }) => {
     const start = new URL('/?framed', baseURL).href;
-    await openRoute(page, '/CommonWebviewPage', { url: elsewhere(baseURL, `/api/pages/redirect?to=${encodeURIComponent(start)}`) });
+    await openRoute(page, '/CommonWebviewPage', {
+      url: elsewhere(baseURL, `/api/pages/redirect?to=${encodeURIComponent(start)}`),
+    });
     await expect(webview(page).locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     await expect(shown(page).locator('#splash')).toHaveText('Zorvik校园');
     await page.waitForTimeout(1500);
     // the app's script would have drawn its first page under #root and hidden the splash
     await expect(shown(page).locator('#root')).toBeEmpty();
     await expect(shown(page).locator('#splash')).toBeVisible();
-    expect((await standin(page).log()).filter((c) => c.path.startsWith('/api/') && !c.path.includes('/pages/'))).toEqual([]);
+    expect(
+      (await standin(page).log()).filter((c) => c.path.startsWith('/api/') && !c.path.includes('/pages/')),
+    ).toEqual([]);
   });
 
-  test('a page with a script of its own runs it without the app\'s origin: no storage, no way into the app', async ({ page, baseURL }) => {
+  test("a page with a script of its own runs it without the app's origin: no storage, no way into the app", async ({
+    page,
+    baseURL,
+  }) => {
     const probe = new URL('/api/pages/script-probe.html', baseURL).href;
-    await openRoute(page, '/CommonWebviewPage', { url: elsewhere(baseURL, `/api/pages/redirect?to=${encodeURIComponent(probe)}`) });
+    await openRoute(page, '/CommonWebviewPage', {
+      url: elsewhere(baseURL, `/api/pages/redirect?to=${encodeURIComponent(probe)}`),
+    });
     await expect(shown(page).locator('#probe')).toHaveText('storage:blocked parent:blocked');
   });
 });

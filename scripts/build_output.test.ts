@@ -59,7 +59,10 @@ describe('the build output', () => {
   });
 
   it("names the chunks of its chunks' imports in a lazy page's chunk, after its own", () => {
-    const manifest = JSON.parse(readFileSync(manifestPath(root, out()), 'utf8')) as Record<string, { file: string; imports?: string[] }>;
+    const manifest = JSON.parse(readFileSync(manifestPath(root, out()), 'utf8')) as Record<
+      string,
+      { file: string; imports?: string[] }
+    >;
     const page = manifest['page.js']!;
     const [viaA] = page.imports!;
     const [b] = manifest[viaA!]!.imports!;
@@ -81,7 +84,10 @@ describe('the build output', () => {
     expect(at).toBeGreaterThan(0);
     const before = code.slice(0, at).split('\n');
     const map = new SourceMap(JSON.parse(readFileSync(join(assets, `${file}.map`), 'utf8')));
-    const entry = map.findEntry(before.length - 1, before.at(-1)!.length) as { originalLine: number; originalSource: string };
+    const entry = map.findEntry(before.length - 1, before.at(-1)!.length) as {
+      originalLine: number;
+      originalSource: string;
+    };
     expect(entry.originalSource).toMatch(/page\.js$/);
     expect(entry.originalLine + 1).toBe(line);
   });

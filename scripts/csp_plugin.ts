@@ -25,8 +25,18 @@ export function cspPlugin(): Plugin {
         if (!settings) throw new Error('csp: the build settings were not resolved');
         if (INLINE_SCRIPT.test(html)) throw new Error('csp: index.html has an inline script; the policy allows none');
         const styles = [...html.matchAll(INLINE_STYLE)].map((m) => sha256(m[1] ?? ''));
-        const policy = contentSecurityPolicy(readConfig(settings.env, APP_ORIGIN, settings.production), settings.production, styles);
-        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+        const policy = contentSecurityPolicy(
+          readConfig(settings.env, APP_ORIGIN, settings.production),
+          settings.production,
+          styles,
+        );
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+            injectTo: 'head-prepend',
+          },
+        ];
       },
     },
   };

@@ -35,11 +35,15 @@ export function hoistImportsPlugin(): Plugin {
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
         // what the entry needs is in before any lazy chunk is asked for
-        const started = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...staticGraph(bundle, c)]));
+        const started = new Set(
+          chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...staticGraph(bundle, c)]),
+        );
         for (const chunk of chunks) {
           if (!chunk.isDynamicEntry || chunk.isEntry) continue;
           const own = new Set(chunk.imports);
-          const extra = [...staticGraph(bundle, chunk)].filter((f) => !own.has(f) && !started.has(f) && f !== chunk.fileName);
+          const extra = [...staticGraph(bundle, chunk)].filter(
+            (f) => !own.has(f) && !started.has(f) && f !== chunk.fileName,
+          );
           if (extra.length === 0) continue;
           const from = dirname(chunk.fileName);
           const lines = extra

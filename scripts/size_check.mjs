@@ -6,14 +6,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import {
-  freePort,
-  kb,
-  launchChromium,
-  phoneContext,
-  startPreview,
-  watchFirstScreen,
-} from './bench/browser.mjs';
+import { freePort, kb, launchChromium, phoneContext, startPreview, watchFirstScreen } from './bench/browser.mjs';
 import { COMPILE_HINT } from './compile_hint.mjs';
 import { manifestPath } from './build_manifest.mjs';
 

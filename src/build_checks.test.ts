@@ -47,11 +47,7 @@ describe('what a production build refuses', () => {
       { VITE_BASE_URL: 'http://api.zorvik.example/' },
       'VITE_BASE_URL must be an https address',
     ],
-    [
-      'a relative object-store endpoint',
-      { VITE_OSS_ENDPOINT: '/oss2' },
-      'VITE_OSS_ENDPOINT must be an https address',
-    ],
+    ['a relative object-store endpoint', { VITE_OSS_ENDPOINT: '/oss2' }, 'VITE_OSS_ENDPOINT must be an https address'],
     [
       'a plain-http universal link',
       { VITE_WECHAT_UNIVERSAL_LINK: 'http://zorvik.example/w/' },

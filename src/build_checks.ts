@@ -17,7 +17,11 @@ export const STANDIN_SETTINGS = [
   'VITE_WECHAT_UNIVERSAL_LINK',
 ] as const;
 
-const HTTPS_SETTINGS: ReadonlySet<string> = new Set(['VITE_BASE_URL', 'VITE_OSS_ENDPOINT', 'VITE_WECHAT_UNIVERSAL_LINK']);
+const HTTPS_SETTINGS: ReadonlySet<string> = new Set([
+  'VITE_BASE_URL',
+  'VITE_OSS_ENDPOINT',
+  'VITE_WECHAT_UNIVERSAL_LINK',
+]);
 
 const text = (env: Env, key: string): string => {
   const v = env[key];

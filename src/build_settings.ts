@@ -68,7 +68,8 @@ function schoolIds(env: Env, key: string): (number | bigint)[] {
   const text = optional(env, key) ?? '0,22';
   return text.split(',').map((part) => {
     const t = part.trim();
-    if (!/^-?\d{1,19}$/.test(t)) throw new ConfigError(`build setting ${key} holds a value that is not a campus id: ${t}`);
+    if (!/^-?\d{1,19}$/.test(t))
+      throw new ConfigError(`build setting ${key} holds a value that is not a campus id: ${t}`);
     const n = Number(t);
     return Number.isSafeInteger(n) ? n : BigInt(t);
   });
@@ -112,7 +113,11 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
   const packageHost = optional(env, 'VITE_PACKAGE_HOST');
   const packages = packageHost === undefined ? base : absolute(packageHost, origin, 'VITE_PACKAGE_HOST');
   const ossBase = oss.href.replace(/\/+$/, '');
-  const tutorialImage = absolute(optional(env, 'VITE_TUTORIAL_IMAGE_URL') ?? `${ossBase}/image/jiaocheng.png`, origin, 'VITE_TUTORIAL_IMAGE_URL');
+  const tutorialImage = absolute(
+    optional(env, 'VITE_TUTORIAL_IMAGE_URL') ?? `${ossBase}/image/jiaocheng.png`,
+    origin,
+    'VITE_TUTORIAL_IMAGE_URL',
+  );
   if (production) {
     for (const [key, url] of [
       ['VITE_BASE_URL', base],
@@ -128,9 +133,11 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     .map((s) => s.trim())
     .filter((s) => s !== '');
   const universalLink = absolute(required(env, 'VITE_WECHAT_UNIVERSAL_LINK'), origin, 'VITE_WECHAT_UNIVERSAL_LINK');
-  if (universalLink.protocol !== 'https:') throw new ConfigError('build setting VITE_WECHAT_UNIVERSAL_LINK must be an https address');
+  if (universalLink.protocol !== 'https:')
+    throw new ConfigError('build setting VITE_WECHAT_UNIVERSAL_LINK must be an https address');
   const expiredTime = required(env, 'VITE_RED_PACKET_EXPIRED_TIME');
-  if (!/^\d{1,12}$/.test(expiredTime)) throw new ConfigError('build setting VITE_RED_PACKET_EXPIRED_TIME must be epoch seconds');
+  if (!/^\d{1,12}$/.test(expiredTime))
+    throw new ConfigError('build setting VITE_RED_PACKET_EXPIRED_TIME must be epoch seconds');
   return {
     appName: 'Zorvik校园',
     appVersion: required(env, 'VITE_APP_VERSION'),
@@ -155,4 +162,3 @@ export function readConfig(env: Env, origin: string, production: boolean): AppCo
     tutorialImageUrl: tutorialImage.href,
   };
 }
-

@@ -24,10 +24,15 @@ const directives = (env: Record<string, string>, production: boolean) =>
 describe('the content security policy', () => {
   it.each([
     [
-      'the stand-in build: everything on the app\'s own origin',
+      "the stand-in build: everything on the app's own origin",
       STANDIN,
       false,
-      { 'script-src': "'self'", 'connect-src': "'self'", 'img-src': "'self' data: blob:", 'frame-src': "'self' https: http:" },
+      {
+        'script-src': "'self'",
+        'connect-src': "'self'",
+        'img-src': "'self' data: blob:",
+        'frame-src': "'self' https: http:",
+      },
     ],
     [
       'a production build: the platform, the object store, the package host and the policy pages',
@@ -42,7 +47,12 @@ describe('the content security policy', () => {
     ],
   ])('%s', (_, env, production, expected) => {
     const policy = directives(env, production);
-    expect(policy).toMatchObject({ ...expected, 'default-src': "'self'", 'object-src': "'none'", 'style-src': "'self' 'sha256-abc'" });
+    expect(policy).toMatchObject({
+      ...expected,
+      'default-src': "'self'",
+      'object-src': "'none'",
+      'style-src': "'self' 'sha256-abc'",
+    });
     expect(Object.values(policy).join(' ')).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
   });
 
@@ -52,22 +62,34 @@ describe('the content security policy', () => {
   });
 
   it('refuses a plain-http package host in production, as the other servers', () => {
-    expect(() => readConfig({ ...PRODUCTION, VITE_PACKAGE_HOST: 'http://dl.zorvik.example' }, APP_ORIGIN, true)).toThrow(
-      'VITE_PACKAGE_HOST must be an https address',
-    );
+    expect(() =>
+      readConfig({ ...PRODUCTION, VITE_PACKAGE_HOST: 'http://dl.zorvik.example' }, APP_ORIGIN, true),
+    ).toThrow('VITE_PACKAGE_HOST must be an https address');
   });
 
   it.each([
-    ["the object store's picture by default", STANDIN, false, `${APP_ORIGIN}/oss/image/jiaocheng.png`, "'self' data: blob:"],
-    ['a picture of its own host when set', { ...PRODUCTION, VITE_TUTORIAL_IMAGE_URL: 'https://cdn.zorvik.example/jc.png' }, true, 'https://cdn.zorvik.example/jc.png', "'self' data: blob: https://zorvik.oss.example https://api.zorvik.example https://cdn.zorvik.example"],
+    [
+      "the object store's picture by default",
+      STANDIN,
+      false,
+      `${APP_ORIGIN}/oss/image/jiaocheng.png`,
+      "'self' data: blob:",
+    ],
+    [
+      'a picture of its own host when set',
+      { ...PRODUCTION, VITE_TUTORIAL_IMAGE_URL: 'https://cdn.zorvik.example/jc.png' },
+      true,
+      'https://cdn.zorvik.example/jc.png',
+      "'self' data: blob: https://zorvik.oss.example https://api.zorvik.example https://cdn.zorvik.example",
+    ],
   ])('the tutorial picture: %s', (_, env, production, url, images) => {
     expect(readConfig(env, APP_ORIGIN, production).tutorialImageUrl).toBe(url);
     expect(directives(env, production)['img-src']).toBe(images);
   });
 
   it('refuses a plain-http tutorial picture in production', () => {
-    expect(() => readConfig({ ...PRODUCTION, VITE_TUTORIAL_IMAGE_URL: 'http://cdn.zorvik.example/jc.png' }, APP_ORIGIN, true)).toThrow(
-      'VITE_TUTORIAL_IMAGE_URL must be an https address',
-    );
+    expect(() =>
+      readConfig({ ...PRODUCTION, VITE_TUTORIAL_IMAGE_URL: 'http://cdn.zorvik.example/jc.png' }, APP_ORIGIN, true),
+    ).toThrow('VITE_TUTORIAL_IMAGE_URL must be an https address');
   });
 });

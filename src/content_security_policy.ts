@@ -18,14 +18,21 @@ const unique = (sources: string[]): string => [...new Set(sources)].join(' ');
  * follows links to any site, so frames may show any https page (and http outside production);
  * the frame's sandbox, not this policy, keeps those pages away from the app.
  */
-export function contentSecurityPolicy(c: AppConfig, production: boolean, inlineStyleHashes: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  c: AppConfig,
+  production: boolean,
+  inlineStyleHashes: readonly string[] = [],
+): string {
   const servers = [source(c.baseUrl), source(c.ossEndpoint), source(c.packageOrigin)];
   const policyPages = [source(c.userAgreementUrl), source(c.privacyPolicyUrl)];
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', unique(["'self'", ...inlineStyleHashes.map((h) => `'${h}'`)])],
-    ['img-src', unique(["'self'", 'data:', 'blob:', source(c.ossEndpoint), source(c.baseUrl), source(c.tutorialImageUrl)])],
+    [
+      'img-src',
+      unique(["'self'", 'data:', 'blob:', source(c.ossEndpoint), source(c.baseUrl), source(c.tutorialImageUrl)]),
+    ],
     ['font-src', "'self' data:"],
     ['connect-src', unique(["'self'", ...servers])],
     ['frame-src', unique([...policyPages, 'https:', ...(production ? [] : ['http:'])])],

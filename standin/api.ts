@@ -30,7 +30,8 @@ async function answerOf(
 ): Promise<{ status: number; answer: Answer }> {
   const def = findRoute(path);
   if (!def) return { status: 404, answer: new Answer(404, '接口不存在', null) };
-  if (jsonDepth(text) > MAX_JSON_DEPTH) return { status: 200, answer: new ApiError(400, '请求参数嵌套过深').toAnswer() };
+  if (jsonDepth(text) > MAX_JSON_DEPTH)
+    return { status: 200, answer: new ApiError(400, '请求参数嵌套过深').toAnswer() };
   const user = userOfToken(db, req.headers.authorization);
   if (def.auth && !user) return { status: 200, answer: new Answer(401, '登录已过期,请重新登录', null) };
   try {

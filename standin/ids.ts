@@ -5,12 +5,7 @@ import { ApiError } from './envelope.ts';
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
 
 export function readId(value: unknown, key: string): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && INT_TEXT.test(value)
-        ? Number(value)
-        : NaN;
+  const n = typeof value === 'number' ? value : typeof value === 'string' && INT_TEXT.test(value) ? Number(value) : NaN;
   // a 64-bit id beyond what a number holds exactly matches no row: it is still an id
   if (!Number.isInteger(n)) throw new ApiError(500, `${key}参数错误`);
   return n;

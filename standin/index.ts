@@ -28,7 +28,11 @@ export function createStandin(options: StandinOptions): Handler {
   const now = (): number => clock.now();
   const controls = new TestControls(() => (state.db = seed()), clock);
 
-  async function handle(req: Parameters<Handler>[0], res: Parameters<Handler>[1], next: Parameters<Handler>[2]): Promise<void> {
+  async function handle(
+    req: Parameters<Handler>[0],
+    res: Parameters<Handler>[1],
+    next: Parameters<Handler>[2],
+  ): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://standin');
     const path = url.pathname;
     const { db } = state;
@@ -64,7 +68,8 @@ export function createStandin(options: StandinOptions): Handler {
     if (path === oss.path && req.method === 'POST') {
       const form = await readUploadForm(req, await readBody(req, MAX_UPLOAD_BYTES));
       const forced = options.testControls ? controls.takeForced(path) : undefined;
-      if (options.testControls) controls.record({ method: 'POST', path, headers: req.headers, body: form ? formFields(form) : null });
+      if (options.testControls)
+        controls.record({ method: 'POST', path, headers: req.headers, body: form ? formFields(form) : null });
       if (forced?.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
       if (forced?.stall) controls.stall(res);
       else if (forced?.status) send(res, forced.status, 'forced failure', 'text/plain; charset=utf-8');
@@ -98,7 +103,10 @@ export interface RunningStandin {
 }
 
 /** A standalone stand-in with test controls on a free loopback port, for tests that speak to it over HTTP. */
-export async function startStandinServer(port = 0, settings: StandinSettings = loadStandinSettings('development')): Promise<RunningStandin> {
+export async function startStandinServer(
+  port = 0,
+  settings: StandinSettings = loadStandinSettings('development'),
+): Promise<RunningStandin> {
   const handler = createStandin({ testControls: true, settings });
   const server = createServer((req, res) =>
     handler(req, res, () => {

@@ -23,7 +23,12 @@ function pictureType(key: string): string | undefined {
 }
 
 function ossError(res: ServerResponse, status: number, code: string, message: string): void {
-  send(res, status, `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`, 'application/xml');
+  send(
+    res,
+    status,
+    `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+    'application/xml',
+  );
 }
 
 function sameText(a: string, b: string): boolean {
@@ -52,7 +57,9 @@ function policyRefusal(policyBase64: string, bucket: string, size: number, now: 
   const expires = typeof policy.expiration === 'string' ? Date.parse(policy.expiration) : NaN;
   if (!(expires > now)) return 'policy expired';
   const conditions = Array.isArray(policy.conditions) ? (policy.conditions as unknown[]) : [];
-  const bucketOk = conditions.some((c) => typeof c === 'object' && c !== null && (c as { bucket?: unknown }).bucket === bucket);
+  const bucketOk = conditions.some(
+    (c) => typeof c === 'object' && c !== null && (c as { bucket?: unknown }).bucket === bucket,
+  );
   if (!bucketOk) return 'policy names another bucket';
   const range = conditions.find((c): c is unknown[] => Array.isArray(c) && c[0] === 'content-length-range');
   if (range && !(size >= Number(range[1]) && size <= Number(range[2]))) return 'file size outside the policy';
@@ -62,7 +69,11 @@ function policyRefusal(policyBase64: string, bucket: string, size: number, now: 
 /** The posted multipart form, or null when the body is none. */
 export async function readUploadForm(req: IncomingMessage, body: Buffer): Promise<FormData | null> {
   try {
-    return await new Request('http://standin/', { method: 'POST', headers: { 'content-type': req.headers['content-type'] ?? '' }, body: new Uint8Array(body) }).formData();
+    return await new Request('http://standin/', {
+      method: 'POST',
+      headers: { 'content-type': req.headers['content-type'] ?? '' },
+      body: new Uint8Array(body),
+    }).formData();
   } catch {
     return null;
   }
@@ -74,7 +85,13 @@ export function formFields(form: FormData): Array<[string, string]> {
 }
 
 /** Checks key id, signature and policy, then stores the file; refusals answer as the object store does. */
-export async function acceptUpload(form: FormData | null, res: ServerResponse, db: Db, oss: OssSettings, now: number): Promise<void> {
+export async function acceptUpload(
+  form: FormData | null,
+  res: ServerResponse,
+  db: Db,
+  oss: OssSettings,
+  now: number,
+): Promise<void> {
   if (!form) {
     ossError(res, 400, 'InvalidArgument', 'not a multipart form');
     return;
@@ -91,7 +108,12 @@ export async function acceptUpload(form: FormData | null, res: ServerResponse, d
     return;
   }
   if (!sameText(field('signature'), ossSignature(policy, oss.accessKeySecret))) {
-    ossError(res, 403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+    ossError(
+      res,
+      403,
+      'SignatureDoesNotMatch',
+      'The request signature we calculated does not match the signature you provided.',
+    );
     return;
   }
   if (!KEY.test(key) || !(file instanceof Blob)) {

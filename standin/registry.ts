@@ -39,4 +39,3 @@ export function route(path: string, options: RouteOptions, handler: RouteHandler
 export function findRoute(path: string): RouteDef | undefined {
   return routes.get(path);
 }
-

@@ -19,7 +19,12 @@ export interface SmsCode {
 export function sendCode(db: Db, phone: string, now: number): void {
   const last = db.smsCodes.get(phone);
   if (last && now - last.sentAt < RESEND_GAP_MS) throw new ApiError(500, '验证码发送过于频繁,请1分钟后再试');
-  db.smsCodes.set(phone, { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: now, wrongTries: 0, live: true });
+  db.smsCodes.set(phone, {
+    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    sentAt: now,
+    wrongTries: 0,
+    live: true,
+  });
 }
 
 /** Checks and uses up the phone's live code; a refusal says why. */

@@ -32,8 +32,21 @@ describe('sign-in and the token check', () => {
     const data = json.data as { token: string; userInfo: Record<string, unknown> };
     expect(typeof data.token).toBe('string');
     expect(Object.keys(data.userInfo)).toEqual([
-      'account', 'password', 'openid', 'isLock', 'isLogout', 'jointImg', 'jointText', 'yschoolName',
-      'yuserName', 'ctime', 'yschool', 'ytype', 'yid', 'yimg', 'yphone',
+      'account',
+      'password',
+      'openid',
+      'isLock',
+      'isLogout',
+      'jointImg',
+      'jointText',
+      'yschoolName',
+      'yuserName',
+      'ctime',
+      'yschool',
+      'ytype',
+      'yid',
+      'yimg',
+      'yphone',
     ]);
     expect(data.userInfo).toMatchObject({ account, ytype, yschool, password: null });
     const me = await control.post('wx-user/wxDmUserInfo', {}, data.token);
@@ -108,12 +121,24 @@ describe('test controls', () => {
   });
 
   it.each([
-    ['a password, a code and a token', '{"account":"13800000001","password":"123456","code":"654321","token":"abc"}', '{"account":"13800000001","password":"***","code":"***","token":"***"}'],
-    ['a nested secret, amounts as written', '{"a":{"newPassword":"x"},"price":30.0}', '{"a":{"newPassword":"***"},"price":30.0}'],
+    [
+      'a password, a code and a token',
+      '{"account":"13800000001","password":"123456","code":"654321","token":"abc"}',
+      '{"account":"13800000001","password":"***","code":"***","token":"***"}',
+    ],
+    [
+      'a nested secret, amounts as written',
+      '{"a":{"newPassword":"x"},"price":30.0}',
+      '{"a":{"newPassword":"***"},"price":30.0}',
+    ],
     ['a body that is not JSON', 'password=123456', '(15 bytes, not JSON)'],
     ['a long body, as its first 4096 characters', `{"t":"${'长'.repeat(5000)}"}`, `{"t":"${'长'.repeat(4090)}…`],
   ])('logs %s without the secret', async (_, sent, logged) => {
-    await fetch(`${standin.origin}/api/version/getVersionList`, { method: 'POST', headers: { Authorization: 'secret-token' }, body: sent });
+    await fetch(`${standin.origin}/api/version/getVersionList`, {
+      method: 'POST',
+      headers: { Authorization: 'secret-token' },
+      body: sent,
+    });
     const [call] = await control.log();
     expect(call?.body).toBe(logged);
     expect(JSON.stringify(call)).not.toContain('secret-token');
@@ -127,7 +152,11 @@ describe('test controls', () => {
     await control.force({ code: 0 });
     const res = await fetch(`${standin.origin}/__test/${path}`, {
       method,
-      headers: { Origin: 'http://localhost:9999', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-standin-test' },
+      headers: {
+        Origin: 'http://localhost:9999',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-standin-test',
+      },
     });
     expect(res.status).toBe(403);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
@@ -136,9 +165,16 @@ describe('test controls', () => {
   });
 
   it('refuses a body over 1 MB before reading it all', async () => {
-    const res = await fetch(`${standin.origin}/api/version/getVersionList`, { method: 'POST', body: 'x'.repeat(1024 * 1024 + 1) });
+    const res = await fetch(`${standin.origin}/api/version/getVersionList`, {
+      method: 'POST',
+      body: 'x'.repeat(1024 * 1024 + 1),
+    });
     expect(res.status).toBe(413);
-    const ok = await fetch(`${standin.origin}/__test/next`, { method: 'POST', headers: TEST_HEADERS, body: `{"pad":"${'x'.repeat(1024 * 1024)}"}` });
+    const ok = await fetch(`${standin.origin}/__test/next`, {
+      method: 'POST',
+      headers: TEST_HEADERS,
+      body: `{"pad":"${'x'.repeat(1024 * 1024)}"}`,
+    });
     expect(ok.status).toBe(413);
   });
 
@@ -178,7 +214,9 @@ describe('policy pages', () => {
 
 describe('the object store', () => {
   const oss = loadStandinSettings('development').oss;
-  const policy = Buffer.from(`{"expiration": "2029-01-01T12:00:00.000Z","conditions": [{"bucket": "${oss.bucket}" },["content-length-range", 0, 1048576000]]}`).toString('base64');
+  const policy = Buffer.from(
+    `{"expiration": "2029-01-01T12:00:00.000Z","conditions": [{"bucket": "${oss.bucket}" },["content-length-range", 0, 1048576000]]}`,
+  ).toString('base64');
 
   function form(signature: string, key = 'image/abcdefghijkl.jpg'): FormData {
     const f = new FormData();
@@ -192,7 +230,10 @@ describe('the object store', () => {
   }
 
   it('stores a signed upload and serves it at the key, only as a picture', async () => {
-    const res = await fetch(`${standin.origin}${oss.path}`, { method: 'POST', body: form(ossSignature(policy, oss.accessKeySecret)) });
+    const res = await fetch(`${standin.origin}${oss.path}`, {
+      method: 'POST',
+      body: form(ossSignature(policy, oss.accessKeySecret)),
+    });
     expect(res.status).toBe(200);
     const served = await fetch(`${standin.origin}${oss.path}/image/abcdefghijkl.jpg`);
     expect(await served.text()).toBe('jpeg bytes');
@@ -208,8 +249,18 @@ describe('the object store', () => {
   });
 
   it.each([
-    { name: 'a wrong signature', signature: ossSignature(policy, 'another-secret'), key: 'image/abcdefghijkl.jpg', status: 403 },
-    { name: 'a key outside image/', signature: ossSignature(policy, oss.accessKeySecret), key: '../etc/passwd', status: 400 },
+    {
+      name: 'a wrong signature',
+      signature: ossSignature(policy, 'another-secret'),
+      key: 'image/abcdefghijkl.jpg',
+      status: 403,
+    },
+    {
+      name: 'a key outside image/',
+      signature: ossSignature(policy, oss.accessKeySecret),
+      key: '../etc/passwd',
+      status: 400,
+    },
   ])('refuses $name', async ({ signature, key, status }) => {
     const res = await fetch(`${standin.origin}${oss.path}`, { method: 'POST', body: form(signature, key) });
     expect(res.status).toBe(status);
@@ -231,7 +282,9 @@ describe('who may do what', () => {
 
   it('refuses a principal endpoint to a manager who is not the campus principal', async () => {
     const body = { principalOpen: 2 };
-    expect((await control.post('wx-shop/schoolAllUpdateShops', body, await tokenOf('13800000001'))).json.code).toBe(403);
+    expect((await control.post('wx-shop/schoolAllUpdateShops', body, await tokenOf('13800000001'))).json.code).toBe(
+      403,
+    );
     expect((await control.post('wx-shop/schoolAllUpdateShops', body, await tokenOf('13800000002'))).json.code).toBe(1);
   });
 });
@@ -281,7 +334,8 @@ describe('SMS codes', () => {
 
 describe('choosing a campus', () => {
   const tokenOf = async (account: string) => ((await login(account)).json.data as { token: string }).token;
-  const choose = (token: string, ySchool: unknown) => control.post('wx-user/wxDmEditUserInfo', { ySchool, ySchoolName: '别的学校' }, token);
+  const choose = (token: string, ySchool: unknown) =>
+    control.post('wx-user/wxDmEditUserInfo', { ySchool, ySchoolName: '别的学校' }, token);
 
   beforeEach(async () => {
     const admin = await tokenOf('13800000009');
@@ -309,8 +363,13 @@ describe('choosing a campus', () => {
     const principal = await tokenOf('13800000002');
     await choose(principal, 1000);
     expect((await control.post('user/getUserTotalBySchoolId', { schoolId: 1000 }, principal)).json.code).toBe(403);
-    expect((await control.post('wx-shop/schoolAllUpdateShops', { principalOpen: 2, schoolId: 1000 }, principal)).json.code).toBe(1);
-    expect((await control.post('user/getUserTotalBySchoolId', { schoolId: 1 }, principal)).json).toMatchObject({ code: 1, data: { totalCount: 1526 } });
+    expect(
+      (await control.post('wx-shop/schoolAllUpdateShops', { principalOpen: 2, schoolId: 1000 }, principal)).json.code,
+    ).toBe(1);
+    expect((await control.post('user/getUserTotalBySchoolId', { schoolId: 1 }, principal)).json).toMatchObject({
+      code: 1,
+      data: { totalCount: 1526 },
+    });
   });
 });
 
@@ -351,13 +410,8 @@ describe('the seed', () => {
     const detail = await control.post('wx-shop-audits/getShopAuditsDetail', { id: first.id }, token.token);
     expect(detail.json.data).toMatchObject({ id: first.id, shopName: first.shopName, wxUId: 18 });
     expect(
-      (
-        await control.post(
-          'wx-shop-audits/auditsShop',
-          { id: first.id, isAudits: 2, auditsReason: '' },
-          token.token,
-        )
-      ).json.code,
+      (await control.post('wx-shop-audits/auditsShop', { id: first.id, isAudits: 2, auditsReason: '' }, token.token))
+        .json.code,
     ).toBe(1);
   });
 });
@@ -486,13 +540,7 @@ describe('what the platform refuses', () => {
       red({ totalMoney: 5.001 }),
       'totalMoney格式错误',
     ],
-    [
-      'a red packet of 1000 packets',
-      '13800000002',
-      'wx-red/createRed',
-      red({ redNumber: '1000' }),
-      '红包个数格式错误',
-    ],
+    ['a red packet of 1000 packets', '13800000002', 'wx-red/createRed', red({ redNumber: '1000' }), '红包个数格式错误'],
     [
       'a red packet of less than a fen each',
       '13800000002',

@@ -41,7 +41,12 @@ export interface StandinClient {
 /** `origin` may be "" when `send` resolves paths itself (Playwright's base URL). */
 export function standinClient(origin: string, apiPath = '/api/', send: Send = fetchSend): StandinClient {
   const control = async (method: string, path: string, body?: unknown) => {
-    const res = await send(method, `${origin}/__test/${path}`, { ...TEST_HEADERS }, body === undefined ? undefined : JSON.stringify(body));
+    const res = await send(
+      method,
+      `${origin}/__test/${path}`,
+      { ...TEST_HEADERS },
+      body === undefined ? undefined : JSON.stringify(body),
+    );
     if (res.status >= 500 || res.status === 403) throw new Error(`stand-in control ${path} failed: ${res.status}`);
     return res;
   };

@@ -110,7 +110,12 @@ export class TestControls {
         } else if (typeof advanceMs === 'number' && Number.isFinite(advanceMs) && advanceMs >= 0) {
           this.clock.advance(advanceMs);
         } else {
-          send(res, 400, '{"advanceMs": ms at least 0} or {"now": epoch seconds or null} is expected', 'text/plain; charset=utf-8');
+          send(
+            res,
+            400,
+            '{"advanceMs": ms at least 0} or {"now": epoch seconds or null} is expected',
+            'text/plain; charset=utf-8',
+          );
           return;
         }
         send(res, 200, '{"ok":true}');

@@ -27,18 +27,13 @@ export function freePort() {
 /** `vite preview` with the given arguments on a port; resolves once it answers. */
 export async function startPreview(args, port) {
   // another preview of this checkout (npm start, a test run) may be up: ours has its own port
-  const child = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--bypass-lock', ...args],
-    {
-      env: { ...process.env, PORT: String(port) },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--bypass-lock', ...args], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   const origin = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
-    if (child.exitCode !== null)
-      throw new Error(`vite preview ${args.join(' ')} exited with ${child.exitCode}`);
+    if (child.exitCode !== null) throw new Error(`vite preview ${args.join(' ')} exited with ${child.exitCode}`);
     try {
       if ((await fetch(`${origin}/`)).ok) return { origin, close: () => child.kill() };
     } catch {
@@ -192,8 +187,7 @@ export async function watchFirstScreen(page) {
       await Promise.race([
         ready,
         new Promise(
-          (_, reject) =>
-            (timer = setTimeout(() => reject(new Error('the first screen never showed')), timeoutMs)),
+          (_, reject) => (timer = setTimeout(() => reject(new Error('the first screen never showed')), timeoutMs)),
         ),
       ]).finally(() => clearTimeout(timer));
       const files = [];

@@ -68,7 +68,15 @@ describe('Container', () => {
 
   it('closes a logic together with the route that registered it', () => {
     const nav = new AppNavigator();
-    nav.setRoutes(['/Home', '/A'].map((name) => ({ name, page: () => null, title: name, transition: 'slide' as const, middlewares: [] })));
+    nav.setRoutes(
+      ['/Home', '/A'].map((name) => ({
+        name,
+        page: () => null,
+        title: name,
+        transition: 'slide' as const,
+        middlewares: [],
+      })),
+    );
     nav.onRemoved((e) => Container.deleteOwnedBy(e.key));
     void nav.replaceAll('/Home');
     void nav.push('/A');

@@ -55,17 +55,26 @@ describe('the photo flow', () => {
     device.picked = ['file:///pic.jpg'];
     dialogs[0]?.confirmFun?.();
     await settle();
-    expect([vi.mocked(Nav.back).mock.calls.length, device.uploads.map((u) => u.paths), device.statusBarResets]).toEqual([1, [['file:///pic.jpg']], 1]);
+    expect([vi.mocked(Nav.back).mock.calls.length, device.uploads.map((u) => u.paths), device.statusBarResets]).toEqual(
+      [1, [['file:///pic.jpg']], 1],
+    );
   });
 
   it('a refused permission offers the settings and picks nothing', async () => {
     device.permission = 'denied';
     device.picked = ['file:///pic.jpg'];
     await flow.getImageFromGallery();
-    expect(dialogs.map((d) => [d.subTitle, d.cancelText ?? '取消', d.confirmText, d.type])).toEqual([[PHOTO_REFUSED, '取消', '去打开', 2]]);
+    expect(dialogs.map((d) => [d.subTitle, d.cancelText ?? '取消', d.confirmText, d.type])).toEqual([
+      [PHOTO_REFUSED, '取消', '去打开', 2],
+    ]);
     dialogs[0]?.confirmFun?.();
     await settle();
-    expect([device.settingsOpened, vi.mocked(Nav.back).mock.calls.length, device.uploads, device.statusBarResets]).toEqual([1, 1, [], 0]);
+    expect([
+      device.settingsOpened,
+      vi.mocked(Nav.back).mock.calls.length,
+      device.uploads,
+      device.statusBarResets,
+    ]).toEqual([1, 1, [], 0]);
   });
 
   it('leaving the gallery uploads nothing and still resets the status bar', async () => {

@@ -99,7 +99,14 @@ describe('SignInStore', () => {
   });
 
   it('skips a saved entry that cannot be read', async () => {
-    await KvStore.setString('accountList', jsonEncode(['not json', jsonEncode({ account: 5 }), jsonEncode({ account: '1', password: null, type: 'manage' })]));
+    await KvStore.setString(
+      'accountList',
+      jsonEncode([
+        'not json',
+        jsonEncode({ account: 5 }),
+        jsonEncode({ account: '1', password: null, type: 'manage' }),
+      ]),
+    );
     expect(SignInStore.accountList().map((e) => e.account)).toEqual(['1']);
   });
 });

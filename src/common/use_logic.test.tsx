@@ -22,7 +22,10 @@ function Page() {
 }
 
 const entry = (phase: 'enter' | 'exit') => {
-  const e = new PageEntry({ name: '/Form', page: Page, title: 'form', transition: 'slide', middlewares: [] }, { id: 7 });
+  const e = new PageEntry(
+    { name: '/Form', page: Page, title: 'form', transition: 'slide', middlewares: [] },
+    { id: 7 },
+  );
   e.phase = phase;
   return e;
 };

@@ -32,9 +32,7 @@ describe('ManageUserInfo', () => {
       'ManageUserInfo.yid: expected int, got decimal number',
     );
     expect(() => ManageUserInfo.fromJson(jsonDecode('{"yid":9223372036854775808}'))).toThrow(RecordReadError);
-    expect(() => ManageUserInfo.fromJson(jsonDecode('[]'))).toThrow(
-      'ManageUserInfo: expected object, got array',
-    );
+    expect(() => ManageUserInfo.fromJson(jsonDecode('[]'))).toThrow('ManageUserInfo: expected object, got array');
   });
 
   test('the log form hides the password', () => {

@@ -1,14 +1,6 @@
 // the full shop record.
 // Field tables in the record's key order (engine: ./record.ts).
-import {
-  JsonRecord,
-  RecordReadError,
-  readAnswer,
-  readRecord,
-  recordTable,
-  type RecordTable,
-  type Int,
-} from './record';
+import { JsonRecord, RecordReadError, readAnswer, readRecord, recordTable, type RecordTable, type Int } from './record';
 import { JsonSyntaxError, jsonDecode, type JsonNumber, type JsonValue } from '@/utils/json_codec';
 
 export class MyShopDetailModelWxType extends JsonRecord {
@@ -73,10 +65,7 @@ export class SList extends JsonRecord {
   name: string | null = null;
   price: string | null = null;
 
-  static readonly table: RecordTable<SList> = recordTable<SList>('SList', (f) => [
-    f.text('name'),
-    f.text('price'),
-  ]);
+  static readonly table: RecordTable<SList> = recordTable<SList>('SList', (f) => [f.text('name'), f.text('price')]);
 }
 
 export class SpecificationList extends JsonRecord {
@@ -85,10 +74,12 @@ export class SpecificationList extends JsonRecord {
   isList: boolean | null = null;
   sList: SList[] | null = null;
 
-  static readonly table: RecordTable<SpecificationList> = recordTable<SpecificationList>(
-    'SpecificationList',
-    (f) => [f.text('sName'), f.bool('isPrice'), f.bool('isList'), f.list('sList', () => SList)],
-  );
+  static readonly table: RecordTable<SpecificationList> = recordTable<SpecificationList>('SpecificationList', (f) => [
+    f.text('sName'),
+    f.bool('isPrice'),
+    f.bool('isList'),
+    f.list('sList', () => SList),
+  ]);
 }
 
 export class GoodList extends JsonRecord {
@@ -207,59 +198,56 @@ export class MyShopDetailModel extends JsonRecord {
   static readonly SpecificationList = SpecificationList;
   static readonly GoodList = GoodList;
 
-  static readonly table: RecordTable<MyShopDetailModel> = recordTable<MyShopDetailModel>(
-    'MyShopDetailModel',
-    (f) => [
-      f.int('id'),
-      f.int('wxUId'),
-      f.int('typeId'),
-      f.int('areaId'),
-      f.int('schoolId'),
-      f.text('shopName'),
-      f.text('shopPhone'),
-      f.text('shopImg'),
-      f.int('shopDelivery'),
-      f.int('isFree'),
-      f.num('freePrice'),
-      f.num('freePriceFloor'),
-      f.int('isFloor'),
-      f.text('deliveryTimes'),
-      f.num('deliveryTime'),
-      f.text('shopAddress'),
-      f.text('shopBrief'),
-      f.int('isOut'),
-      f.text('outReason'),
-      f.int('isOpen'),
-      f.int('principalOpen'),
-      f.text('openReason'),
-      f.text('shopGoods'),
-      f.int('isAudits'),
-      f.int('auditsTime'),
-      f.text('auditsReason'),
-      f.int('auditsUId'),
-      f.int('status'),
-      f.int('isDel'),
-      f.int('salesVolume'),
-      f.int('monthVolume'),
-      f.int('fakeVolume'),
-      f.int('isPay'),
-      f.int('payTime'),
-      f.int('expireTime'),
-      f.int('isCopy'),
-      f.any('oldShopId'),
-      f.int('isPack'),
-      f.num('packFee'),
-      f.num('reachMoney'),
-      f.num('shopPrice'),
-      f.int('freeDay'),
-      f.object('wxType', () => MyShopDetailModelWxType),
-      f.object('wxArea', () => MyShopDetailModelWxArea),
-      f.object('wxUser', () => MyShopDetailModelWxUser),
-      f.list('goodList', () => GoodList),
-      f.int('utime'),
-      f.int('ctime'),
-    ],
-  );
+  static readonly table: RecordTable<MyShopDetailModel> = recordTable<MyShopDetailModel>('MyShopDetailModel', (f) => [
+    f.int('id'),
+    f.int('wxUId'),
+    f.int('typeId'),
+    f.int('areaId'),
+    f.int('schoolId'),
+    f.text('shopName'),
+    f.text('shopPhone'),
+    f.text('shopImg'),
+    f.int('shopDelivery'),
+    f.int('isFree'),
+    f.num('freePrice'),
+    f.num('freePriceFloor'),
+    f.int('isFloor'),
+    f.text('deliveryTimes'),
+    f.num('deliveryTime'),
+    f.text('shopAddress'),
+    f.text('shopBrief'),
+    f.int('isOut'),
+    f.text('outReason'),
+    f.int('isOpen'),
+    f.int('principalOpen'),
+    f.text('openReason'),
+    f.text('shopGoods'),
+    f.int('isAudits'),
+    f.int('auditsTime'),
+    f.text('auditsReason'),
+    f.int('auditsUId'),
+    f.int('status'),
+    f.int('isDel'),
+    f.int('salesVolume'),
+    f.int('monthVolume'),
+    f.int('fakeVolume'),
+    f.int('isPay'),
+    f.int('payTime'),
+    f.int('expireTime'),
+    f.int('isCopy'),
+    f.any('oldShopId'),
+    f.int('isPack'),
+    f.num('packFee'),
+    f.num('reachMoney'),
+    f.num('shopPrice'),
+    f.int('freeDay'),
+    f.object('wxType', () => MyShopDetailModelWxType),
+    f.object('wxArea', () => MyShopDetailModelWxArea),
+    f.object('wxUser', () => MyShopDetailModelWxUser),
+    f.list('goodList', () => GoodList),
+    f.int('utime'),
+    f.int('ctime'),
+  ]);
 }
 
 type SListAlias = SList;

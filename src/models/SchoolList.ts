@@ -29,34 +29,31 @@ export class SchoolListRecords extends JsonRecord {
   slatitude: JsonNumber | null = null;
   slongitude: JsonNumber | null = null;
 
-  static readonly table: RecordTable<SchoolListRecords> = recordTable<SchoolListRecords>(
-    'SchoolList.Records',
-    (f) => [
-      f.int('id'),
-      f.text('name'),
-      f.text('province'),
-      f.text('city'),
-      f.text('district'),
-      f.num('shippingFee'),
-      f.num('shippingBonusRate'),
-      f.num('shippingFeeOther'),
-      f.num('shippingBonusOther'),
-      f.text('roomId'),
-      f.num('errandsFee'),
-      f.num('extractScale'),
-      f.num('maxFee'),
-      f.num('minFee'),
-      f.num('expressSmall'),
-      f.num('expressMiddle'),
-      f.num('expressBig'),
-      f.num('kbMoney'),
-      f.num('kbFee'),
-      f.int('createdAt'),
-      f.int('updatedAt'),
-      f.num('slatitude'),
-      f.num('slongitude'),
-    ],
-  );
+  static readonly table: RecordTable<SchoolListRecords> = recordTable<SchoolListRecords>('SchoolList.Records', (f) => [
+    f.int('id'),
+    f.text('name'),
+    f.text('province'),
+    f.text('city'),
+    f.text('district'),
+    f.num('shippingFee'),
+    f.num('shippingBonusRate'),
+    f.num('shippingFeeOther'),
+    f.num('shippingBonusOther'),
+    f.text('roomId'),
+    f.num('errandsFee'),
+    f.num('extractScale'),
+    f.num('maxFee'),
+    f.num('minFee'),
+    f.num('expressSmall'),
+    f.num('expressMiddle'),
+    f.num('expressBig'),
+    f.num('kbMoney'),
+    f.num('kbFee'),
+    f.int('createdAt'),
+    f.int('updatedAt'),
+    f.num('slatitude'),
+    f.num('slongitude'),
+  ]);
 }
 
 export class SchoolList extends PagingRecord<SchoolListRecords> {

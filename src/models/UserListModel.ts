@@ -26,32 +26,29 @@ export class UserListModelData extends JsonRecord {
   interdictTime: Int | null = null;
   banTime: null = null;
 
-  static readonly table: RecordTable<UserListModelData> = recordTable<UserListModelData>(
-    'UserListModel.Data',
-    (f) => [
-      f.int('id'),
-      f.text('username'),
-      f.text('name'),
-      f.text('avatar'),
-      f.int('sex'),
-      f.text('birthday'),
-      f.int('type'),
-      f.text('os'),
-      f.int('school'),
-      f.text('communId'),
-      f.text('teamId'),
-      f.text('bgImg'),
-      f.text('toolboxImg'),
-      f.int('merchantType'),
-      f.text('ip'),
-      f.int('createdAt'),
-      f.int('updatedAt'),
-      f.text('openId'),
-      f.text('unionId'),
-      f.int('interdictTime'),
-      f.nullOnly('banTime'),
-    ],
-  );
+  static readonly table: RecordTable<UserListModelData> = recordTable<UserListModelData>('UserListModel.Data', (f) => [
+    f.int('id'),
+    f.text('username'),
+    f.text('name'),
+    f.text('avatar'),
+    f.int('sex'),
+    f.text('birthday'),
+    f.int('type'),
+    f.text('os'),
+    f.int('school'),
+    f.text('communId'),
+    f.text('teamId'),
+    f.text('bgImg'),
+    f.text('toolboxImg'),
+    f.int('merchantType'),
+    f.text('ip'),
+    f.int('createdAt'),
+    f.int('updatedAt'),
+    f.text('openId'),
+    f.text('unionId'),
+    f.int('interdictTime'),
+    f.nullOnly('banTime'),
+  ]);
 }
 
 export class UserListModel extends ListEnvelope<UserListModelData> {

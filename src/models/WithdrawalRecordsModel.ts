@@ -21,8 +21,9 @@ export class WithdrawalRecordsModelRecords extends JsonRecord {
   xreasons: string | null = null;
   ctime: Int | null = null;
 
-  static readonly table: RecordTable<WithdrawalRecordsModelRecords> =
-    recordTable<WithdrawalRecordsModelRecords>('WithdrawalRecordsModel.Records', (f) => [
+  static readonly table: RecordTable<WithdrawalRecordsModelRecords> = recordTable<WithdrawalRecordsModelRecords>(
+    'WithdrawalRecordsModel.Records',
+    (f) => [
       f.int('id'),
       f.int('userId'),
       f.text('xsTitle'),
@@ -38,7 +39,8 @@ export class WithdrawalRecordsModelRecords extends JsonRecord {
       f.text('xremarks'),
       f.text('xreasons'),
       f.int('ctime'),
-    ]);
+    ],
+  );
 }
 
 export class WithdrawalRecordsModel extends PagingRecord<WithdrawalRecordsModelRecords> {

@@ -33,15 +33,12 @@ import { CampusWallModel } from './CampusWallModel';
 import { ComplaintListModel } from './ComplaintListModel';
 import { ComplaintDetailModel } from './ComplaintDetailModel';
 
-const read = <T extends JsonRecord>(cls: RecordClass<T>, text: string): T =>
-  readRecord(cls, jsonDecode(text));
+const read = <T extends JsonRecord>(cls: RecordClass<T>, text: string): T => readRecord(cls, jsonDecode(text));
 const written = (rec: JsonRecord): string => jsonEncode(rec.toJson());
 const keys = (rec: JsonRecord): string[] => Object.keys(rec.toJson());
 const fails = (cls: RecordClass<JsonRecord>, text: string, path: string) => () => {
   expect(() => readRecord(cls, jsonDecode(text))).toThrow(RecordReadError);
-  expect(() => readRecord(cls, jsonDecode(text))).toThrow(
-    new RegExp(`^${path.replace(/[.[\]]/g, '\\$&')}: `),
-  );
+  expect(() => readRecord(cls, jsonDecode(text))).toThrow(new RegExp(`^${path.replace(/[.[\]]/g, '\\$&')}: `));
 };
 const page = (rows: string) =>
   `{"records":[${rows}],"total":1,"size":10,"current":1,"hitCount":false,"searchCount":true,"pages":1}`;
@@ -53,7 +50,10 @@ describe('reading and writing', () => {
     expect(keys(m)).not.toContain('extra');
   });
 
-  test('"shopName": 5 in a shop row fails the read of the whole page', fails(ShopList, page('{"id":1},{"id":2,"shopName":5}'), 'ShopList.records[1].shopName'));
+  test(
+    '"shopName": 5 in a shop row fails the read of the whole page',
+    fails(ShopList, page('{"id":1},{"id":2,"shopName":5}'), 'ShopList.records[1].shopName'),
+  );
 
   test('"records": [] gives an empty list; null and absent give a null list', () => {
     expect(read(ShopList, '{"records":[]}').records).toEqual([]);
@@ -126,9 +126,7 @@ describe('full shop', () => {
   });
 
   test('one group with one option whose price is empty text gives one group with one option', () => {
-    const spec = jsonEncode(
-      '[{"sName":"规格","isPrice":false,"isList":true,"sList":[{"name":"大份","price":""}]}]',
-    );
+    const spec = jsonEncode('[{"sName":"规格","isPrice":false,"isList":true,"sList":[{"name":"大份","price":""}]}]');
     const shop = fillSpecificationLists(
       read(MyShopDetailModel, `{"goodList":[{"specification":${spec},"specificationList":null}]}`),
     );
@@ -150,9 +148,7 @@ describe('full shop', () => {
         MyShopDetailModel,
         `{"goodList":[{"specification":"[]"},{"specification":${jsonEncode(spec)}}]}`,
       );
-      expect(() => fillSpecificationLists(shop)).toThrow(
-        new RegExp(`^${path.replace(/[.[\]]/g, '\\$&')}: `),
-      );
+      expect(() => fillSpecificationLists(shop)).toThrow(new RegExp(`^${path.replace(/[.[\]]/g, '\\$&')}: `));
       expect(shop.goodList?.[0]?.specificationList).toBeNull(); // nothing half-filled
     }
   });
@@ -216,9 +212,7 @@ describe('shop lists', () => {
   test('a non-null ctime in WxType or WxArea of ShopListModel is ignored and written as null (decision)', () => {
     const r = read(ShopListModel.Records, '{"wxType":{"id":1,"ctime":1700000000},"wxArea":{"ctime":"x"}}');
     expect(r.wxType?.ctime).toBeNull();
-    expect(written(r)).toContain(
-      '"wxType":{"id":1,"typeName":null,"typeImg":null,"schoolId":null,"ctime":null}',
-    );
+    expect(written(r)).toContain('"wxType":{"id":1,"typeName":null,"typeImg":null,"schoolId":null,"ctime":null}');
     expect(written(r)).toContain('"wxArea":{"id":null,"areaName":null,"schoolId":null,"ctime":null}');
   });
 });
@@ -318,7 +312,10 @@ describe('delivery fees', () => {
     expect(keys(read(TakePriceModel, '{"code":1}'))).toEqual(['code', 'message', 'time']);
   });
 
-  test('a fee sent as text fails', fails(AreaPriceModel, '{"code":1,"data":[{"deliveryFee":"3"}]}', 'AreaPriceModel.data[0].deliveryFee'));
+  test(
+    'a fee sent as text fails',
+    fails(AreaPriceModel, '{"code":1,"data":[{"deliveryFee":"3"}]}', 'AreaPriceModel.data[0].deliveryFee'),
+  );
 });
 
 describe('categories and printers', () => {
@@ -336,9 +333,7 @@ describe('categories and printers', () => {
 
   test('"imsi" number, text or null each parse and are written back unchanged', () => {
     for (const v of ['460001234567890', '"46000"', 'null', '1.50e3']) {
-      expect(written(read(PrintInfo, `{"imsi":${v}}`))).toContain(
-        `"imsi":${v === '1.50e3' ? '1500.0' : v},`,
-      );
+      expect(written(read(PrintInfo, `{"imsi":${v}}`))).toContain(`"imsi":${v === '1.50e3' ? '1500.0' : v},`);
     }
   });
 
@@ -349,7 +344,10 @@ describe('categories and printers', () => {
     expect(keys(p)).not.toContain('paperCut');
   });
 
-  test('a "wxShopPrint" that is not an object fails', fails(ShopPrintModel, '{"wxShopPrint":[]}', 'ShopPrintModel.wxShopPrint'));
+  test(
+    'a "wxShopPrint" that is not an object fails',
+    fails(ShopPrintModel, '{"wxShopPrint":[]}', 'ShopPrintModel.wxShopPrint'),
+  );
 
   test('the printer key never reaches a log form', () => {
     const m = read(ShopPrintModel, '{"wxShopPrint":{"printSn":"SN1","pkey":"K-SECRET"}}');
@@ -360,10 +358,7 @@ describe('categories and printers', () => {
 
 describe('principals and users', () => {
   test('a principal writes its keys in order, wxCode before wxNumber, with "reason": null', () => {
-    const p = read(
-      PrincipalDetailModel,
-      '{"wxNumber":"wx1","wxCode":"https://x/q.jpg","reason":"anything","id":1}',
-    );
+    const p = read(PrincipalDetailModel, '{"wxNumber":"wx1","wxCode":"https://x/q.jpg","reason":"anything","id":1}');
     expect(keys(p)).toEqual([
       'id',
       'wxUId',
@@ -383,9 +378,7 @@ describe('principals and users', () => {
   test('a principal answer with "data": null is not read: the contact page keeps its empty record', () => {
     const answer = jsonDecode('{"code":1,"message":"","time":"","data":null}');
     const shown =
-      getKey(answer, 'data') === null
-        ? new PrincipalDetailModel()
-        : PrincipalDetailModel.readAnswer(answer);
+      getKey(answer, 'data') === null ? new PrincipalDetailModel() : PrincipalDetailModel.readAnswer(answer);
     expect(shown?.id).toBeNull();
     expect(() => PrincipalDetailModel.readAnswer(answer)).toThrow(RecordReadError);
   });
@@ -438,9 +431,7 @@ describe('riders', () => {
   });
 
   test('"isAuto" 0, 1 or null and "isPause" 0 or null read as such', () => {
-    expect(
-      [0, 1].map((v) => read(RiderListModel.Records, `{"isAuto":${v},"isPause":${v}}`).isAuto),
-    ).toEqual([0, 1]);
+    expect([0, 1].map((v) => read(RiderListModel.Records, `{"isAuto":${v},"isPause":${v}}`).isAuto)).toEqual([0, 1]);
     expect(read(RiderDetailModel, '{"isAuto":null,"isPause":null}').isPause).toBeNull();
   });
 
@@ -472,9 +463,7 @@ describe('orders and money', () => {
   test('an order without or with a null wxSorderGoodsList: null, left out; [] gives []', () => {
     expect(keys(read(OrderList.Records, '{}'))).not.toContain('wxSorderGoodsList');
     expect(keys(read(OrderList.Records, '{"wxSorderGoodsList":null}'))).not.toContain('wxSorderGoodsList');
-    expect(written(read(OrderList.Records, '{"wxSorderGoodsList":[]}'))).toMatch(
-      /"wxSorderGoodsList":\[\]}$/,
-    );
+    expect(written(read(OrderList.Records, '{"wxSorderGoodsList":[]}'))).toMatch(/"wxSorderGoodsList":\[\]}$/);
   });
 
   test("the manager's part: currentPrice 12 × quantity 2 gives 21.6 with platformTakeFee null, 19.2 with 20", () => {
@@ -487,12 +476,8 @@ describe('orders and money', () => {
       );
       return sum.times(new Decimal(100).minus(fee)).dividedBy(100).toString();
     };
-    expect(part('{"platformTakeFee":null,"wxSorderGoodsList":[{"currentPrice":12,"quantity":2}]}')).toBe(
-      '21.6',
-    );
-    expect(part('{"platformTakeFee":20,"wxSorderGoodsList":[{"currentPrice":12,"quantity":2}]}')).toBe(
-      '19.2',
-    );
+    expect(part('{"platformTakeFee":null,"wxSorderGoodsList":[{"currentPrice":12,"quantity":2}]}')).toBe('21.6');
+    expect(part('{"platformTakeFee":20,"wxSorderGoodsList":[{"currentPrice":12,"quantity":2}]}')).toBe('19.2');
   });
 
   test('a goods line with an empty or null specification reads as such', () => {

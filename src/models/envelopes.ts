@@ -46,10 +46,5 @@ export function listEnvelopeFields<T extends ListEnvelope<R>, R extends JsonReco
   row: () => RecordClass<R>,
 ): FieldSpec[] {
   const g = f as unknown as FieldBuilder<ListEnvelope<JsonRecord>>;
-  return [
-    g.int('code'),
-    g.text('message'),
-    g.text('time'),
-    g.list('data', row as () => RecordClass<JsonRecord>),
-  ];
+  return [g.int('code'), g.text('message'), g.text('time'), g.list('data', row as () => RecordClass<JsonRecord>)];
 }

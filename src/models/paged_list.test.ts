@@ -19,14 +19,10 @@ function fakeServer(total: number, opts: { code?: (pageNo: number) => number; ba
     const pages = Math.ceil(total / size);
     const rows: string[] = [];
     for (let i = (pageNo - 1) * size; i < Math.min(total, pageNo * size); i++) {
-      rows.push(
-        i === opts.badRow ? `{"id":${i + 1},"shopName":5}` : `{"id":${i + 1},"shopName":"店${i + 1}"}`,
-      );
+      rows.push(i === opts.badRow ? `{"id":${i + 1},"shopName":5}` : `{"id":${i + 1},"shopName":"店${i + 1}"}`);
     }
     const data = `{"records":[${rows.join(',')}],"total":${total},"size":${size},"current":${pageNo},"hitCount":false,"searchCount":true,"pages":${pages}}`;
-    return jsonDecode(
-      `{"code":${code},"message":"","time":"2024-01-01","data":${code === 1 ? data : '"失败"'}}`,
-    );
+    return jsonDecode(`{"code":${code},"message":"","time":"2024-01-01","data":${code === 1 ? data : '"失败"'}}`);
   });
   return { fetch, calls };
 }

@@ -79,9 +79,7 @@ export class PagedList<E extends PagingRecord<JsonRecord>, A = unknown> {
       return readRecord(this.options.envelope, getKey(answer, 'data') ?? null);
     } catch (e) {
       if (!(e instanceof RecordReadError)) throw e;
-      (this.options.onReadError ?? ((err: RecordReadError) => console.error(`${err.name}: ${err.message}`)))(
-        e,
-      );
+      (this.options.onReadError ?? ((err: RecordReadError) => console.error(`${err.name}: ${err.message}`)))(e);
       return null;
     }
   }

@@ -84,16 +84,7 @@ const kindTable: Row[] = [
     '-9007199254740991',
     'null',
   ],
-  [
-    '9007199254740993',
-    '9007199254740993',
-    '9007199254740993',
-    '9007199254740992.0',
-    F,
-    F,
-    '9007199254740993',
-    'null',
-  ],
+  ['9007199254740993', '9007199254740993', '9007199254740993', '9007199254740992.0', F, F, '9007199254740993', 'null'],
   [
     '-9223372036854775808',
     '-9223372036854775808',
@@ -104,16 +95,7 @@ const kindTable: Row[] = [
     '-9223372036854775808',
     'null',
   ],
-  [
-    '9223372036854775808',
-    F,
-    '9223372036854775808',
-    '9223372036854776000.0',
-    F,
-    F,
-    '9223372036854775808',
-    'null',
-  ],
+  ['9223372036854775808', F, '9223372036854775808', '9223372036854776000.0', F, F, '9223372036854775808', 'null'],
   ['"5"', F, F, F, '"5"', F, '"5"', 'null'],
   ['""', F, F, F, '""', F, '""', 'null'],
   ['"中文\\n"', F, F, F, '"中文\\n"', F, '"中文\\n"', 'null'],
@@ -225,11 +207,7 @@ const structure: Array<[label: string, input: string, written: string | RegExp]>
   ['list [1]', '{"l":[1]}', /^Probe\.l\[0\]: expected object, got integer$/],
   ['list {}', '{"l":{}}', /^Probe\.l: expected list, got object$/],
   ['list "x"', '{"l":"x"}', /^Probe\.l: expected list, got string$/],
-  [
-    'unknown keys are ignored',
-    '{"zz":1,"__proto__":{"i":"x"},"constructor":[],"toString":2}',
-    `{${HEAD},"sel":false}`,
-  ],
+  ['unknown keys are ignored', '{"zz":1,"__proto__":{"i":"x"},"constructor":[],"toString":2}', `{${HEAD},"sel":false}`],
   [
     'key order follows the table, renamed key in place',
     '{"sel":true,"l":[{"x":1}],"o":{"x":2},"t":"a","auto_cut":1,"i":7,"paperCut":99}',
@@ -291,13 +269,9 @@ describe('structure', () => {
     expect(readAnswer(Probe, undefined)).toBeNull();
     expect(readAnswer(Probe, jsonDecode('{"code":0,"data":{"i":3}}'))).toBeNull();
     expect(readAnswer(Probe, jsonDecode('{"code":"1","data":{"i":3}}'))).toBeNull();
-    expect(() => readAnswer(Probe, jsonDecode('{"code":1,"data":null}'))).toThrow(
-      'Probe: expected object, got null',
-    );
+    expect(() => readAnswer(Probe, jsonDecode('{"code":1,"data":null}'))).toThrow('Probe: expected object, got null');
     expect(() => readAnswer(Probe, jsonDecode('{"code":1}'))).toThrow('Probe: expected object, got null');
-    expect(() => readAnswer(Probe, jsonDecode('{"code":1,"data":[]}'))).toThrow(
-      'Probe: expected object, got array',
-    );
+    expect(() => readAnswer(Probe, jsonDecode('{"code":1,"data":[]}'))).toThrow('Probe: expected object, got array');
   });
 
   test('copyRecord makes a new record of the same class', () => {

@@ -175,12 +175,7 @@ export interface FieldBuilder<T> {
   ): FieldSpec;
 }
 
-function spec(
-  name: string,
-  kind: FieldKind,
-  opts: FieldOptions | undefined,
-  extra?: Partial<FieldSpec>,
-): FieldSpec {
+function spec(name: string, kind: FieldKind, opts: FieldOptions | undefined, extra?: Partial<FieldSpec>): FieldSpec {
   return Object.freeze({
     name,
     key: opts?.key ?? name,
@@ -287,11 +282,7 @@ function readInto<T extends JsonRecord>(cls: RecordClass<T>, json: JsonObject, p
 }
 
 /** Reads one JSON object into a new record of `cls`; throws RecordReadError naming the path. */
-export function readRecord<T extends JsonRecord>(
-  cls: RecordClass<T>,
-  json: unknown,
-  path: string = cls.table.name,
-): T {
+export function readRecord<T extends JsonRecord>(cls: RecordClass<T>, json: unknown, path: string = cls.table.name): T {
   if (!isJsonObject(json)) throw new RecordReadError(path, 'object', describe(json));
   return readInto(cls, json, path);
 }
@@ -309,16 +300,11 @@ export function readAnswer<T extends JsonRecord>(
 ): T | null {
   if (answer === null || answer === undefined) return null;
   if (codeOf(answer) !== 1) return null;
-  if (cls.table.envelope === 'list' && options.under === undefined)
-    return readRecord(cls, answer, cls.table.name);
+  if (cls.table.envelope === 'list' && options.under === undefined) return readRecord(cls, answer, cls.table.name);
   let data = getKey(answer, 'data') ?? null;
   if (options.under !== undefined) {
     if (!isJsonObject(data))
-      throw new RecordReadError(
-        `${cls.table.name}`,
-        `object under "data"."${options.under}"`,
-        describe(data),
-      );
+      throw new RecordReadError(`${cls.table.name}`, `object under "data"."${options.under}"`, describe(data));
     data = getKey(data, options.under) ?? null;
   }
   return readRecord(cls, data, cls.table.name);

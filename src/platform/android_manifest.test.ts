@@ -27,7 +27,11 @@ describe('the Android manifest', () => {
   it.each([
     ['the network', 'android.permission.INTERNET', null],
     ['the photos permission', 'android.permission.READ_MEDIA_IMAGES', null],
-    ['the storage permission, where the photos permission does not exist', 'android.permission.READ_EXTERNAL_STORAGE', '32'],
+    [
+      'the storage permission, where the photos permission does not exist',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      '32',
+    ],
     ['writing a downloaded package before scoped storage', 'android.permission.WRITE_EXTERNAL_STORAGE', '28'],
     ['installing a downloaded package', 'android.permission.REQUEST_INSTALL_PACKAGES', null],
   ])('asks for %s', (_what, name, maxSdk) => {

@@ -5,7 +5,10 @@ import { requestGalleryPermission, type PermissionState } from './permissions';
 
 // Stand-in builds let browser tests play a refused permission: window.__galleryPermission = 'denied'.
 function refusedForTests(): boolean {
-  return import.meta.env.VITE_STANDIN === '1' && (window as { __galleryPermission?: string }).__galleryPermission === 'denied';
+  return (
+    import.meta.env.VITE_STANDIN === '1' &&
+    (window as { __galleryPermission?: string }).__galleryPermission === 'denied'
+  );
 }
 
 /** Access to the gallery (photos above SDK 32, storage at or below). */

@@ -15,6 +15,8 @@ export class AppPages {
   static readonly defaultType: Transition = 'slide';
   static readonly defaultFade: Transition = 'fade';
 
+  // one row a route, as the table reads
+  // prettier-ignore
   static readonly routes: readonly RouteDef[] = [
     row('/AppHomePage', lazyPage(() => import('@/pages/app_home/app_home_view')), 'home', AppPages.defaultFade, open),
     row('/AppManageIndexPage', lazyPage(() => import('@/pages/manageProject/app_index/app_manage_index_view')), '管理端tabbar首页', AppPages.defaultFade, open),

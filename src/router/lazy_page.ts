@@ -38,7 +38,9 @@ export function lazyPage(load: () => Promise<PageModule>): LazyPage {
   });
   function Page(): ReactNode {
     // chosen once per page: switching from the suspending form to the loaded one would draw it anew
-    const [View] = useState<ComponentType>(() => loaded ?? (pending ??= lazy(() => preload().catch(() => ({ default: retry })))));
+    const [View] = useState<ComponentType>(
+      () => loaded ?? (pending ??= lazy(() => preload().catch(() => ({ default: retry })))),
+    );
     return createElement(View);
   }
   const prepare = (): Promise<void> => preload().then((m) => m.prepare?.());

@@ -30,7 +30,10 @@ export function lazyPageRetry(fetch: () => Promise<{ default: ComponentType }>, 
       }
     };
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }} data-testid="page-code-retry">
+      <div
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+        data-testid="page-code-retry"
+      >
         <CommonAppBar isBack />
         <div style={{ flex: 1, minHeight: 0 }}>
           <CommonFutureBuild loadFunc={load} builder={() => null} enableRefresh={false} />

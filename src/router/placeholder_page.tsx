@@ -7,12 +7,22 @@ import { jsonText } from '@/utils/json_codec';
 export function PlaceholderPage(): ReactNode {
   const entry = useRouteEntry();
   return (
-    <div data-testid="placeholder-page" style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="placeholder-page"
+      style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ height: 44, display: 'flex', alignItems: 'center', borderBottom: '0.5px solid rgba(0,0,0,0.118)' }}>
-        <button type="button" onClick={() => Nav.back()} style={{ border: 0, background: 'none', padding: '0 16px', fontSize: 20 }} aria-label="back">
+        <button
+          type="button"
+          onClick={() => Nav.back()}
+          style={{ border: 0, background: 'none', padding: '0 16px', fontSize: 20 }}
+          aria-label="back"
+        >
           ‹
         </button>
-        <div style={{ flex: 1, textAlign: 'center', marginRight: 48, fontWeight: 600, fontSize: 17 }}>{entry?.route.title}</div>
+        <div style={{ flex: 1, textAlign: 'center', marginRight: 48, fontWeight: 600, fontSize: 17 }}>
+          {entry?.route.title}
+        </div>
       </div>
       <div style={{ padding: 16, fontSize: 14, color: '#666' }}>
         <div data-testid="placeholder-route">{entry?.name}</div>

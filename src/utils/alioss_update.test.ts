@@ -45,7 +45,9 @@ describe('OssUpload', () => {
     );
     const base64 = oss.getSplicyBase64(policy);
     expect(Buffer.from(base64, 'base64').toString('utf8')).toBe(policy);
-    const expected = createHmac('sha1', Buffer.from(settings.accessKeySecret, 'utf8')).update(Buffer.from(base64, 'utf8')).digest('base64');
+    const expected = createHmac('sha1', Buffer.from(settings.accessKeySecret, 'utf8'))
+      .update(Buffer.from(base64, 'utf8'))
+      .digest('base64');
     expect(await oss.getSignature(policy)).toBe(expected);
   });
 
@@ -67,8 +69,20 @@ describe('OssUpload', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
     const [form] = await uploads();
     const fields = form?.body as Array<[string, string]>;
-    expect(fields.map(([k]) => k)).toEqual(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'file']);
-    expect(Object.fromEntries(fields)).toMatchObject({ OSSAccessKeyId: settings.accessKeyId, success_action_status: '200', contentType: 'multipart/form-data' });
+    expect(fields.map(([k]) => k)).toEqual([
+      'key',
+      'policy',
+      'OSSAccessKeyId',
+      'success_action_status',
+      'signature',
+      'contentType',
+      'file',
+    ]);
+    expect(Object.fromEntries(fields)).toMatchObject({
+      OSSAccessKeyId: settings.accessKeyId,
+      success_action_status: '200',
+      contentType: 'multipart/form-data',
+    });
     expect(fields.some(([, v]) => v.includes(settings.accessKeySecret))).toBe(false);
   });
 

@@ -98,4 +98,3 @@ export async function setStatusBar(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 400));
   await applyStatusBar({ transparent: true, darkIcons: true });
 }
-

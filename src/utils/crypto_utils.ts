@@ -16,7 +16,9 @@ export function utf8Base64(text: string): string {
 
 /** Base64 of the HMAC-SHA1 digest of a message, both key and message as UTF-8. */
 export async function hmacSha1Base64(key: string, message: string): Promise<string> {
-  const cryptoKey = await crypto.subtle.importKey('raw', utf8.encode(key), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
+  const cryptoKey = await crypto.subtle.importKey('raw', utf8.encode(key), { name: 'HMAC', hash: 'SHA-1' }, false, [
+    'sign',
+  ]);
   return bytesToBase64(new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, utf8.encode(message))));
 }
 

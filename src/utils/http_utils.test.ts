@@ -102,16 +102,81 @@ describe('answers of the platform server', () => {
     line?: string[];
   };
   const cases: Case[] = [
-    { name: '501 back to the caller, no toast', forced: { code: 501, message: '余额不足', data: '余额不足' }, answered: true, toasts: [], signedOut: false },
-    { name: 'HTTP 201 like 200', forced: { status: 201, code: 1, data: { n: 1 } }, answered: true, toasts: [], signedOut: false },
-    { name: '401 signs out without a toast', forced: { code: 401 }, answered: false, toasts: [], signedOut: true, line: ['返回code: 401, 登录过期了'] },
-    { name: '402 toasts its message and signs out', forced: { code: 402, message: '账号已在其他设备登录', data: 'x' }, answered: false, toasts: ['账号已在其他设备登录'], signedOut: true, line: ['返回code: 500, 被强制下线了'] },
-    { name: 'code 0 without data toasts "null"', forced: { code: 0 }, answered: false, toasts: ['null'], signedOut: false, line: ['出错的时候返回的code: 0'] },
-    { name: 'another code toasts its data as text', forced: { code: 500, data: { reason: '店铺不存在', at: 3.5 } }, answered: false, toasts: ['{reason: 店铺不存在, at: 3.5}'], signedOut: false },
-    { name: 'HTTP 500: console only', forced: { status: 500, code: 500 }, answered: false, toasts: [], signedOut: false, line: ['出现异常'] },
-    { name: 'HTTP 410: the stop line, then the error line', forced: { status: 410 }, answered: false, toasts: [], signedOut: false, line: ['返回停止服务: 410, 跳转到提示页面去', '出现异常'] },
-    { name: 'a non-JSON 2xx body', forced: { body: '<html>网关错误</html>' }, answered: false, toasts: [], signedOut: false },
-    { name: 'a JSON 2xx body that is no object', forced: { status: 202, body: '[1,2]' }, answered: false, toasts: [], signedOut: false },
+    {
+      name: '501 back to the caller, no toast',
+      forced: { code: 501, message: '余额不足', data: '余额不足' },
+      answered: true,
+      toasts: [],
+      signedOut: false,
+    },
+    {
+      name: 'HTTP 201 like 200',
+      forced: { status: 201, code: 1, data: { n: 1 } },
+      answered: true,
+      toasts: [],
+      signedOut: false,
+    },
+    {
+      name: '401 signs out without a toast',
+      forced: { code: 401 },
+      answered: false,
+      toasts: [],
+      signedOut: true,
+      line: ['返回code: 401, 登录过期了'],
+    },
+    {
+      name: '402 toasts its message and signs out',
+      forced: { code: 402, message: '账号已在其他设备登录', data: 'x' },
+      answered: false,
+      toasts: ['账号已在其他设备登录'],
+      signedOut: true,
+      line: ['返回code: 500, 被强制下线了'],
+    },
+    {
+      name: 'code 0 without data toasts "null"',
+      forced: { code: 0 },
+      answered: false,
+      toasts: ['null'],
+      signedOut: false,
+      line: ['出错的时候返回的code: 0'],
+    },
+    {
+      name: 'another code toasts its data as text',
+      forced: { code: 500, data: { reason: '店铺不存在', at: 3.5 } },
+      answered: false,
+      toasts: ['{reason: 店铺不存在, at: 3.5}'],
+      signedOut: false,
+    },
+    {
+      name: 'HTTP 500: console only',
+      forced: { status: 500, code: 500 },
+      answered: false,
+      toasts: [],
+      signedOut: false,
+      line: ['出现异常'],
+    },
+    {
+      name: 'HTTP 410: the stop line, then the error line',
+      forced: { status: 410 },
+      answered: false,
+      toasts: [],
+      signedOut: false,
+      line: ['返回停止服务: 410, 跳转到提示页面去', '出现异常'],
+    },
+    {
+      name: 'a non-JSON 2xx body',
+      forced: { body: '<html>网关错误</html>' },
+      answered: false,
+      toasts: [],
+      signedOut: false,
+    },
+    {
+      name: 'a JSON 2xx body that is no object',
+      forced: { status: 202, body: '[1,2]' },
+      answered: false,
+      toasts: [],
+      signedOut: false,
+    },
   ];
 
   it.each(cases)('$name', async ({ forced, answered, toasts, signedOut, line }) => {
@@ -332,8 +397,18 @@ describe('the object-store form upload', () => {
   };
 
   it.each([
-    { name: 'no answer at all ends at the connect time-out', at: () => `${standin.origin}/oss`, stall: true, text: '连接超时' },
-    { name: 'an answer that stops halfway ends at the receive time-out', at: () => `${halfAnswer.origin}/oss`, stall: false, text: '响应超时' },
+    {
+      name: 'no answer at all ends at the connect time-out',
+      at: () => `${standin.origin}/oss`,
+      stall: true,
+      text: '连接超时',
+    },
+    {
+      name: 'an answer that stops halfway ends at the receive time-out',
+      at: () => `${halfAnswer.origin}/oss`,
+      stall: false,
+      text: '响应超时',
+    },
   ])('$name', async ({ at, stall, text }) => {
     if (stall) await control.force({ stall: true });
     const timeouts = { connectMs: 300, receiveMs: 200 };

@@ -93,7 +93,9 @@ const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : S
 /** Kind, message and status of an error: never its headers or body. */
 export function describeError(e: unknown): string {
   if (!(e instanceof TransportError)) return errorMessage(e);
-  return [e.name, e.kind, e.message, e.status === null ? null : `status ${e.status}`].filter((p) => p !== null).join(' ');
+  return [e.name, e.kind, e.message, e.status === null ? null : `status ${e.status}`]
+    .filter((p) => p !== null)
+    .join(' ');
 }
 
 /** The console text for the kind of a transport error. */
@@ -219,7 +221,10 @@ export class HttpUtil {
   constructor(private readonly timeoutMs = REQUEST_TIMEOUT_MS) {
     this.client = {
       post: async (address, params) => {
-        const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8' };
+        const headers: Record<string, string> = {
+          Accept: 'application/json',
+          'Content-Type': 'application/json;charset=utf-8',
+        };
         this.onRequest(address, headers);
         let response: ClientResponse;
         try {
@@ -320,10 +325,8 @@ export class HttpUtil {
   }
 
   private dispatch(response: ClientResponse, path: string): JsonObject | null {
-    const result =
-      response.data instanceof ResultData ? response.data : new ResultData(response.data, response.status);
-    const answer =
-      response.answer ?? (typeof result.data === 'string' ? tryJsonDecode(result.data) : undefined);
+    const result = response.data instanceof ResultData ? response.data : new ResultData(response.data, response.status);
+    const answer = response.answer ?? (typeof result.data === 'string' ? tryJsonDecode(result.data) : undefined);
     if (!isJsonObject(answer)) {
       // 200 and 201 were already logged by the response interceptor
       if (response.status !== 200 && response.status !== 201)

@@ -22,7 +22,15 @@ export function assetUrl(name: string): string {
 
 /** A picture from the app's assets; one on a hidden page (the "我的" tab at start) loads when it shows. */
 export function loadAssetImage(name: string, { width, height, fit }: ImageOptions = {}): ReactNode {
-  return <img src={assetUrl(name)} alt="" loading="lazy" draggable={false} style={{ width, height, objectFit: fit, display: 'block' }} />;
+  return (
+    <img
+      src={assetUrl(name)}
+      alt=""
+      loading="lazy"
+      draggable={false}
+      style={{ width, height, objectFit: fit, display: 'block' }}
+    />
+  );
 }
 
 type LoadState = 'loading' | 'shown' | 'failed';
@@ -44,7 +52,14 @@ function NetworkImage({ url, width, height, fit }: { url: string } & ImageOption
   }
   // the browser's HTTP cache keeps a picture once fetched
   return (
-    <div style={{ ...size, position: 'relative', background: state === 'loading' ? '#000' : undefined, overflow: 'hidden' }}>
+    <div
+      style={{
+        ...size,
+        position: 'relative',
+        background: state === 'loading' ? '#000' : undefined,
+        overflow: 'hidden',
+      }}
+    >
       <img
         src={url}
         alt=""
@@ -58,6 +73,9 @@ function NetworkImage({ url, width, height, fit }: { url: string } & ImageOption
 }
 
 /** A network picture: a black box while it loads, the "placeholder" asset when it cannot be loaded. */
-export function loadNetworkImage(url: string | null | undefined, { width, height, fit = 'fill' }: ImageOptions = {}): ReactNode {
+export function loadNetworkImage(
+  url: string | null | undefined,
+  { width, height, fit = 'fill' }: ImageOptions = {},
+): ReactNode {
   return <NetworkImage url={url ?? ''} width={width} height={height} fit={fit} />;
 }

@@ -165,11 +165,7 @@ describe('JSON.parse with the inexact numbers marked', () => {
       `[123456789012345,-123456789012345,${M}1234567890123456"]`,
     ],
     ['an id beyond 2^53', '{"id":9007199254740993}', `{"id":${M}9007199254740993"}`],
-    [
-      'points, exponents and long digit runs inside texts',
-      '{"t":"3.5 元, 1e9, 12345678901234567","1.5":2}',
-      null,
-    ],
+    ['points, exponents and long digit runs inside texts', '{"t":"3.5 元, 1e9, 12345678901234567","1.5":2}', null],
     ['an escaped quotation mark does not end a text', '{"t":"a\\"1.5","n":3}', null],
     ['a decimal after such a text', '{"t":"a\\"","n":3.5}', `{"t":"a\\"","n":${M}3.5"}`],
     ['the mark itself goes to the exact decoder', '["\\u0000",1.5]', 'exact'],

@@ -178,8 +178,7 @@ function rebuild(v: unknown, marked: boolean): JsonValue {
   const src = v as Record<string, unknown>;
   const out = Object.create(null) as JsonObject;
   for (const key of Object.keys(src)) {
-    if (marked && key.startsWith(MARK))
-      throw new JsonSyntaxError(`a number in place of a key: ${key.slice(1)}`);
+    if (marked && key.startsWith(MARK)) throw new JsonSyntaxError(`a number in place of a key: ${key.slice(1)}`);
     out[key] = rebuild(src[key], marked);
   }
   return out;
@@ -296,9 +295,7 @@ export function isJsonNumber(v: unknown): v is JsonNumber {
 }
 
 export function isJsonObject(v: unknown): v is JsonObject {
-  return (
-    typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonNumber) && isPlainObject(v)
-  );
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonNumber) && isPlainObject(v);
 }
 
 export function isJsonArray(v: unknown): v is JsonArray {

@@ -31,9 +31,7 @@ export function ListWithBottomButton({
 }): ReactNode {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: shown ? CmWd(130) : 0 }}>
-        {children}
-      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: shown ? CmWd(130) : 0 }}>{children}</div>
       {shown && (
         <div style={{ position: 'absolute', left: CmWd(30), right: CmWd(30), bottom: CmWd(30) }}>
           <FullWidthButton label={label} onTap={onTap} testId={testId} />
@@ -68,15 +66,7 @@ export function FullWidthButton({
 }
 
 /** A small outlined text button of a card. */
-export function CardButton({
-  label,
-  color,
-  onTap,
-}: {
-  label: string;
-  color: string;
-  onTap: () => void;
-}): ReactNode {
+export function CardButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }): ReactNode {
   return (
     <button
       type="button"

@@ -1,6 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { UpdateVersionLogic, changeLines, isInstallableAddress, updateButtonText, type UpdateDeps, type VersionRecord } from './update_app_logic';
+import {
+  UpdateVersionLogic,
+  changeLines,
+  isInstallableAddress,
+  updateButtonText,
+  type UpdateDeps,
+  type VersionRecord,
+} from './update_app_logic';
 import type { PackageInstaller, ProgressListener } from '@/platform/package_installer';
 import type { PermissionState } from '@/platform/permissions';
 import type { OpenDialogOptions } from '@/common/commonWidget/cm_utils';
@@ -121,7 +128,12 @@ describe('package address', () => {
     ['stand-in: another port', 'http://127.0.0.1:9999/app.apk', standin, false],
     ['stand-in: plain http elsewhere', 'http://dl.example.com/app.apk', standin, false],
     ['stand-in: https elsewhere', 'https://evil.example/x.apk', standin, false],
-    ['production: plain http on the package origin', 'http://127.0.0.1:4179/x.apk', { ...standin, production: true }, false],
+    [
+      'production: plain http on the package origin',
+      'http://127.0.0.1:4179/x.apk',
+      { ...standin, production: true },
+      false,
+    ],
   ])('%s (%j): accepted %s', (_what, address, source, ok) => {
     expect(isInstallableAddress(address, source)).toBe(ok);
   });

@@ -111,7 +111,9 @@ export class UpdateVersionLogic {
   async updateButtonTap(): Promise<void> {
     if (this.busy) return;
     if (this.progress === 100) {
-      await this.deps.installer.install().catch((e: unknown) => Log.w('installer failed:', e instanceof Error ? e.message : e));
+      await this.deps.installer
+        .install()
+        .catch((e: unknown) => Log.w('installer failed:', e instanceof Error ? e.message : e));
       return;
     }
     if (this.progress !== 0) return;

@@ -8,7 +8,11 @@ import { mountStack, openOverlays, settle } from '@/common/commonWidget/test_sta
 
 const toasts: string[] = [];
 const deps = {
-  installer: { onProgress: () => () => undefined, downloadAndInstall: async () => undefined, install: async () => undefined },
+  installer: {
+    onProgress: () => () => undefined,
+    downloadAndInstall: async () => undefined,
+    install: async () => undefined,
+  },
   requestStoragePermission: async () => 'granted',
   openAppSettings: async () => undefined,
   toast: (t: string) => toasts.push(t),
@@ -19,8 +23,16 @@ const deps = {
   production: false,
 } satisfies UpdateDeps;
 
-const record = (r: Partial<VersionRecord>): VersionRecord => ({ name: '1.2.3', code: '12', changelog: 'a,,b', force: 0, addressul: null, ...r });
-const show = (r: Partial<VersionRecord>) => act(() => void showUpdateVersionDialog(record(r), new UpdateVersionLogic(record(r), deps)));
+const record = (r: Partial<VersionRecord>): VersionRecord => ({
+  name: '1.2.3',
+  code: '12',
+  changelog: 'a,,b',
+  force: 0,
+  addressul: null,
+  ...r,
+});
+const show = (r: Partial<VersionRecord>) =>
+  act(() => void showUpdateVersionDialog(record(r), new UpdateVersionLogic(record(r), deps)));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -33,7 +33,12 @@ export const UpdateVersionDialog = observer(function UpdateVersionDialog({
             </div>
           ))}
         </div>
-        <button type="button" className="update-button" style={{ background: AppColors.gradient }} onClick={whileOpen(() => void logic.updateButtonTap())}>
+        <button
+          type="button"
+          className="update-button"
+          style={{ background: AppColors.gradient }}
+          onClick={whileOpen(() => void logic.updateButtonTap())}
+        >
           <CmText text={logic.buttonText} textAlign="center" style={{ fontSize: 16, color: '#FFFFFF' }} />
         </button>
       </div>

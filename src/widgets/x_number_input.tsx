@@ -23,7 +23,15 @@ const selectionOf = (el: HTMLInputElement): TextEditingValue['selection'] => ({
  * the field shows what is being composed and the formatter waits for the composition's end; a
  * refused key leaves the text and puts the caret back where it was.
  */
-export function XNumberInput({ value, onChange, formatter, placeholder, testId, style, inputMode }: XNumberInputProps): ReactNode {
+export function XNumberInput({
+  value,
+  onChange,
+  formatter,
+  placeholder,
+  testId,
+  style,
+  inputMode,
+}: XNumberInputProps): ReactNode {
   const ref = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
   // the selection before the edit under way

@@ -38,7 +38,12 @@ describe('XNumberTextInputFormatter', () => {
   });
 
   it('the third argument changes nothing', () => {
-    const edits: Array<[string, string]> = [['', '.'], ['1', '1.234'], ['', '12.5'], ['', 'abc']];
+    const edits: Array<[string, string]> = [
+      ['', '.'],
+      ['1', '1.234'],
+      ['', '12.5'],
+      ['', 'abc'],
+    ];
     for (const [before, after] of edits) {
       const plain = new XNumberTextInputFormatter(6, 2).formatEditUpdate(v(before), v(after));
       expect(new XNumberTextInputFormatter(6, 2, true).formatEditUpdate(v(before), v(after))).toEqual(plain);

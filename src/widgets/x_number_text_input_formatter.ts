@@ -68,7 +68,8 @@ export class XNumberTextInputFormatter {
     } else if (text.length > this.maxIntegerLength) {
       return XNumberTextInputFormatter.oldTextEditingValue(oldValue);
     }
-    if (text.length > (this.options.maxLength ?? Infinity)) return XNumberTextInputFormatter.oldTextEditingValue(oldValue);
+    if (text.length > (this.options.maxLength ?? Infinity))
+      return XNumberTextInputFormatter.oldTextEditingValue(oldValue);
     const at = Math.min(caret, text.length);
     return { text, selection: { start: at, end: at } };
   }

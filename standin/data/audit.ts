@@ -15,9 +15,30 @@ export const EMPTY_TYPE_ID = 14;
 const T1 = 1741608000;
 
 const WAITING_NAMES = [
-  '赵记肠粉', '赵记煲仔饭', '赵记米粉', '赵记锅贴', '赵记炖汤', '赵记烧腊', '赵记馄饨', '赵记面包房',
-  '赵记豆浆', '赵记炒粉', '赵记鸡排', '赵记冰粉', '赵记饭团', '赵记烤肠', '赵记粥铺', '赵记鸭脖',
-  '赵记酸奶', '赵记拌饭', '赵记汤包', '赵记春卷', '赵记蛋糕', '赵记咖啡', '赵记果茶', '赵记沙拉',
+  '赵记肠粉',
+  '赵记煲仔饭',
+  '赵记米粉',
+  '赵记锅贴',
+  '赵记炖汤',
+  '赵记烧腊',
+  '赵记馄饨',
+  '赵记面包房',
+  '赵记豆浆',
+  '赵记炒粉',
+  '赵记鸡排',
+  '赵记冰粉',
+  '赵记饭团',
+  '赵记烤肠',
+  '赵记粥铺',
+  '赵记鸭脖',
+  '赵记酸奶',
+  '赵记拌饭',
+  '赵记汤包',
+  '赵记春卷',
+  '赵记蛋糕',
+  '赵记咖啡',
+  '赵记果茶',
+  '赵记沙拉',
 ];
 
 const unpaid = { isPay: 1, payTime: null, expireTime: null } as const;
@@ -35,8 +56,26 @@ export function reviewShopSeeds(): ShopSeed[] {
       status: 1,
       ...unpaid,
     })),
-    { id: 731, wxUId: REVIEW_MERCHANT_ID, shopName: '赵记麻辣烫', typeId: 11, areaId: 21, isAudits: 3, auditsReason: '店铺图片不清晰', ...unpaid },
-    { id: 732, wxUId: REVIEW_MERCHANT_ID, shopName: '赵记水果', typeId: 12, areaId: 22, isAudits: 3, auditsReason: '地址不详细', ...unpaid },
+    {
+      id: 731,
+      wxUId: REVIEW_MERCHANT_ID,
+      shopName: '赵记麻辣烫',
+      typeId: 11,
+      areaId: 21,
+      isAudits: 3,
+      auditsReason: '店铺图片不清晰',
+      ...unpaid,
+    },
+    {
+      id: 732,
+      wxUId: REVIEW_MERCHANT_ID,
+      shopName: '赵记水果',
+      typeId: 12,
+      areaId: 22,
+      isAudits: 3,
+      auditsReason: '地址不详细',
+      ...unpaid,
+    },
   ];
 }
 

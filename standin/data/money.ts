@@ -38,7 +38,10 @@ function order(id: number, shopUserId: number, takeAddress: string, fee: string 
 }
 
 const MERCHANT_ORDERS = [
-  order(1, 1, '东区食堂-2号窗口-取餐', undefined, [line(1, '招牌麻辣烫', '12.5', 2, '微辣'), line(2, '可乐', '3', 1, '')]),
+  order(1, 1, '东区食堂-2号窗口-取餐', undefined, [
+    line(1, '招牌麻辣烫', '12.5', 2, '微辣'),
+    line(2, '可乐', '3', 1, ''),
+  ]),
   order(2, 1, '东区食堂-3号窗口-取餐', '100', [line(3, '水果捞', '15.8', 1, null)]),
   order(3, 1, '西区食堂-1号窗口', '0', [line(4, '招牌麻辣烫', '12.5', 2, '中辣'), line(5, '可乐', '3', 1, null)]),
   order(4, 1, '东区食堂-2号窗口-取餐', 'null', [line(6, '酸辣粉', '12', 2, '')]),
@@ -56,7 +59,15 @@ const BILLING = [
   `{"id":44,"userId":1,"type":"bank","name":"张伟","phone":"6222000000000001","cardNo":"6222000000000001","bankName":"工商银行","qrCode":null}`,
 ];
 
-function settlement(id: number, userId: number, mon: string, status: string, xremarks: string | null, xreasons: string | null, img = ''): string {
+function settlement(
+  id: number,
+  userId: number,
+  mon: string,
+  status: string,
+  xremarks: string | null,
+  xreasons: string | null,
+  img = '',
+): string {
   const q = (v: string | null): string => (v === null ? 'null' : `"${v}"`);
   return (
     `{"id":${id},"userId":${userId},"xsTitle":"提现","settlementType":2,"settlementMon":${mon},"settlementStatus":${status},` +

@@ -43,7 +43,15 @@ const area = (floorId: number, floorName: string, areaId: number, areaName: stri
   `{"floorId": ${floorId}, "floorName": "${floorName}", "areaId": ${areaId}, "areaName": "${areaName}", ` +
   `"addressDetail": null, "schoolId": 1, "userId": 2, ${fees}, "ctime": ${T0}, "utime": null, "aid": ${floorId * 100 + areaId}, "aisDel": 1}`;
 
-const point = (floorId: number, floorName: string, sid: number, sname: string, sdetail: string, fees: string, aid: number): string =>
+const point = (
+  floorId: number,
+  floorName: string,
+  sid: number,
+  sname: string,
+  sdetail: string,
+  fees: string,
+  aid: number,
+): string =>
   `{"floorId": ${floorId}, "floorName": "${floorName}", "addressId": ${sid}, "addressName": "${sname}", ` +
   `"addressDetail": "${sdetail}", "schoolId": 1, "userId": 2, ${fees}, "utime": ${T0}, "ctime": ${T0}, "aid": ${aid}, "aisDel": 1}`;
 

@@ -5,10 +5,7 @@ import type { Db } from './db.ts';
 import { solidPng } from './picture.ts';
 
 /** Whole numbers become numbers, anything else keeps its written form ("2.0" stays "2.0"). */
-export function seededState<T extends object>(
-  text: string,
-  pictures: Readonly<Record<string, string>>,
-): (db: Db) => T {
+export function seededState<T extends object>(text: string, pictures: Readonly<Record<string, string>>): (db: Db) => T {
   const states = new WeakMap<Db, T>();
   return (db) => {
     let state = states.get(db);

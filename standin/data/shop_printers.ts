@@ -32,7 +32,18 @@ const LIVE = `[
 
 /** The live state a newly bound printer reports: online, under the name it was given. */
 export function newLive(printSn: string, printName: string): PrintLive {
-  return { voice: '3', auto_cut: 0, name: printName, online: 1, sqsnum: 0, model: 'S1', sn: printSn, imsi: null, errorcode: 0, status: 1 };
+  return {
+    voice: '3',
+    auto_cut: 0,
+    name: printName,
+    online: 1,
+    sqsnum: 0,
+    model: 'S1',
+    sn: printSn,
+    imsi: null,
+    errorcode: 0,
+    status: 1,
+  };
 }
 
 export function seedPrinters(): PrinterTables {

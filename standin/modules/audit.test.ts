@@ -43,7 +43,12 @@ describe('the review desk endpoints', () => {
 
   it('the category list is read without sign-in for the campus sent', async () => {
     const { json } = await control.post('wx-type/getTypeList', { schoolId: 1 });
-    expect((json.data as { typeName: string }[]).map((t) => t.typeName)).toEqual(['美食快餐', '水果饮品', '超市便利', '文体服务']);
+    expect((json.data as { typeName: string }[]).map((t) => t.typeName)).toEqual([
+      '美食快餐',
+      '水果饮品',
+      '超市便利',
+      '文体服务',
+    ]);
   });
 
   it.each([
@@ -56,9 +61,15 @@ describe('the review desk endpoints', () => {
   });
 
   it("a decision shows on the owner's shop list", async () => {
-    await control.post('wx-shop-audits/auditsShop', { id: 112, isAudits: 2, auditsReason: '' }, await tokenOf(PRINCIPAL));
+    await control.post(
+      'wx-shop-audits/auditsShop',
+      { id: 112, isAudits: 2, auditsReason: '' },
+      await tokenOf(PRINCIPAL),
+    );
     const { json } = await control.post('wx-shop/getMyShopList', { pageNo: 1, pageSize: 20 }, await tokenOf(MERCHANT));
-    const shop = (json.data as { records: { id: number; isAudits: number; auditsReason: unknown }[] }).records.find((s) => s.id === 112);
+    const shop = (json.data as { records: { id: number; isAudits: number; auditsReason: unknown }[] }).records.find(
+      (s) => s.id === 112,
+    );
     expect(shop).toMatchObject({ isAudits: 2, auditsReason: null });
   });
 });

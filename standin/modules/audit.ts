@@ -83,7 +83,13 @@ route('wx-shop-audits/auditsShop', { auth: true }, ({ db, user, body, now }) => 
 
 route('wx-type/addType', { auth: true }, ({ db, user, body, now }) => {
   const schoolId = ownCampus(user, body.schoolId);
-  db.types.push({ id: newId(db), typeName: typeName(body.typeName), typeImg: '', schoolId, ctime: Math.floor(now() / 1000) });
+  db.types.push({
+    id: newId(db),
+    typeName: typeName(body.typeName),
+    typeImg: '',
+    schoolId,
+    ctime: Math.floor(now() / 1000),
+  });
   return null;
 });
 

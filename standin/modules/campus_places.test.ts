@@ -65,11 +65,7 @@ describe('what is stored is listed', () => {
     await control.post('wx-area/addArea', { schoolId: 1, areaName: '  ' }, token);
     await control.post('wx-floor/addFloor', { type: 2, name: '9栋', schoolId: 1 }, token);
     await control.post('wx-floor/editFloor', { id: 34, type: 4, name: '留学生公寓B' }, token);
-    await control.post(
-      'wx-take-address/addTakeAddress',
-      { name: '北门', detail: '北门岗亭', sSchoolId: 1 },
-      token,
-    );
+    await control.post('wx-take-address/addTakeAddress', { name: '北门', detail: '北门岗亭', sSchoolId: 1 }, token);
     const areas = (await control.post('wx-area/getAreaList', { schoolId: 1 })).json.data as {
       areaName: string;
     }[];
@@ -84,17 +80,9 @@ describe('what is stored is listed', () => {
       '留学生公寓B/4',
       '9栋/2',
     ]);
-    const points = (await control.post('wx-take-address/getTakeAddressBySchoolId', { sSchoolId: 1 }, token))
-      .json.data as Record<string, unknown>[];
-    expect(Object.keys(points[2]!)).toEqual([
-      'sschoolId',
-      'suserId',
-      'sname',
-      'sdetail',
-      'stime',
-      'sisDel',
-      'sid',
-    ]);
+    const points = (await control.post('wx-take-address/getTakeAddressBySchoolId', { sSchoolId: 1 }, token)).json
+      .data as Record<string, unknown>[];
+    expect(Object.keys(points[2]!)).toEqual(['sschoolId', 'suserId', 'sname', 'sdetail', 'stime', 'sisDel', 'sid']);
     expect(points[2]).toMatchObject({ sname: '北门', sdetail: '北门岗亭', sschoolId: 1, sisDel: 1 });
   });
 
@@ -129,9 +117,7 @@ describe('the user lookup and the group transfer', () => {
       { id: 4003, username: '13900000002', name: '林小雨(新号)' },
     ]);
     // a user of another campus is not found
-    expect((await control.post('user/getUserByPhone', { username: '13900000009' }, token)).json.data).toEqual(
-      [],
-    );
+    expect((await control.post('user/getUserByPhone', { username: '13900000009' }, token)).json.data).toEqual([]);
   });
 
   it.each([

@@ -115,8 +115,7 @@ const floorRow = (f: Floor) => ({
 // One page holding every building of the campus.
 route('wx-floor/getFloorList', { auth: true }, ({ db, user, body }) => {
   const campus = ownCampus(user, body.schoolId);
-  if (body.manageUserId !== undefined && body.manageUserId !== user.yid)
-    throw new ApiError(403, '无权限查看');
+  if (body.manageUserId !== undefined && body.manageUserId !== user.yid) throw new ApiError(403, '无权限查看');
   const rows = db.floors.filter((f) => f.schoolId === campus).map(floorRow);
   return page(rows, { pageNo: 1, pageSize: Math.max(rows.length, 10) });
 });

@@ -18,16 +18,25 @@ async function tokenOf(account: string): Promise<string> {
 }
 
 const posts = [
-  { name: 'campus-wall', list: 'tp-vote-application/getApplicationList', del: 'tp-vote-application/delApplication', own: 6001, foreign: 6901 },
+  {
+    name: 'campus-wall',
+    list: 'tp-vote-application/getApplicationList',
+    del: 'tp-vote-application/delApplication',
+    own: 6001,
+    foreign: 6901,
+  },
   { name: 'buddy', list: 'dz-user/getDzListByManager', del: 'dz-user/deleteDzcUser', own: 7101, foreign: 7901 },
 ];
 
-const ids = (json: Record<string, unknown>) => ((json.data as { records: { id: number }[] }).records).map((r) => r.id);
+const ids = (json: Record<string, unknown>) => (json.data as { records: { id: number }[] }).records.map((r) => r.id);
 
 describe.each(posts)('$name posts', ({ list, del, own, foreign }) => {
   it("deletes a post of the principal's campus and refuses another campus's", async () => {
     const token = await tokenOf('13800000002');
-    expect((await control.post(del, { id: foreign }, token)).json).toMatchObject({ code: 403, data: '无权限操作该校区' });
+    expect((await control.post(del, { id: foreign }, token)).json).toMatchObject({
+      code: 403,
+      data: '无权限操作该校区',
+    });
     expect((await control.post(del, { id: own }, token)).json.code).toBe(1);
     const { json } = await control.post(list, { schoolId: 1, pageNo: 1, pageSize: 50 }, token);
     expect(ids(json)).not.toContain(own);
@@ -46,7 +55,10 @@ describe.each(posts)('$name posts', ({ list, del, own, foreign }) => {
 describe('the campus notice', () => {
   it('a campus without a notice answers null; a save is what the next read returns', async () => {
     const token = await tokenOf('13800000002');
-    expect((await control.post('wx-notice/getNoticeBySchoolId', { schoolId: 1 }, token)).json).toMatchObject({ code: 1, data: null });
+    expect((await control.post('wx-notice/getNoticeBySchoolId', { schoolId: 1 }, token)).json).toMatchObject({
+      code: 1,
+      data: null,
+    });
     const save = { schoolId: 1, schoolName: '江城理工大学', content: '明天停水', title: '' };
     expect((await control.post('wx-notice/updateNoticeBySchoolId', save, token)).json.code).toBe(1);
     const { json } = await control.post('wx-notice/getNoticeBySchoolId', { schoolId: 1 }, token);

@@ -65,15 +65,11 @@ route('tp-vote-application/delApplication', { auth: true }, ({ db, user, body })
 route('dz-user/getDzListByManager', { auth: true }, ({ db, user, body }) => {
   const campus = principalCampus(user, body.schoolId);
   const sex = body.userSex === 1 || body.userSex === 2 ? body.userSex : null;
-  const rows = stateOf(db).buddies.filter(
-    (r) => r.schoolId === campus && (sex === null || r.userSex === sex),
-  );
+  const rows = stateOf(db).buddies.filter((r) => r.schoolId === campus && (sex === null || r.userSex === sex));
   return page(rows, body, 20);
 });
 
-route('dz-user/deleteDzcUser', { auth: true }, ({ db, user, body }) =>
-  deletePost(stateOf(db).buddies, user, body.id),
-);
+route('dz-user/deleteDzcUser', { auth: true }, ({ db, user, body }) => deletePost(stateOf(db).buddies, user, body.id));
 
 // A campus without a notice answers null.
 route('wx-notice/getNoticeBySchoolId', { auth: true }, ({ db, user, body }) => {

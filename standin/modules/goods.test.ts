@@ -32,7 +32,11 @@ const good = (over: Record<string, unknown> = {}) => ({
 });
 
 const goodsOf = async (token: string, id: number) =>
-  ((await control.post('wx-shop/getShopDetail', { id }, token)).json.data as { goodList: Array<{ gid: number; goodName: string }> }).goodList;
+  (
+    (await control.post('wx-shop/getShopDetail', { id }, token)).json.data as {
+      goodList: Array<{ gid: number; goodName: string }>;
+    }
+  ).goodList;
 
 describe('the good form endpoints', () => {
   it("lists only the caller's own categories, and what addGoodType adds", async () => {
@@ -59,7 +63,11 @@ describe('the good form endpoints', () => {
     const { gid } = (JSON.parse(text) as { data: { gid: number } }).data;
     expect((await goodsOf(token, 101)).some((g) => g.gid === gid)).toBe(true);
 
-    const edited = await control.post('wx-good/editGood', { ...good({ goodName: '酸辣粉(大)', goodTypeId: '1' }), gId: gid }, token);
+    const edited = await control.post(
+      'wx-good/editGood',
+      { ...good({ goodName: '酸辣粉(大)', goodTypeId: '1' }), gId: gid },
+      token,
+    );
     expect(edited.json.data).toMatchObject({ gid, goodName: '酸辣粉(大)', goodTypeId: 1, goodTypeName: '必选商品' });
   });
 
@@ -70,7 +78,9 @@ describe('the good form endpoints', () => {
     expect(added.json.code).toBe(1);
     const gid = (added.json.data as { gid: number }).gid;
     const other = await tokenOf('13800000005');
-    expect((await control.post('wx-good/addGood', good({ shopId: reserved.id, goodTypeId: '1' }), other)).json.code).toBe(403);
+    expect(
+      (await control.post('wx-good/addGood', good({ shopId: reserved.id, goodTypeId: '1' }), other)).json.code,
+    ).toBe(403);
     expect((await control.post('wx-good/delGood', { gId: gid }, other)).json.code).toBe(403);
     expect((await control.post('wx-good/delGood', { gId: gid }, token)).json.code).toBe(1);
   });
@@ -81,7 +91,9 @@ describe('the good form endpoints', () => {
   ])('refuses %s', async (_, path, body, code) => {
     const other = await tokenOf('13800000005');
     expect((await control.post(path, body, other)).json.code).toBe(code);
-    expect((await goodsOf(await tokenOf('13800000001'), 101)).find((g) => g.gid === 3001)?.goodName).toBe('招牌麻辣烫(经典骨汤底,荤素自选一份,含米饭)');
+    expect((await goodsOf(await tokenOf('13800000001'), 101)).find((g) => g.gid === 3001)?.goodName).toBe(
+      '招牌麻辣烫(经典骨汤底,荤素自选一份,含米饭)',
+    );
   });
 
   it.each([
@@ -104,11 +116,7 @@ describe('what a good may hold', () => {
     ['a good with an option price', good({ specification: spec('辣度', '微辣', '1.5') }), 'ok'],
     ['an option without a price', good({ specification: spec('辣度', '微辣', '') }), 'ok'],
     ['a negative option price', good({ specification: spec('辣度', '微辣', '-1') }), '规格价格格式错误'],
-    [
-      'an option price that is no number',
-      good({ specification: spec('辣度', '微辣', '一元') }),
-      '规格价格格式错误',
-    ],
+    ['an option price that is no number', good({ specification: spec('辣度', '微辣', '一元') }), '规格价格格式错误'],
     ['a good name of 21 characters', good({ goodName: long(21) }), '商品名称不能超过20个字'],
     ['a good name of 20 emoji', good({ goodName: '🍜'.repeat(20) }), 'ok'],
     [

@@ -87,7 +87,11 @@ function specificationOf(body: Record<string, unknown>): string {
 }
 
 /** The posted good's fields, checked; the premium is at most 1 yuan. */
-function formOf(db: Db, user: Manager, body: Record<string, unknown>): Omit<Good, 'gid' | 'salesVolume' | 'isDel' | 'isStatus' | 'isSoldOut' | 'isRemoved' | 'gcTime' | 'guTime'> {
+function formOf(
+  db: Db,
+  user: Manager,
+  body: Record<string, unknown>,
+): Omit<Good, 'gid' | 'salesVolume' | 'isDel' | 'isStatus' | 'isSoldOut' | 'isRemoved' | 'gcTime' | 'guTime'> {
   const shopId = ownShopId(db, user, body.shopId);
   const goodName = withinLimit(required(body, 'goodName', '请输入商品名称'), 20, '商品名称');
   const category = categoryOf(db, user, body);

@@ -25,12 +25,8 @@ export function shopRow(db: Db, s: Shop): Record<string, unknown> {
   const owner = db.managers.find((m) => m.yid === s.wxUId);
   return {
     ...s,
-    wxType: type
-      ? { id: type.id, typeName: type.typeName, schoolId: type.schoolId, ctime: type.ctime }
-      : null,
-    wxArea: area
-      ? { id: area.id, areaName: area.areaName, schoolId: area.schoolId, ctime: area.ctime }
-      : null,
+    wxType: type ? { id: type.id, typeName: type.typeName, schoolId: type.schoolId, ctime: type.ctime } : null,
+    wxArea: area ? { id: area.id, areaName: area.areaName, schoolId: area.schoolId, ctime: area.ctime } : null,
     wxUser: owner
       ? {
           account: owner.account,

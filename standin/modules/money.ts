@@ -41,7 +41,9 @@ route('wx-sorder/getMyOrderList', { auth: true }, ({ db, user, body }) =>
   page(ownedBy(db.money.orders, 'shopUserId', user), body),
 );
 
-route('user-billing-info/getUserBillingList', { auth: true }, ({ db, user }) => ownedBy(db.money.billing, 'userId', user));
+route('user-billing-info/getUserBillingList', { auth: true }, ({ db, user }) =>
+  ownedBy(db.money.billing, 'userId', user),
+);
 
 route('sorder-settlement/subcheckSettlementApp', { auth: true }, ({ db, user, body }) => {
   const name = text(body.name);

@@ -44,7 +44,9 @@ function weChatModel(prepayid: string, seconds: number): Record<string, string> 
     noncestr: randomBytes(8).toString('hex'),
     timestamp: String(seconds),
   };
-  const signed = Object.entries(fields).map(([k, v]) => `${k}=${v}`).join('&');
+  const signed = Object.entries(fields)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&');
   return { ...fields, sign: sign(signed) };
 }
 
@@ -134,7 +136,8 @@ route('wx-red/createRed', { auth: true }, ({ db, user, body, now }) => {
   // every packet holds at least one fen
   if (total.lt(new Decimal(Number(count)).times('0.01'))) throw new ApiError(500, '单个红包金额不能少于0.01元');
   const extraMoney = redAmount(body.extraMoney, 'extraMoney');
-  if (typeof body.sendTime !== 'number' || !Number.isInteger(body.sendTime)) throw new ApiError(500, 'sendTime格式错误');
+  if (typeof body.sendTime !== 'number' || !Number.isInteger(body.sendTime))
+    throw new ApiError(500, 'sendTime格式错误');
   const red: RedPacket = {
     orderNo: orderNo(db, 'RD', seconds),
     userId: user.yid,
@@ -195,7 +198,9 @@ route('standin-pay/notify', { auth: false }, ({ db, body, now }) => {
   const prepayid = text(body.prepayid);
   const outTradeNo = signedOrderNo(text(body.orderText));
   const order = db.pay.shopOrders.find(
-    (o) => (prepayid !== '' && o.prepayId === prepayid) || (outTradeNo !== '' && o.payType === 2 && o.orderNo === outTradeNo),
+    (o) =>
+      (prepayid !== '' && o.prepayId === prepayid) ||
+      (outTradeNo !== '' && o.payType === 2 && o.orderNo === outTradeNo),
   );
   if (order) {
     if (order.payStatus !== 2) settleShopOrder(db, order, seconds);

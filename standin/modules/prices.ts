@@ -103,11 +103,19 @@ const TABLES: PriceTable[] = [
       db.prices.floorPrices = rows;
     },
     idKey: 'addressId',
-    points: (db, campus) =>
-      db.shopAddresses.filter((s) => s.sschoolId === campus && s.sisDel !== 2).map((s) => s.sid),
+    points: (db, campus) => db.shopAddresses.filter((s) => s.sschoolId === campus && s.sisDel !== 2).map((s) => s.sid),
     entryKeys: [
-      'floorId', 'floorName', 'addressId', 'addressName', 'addressDetail', 'schoolId', 'userId',
-      'cargoSmall', 'cargoMedium', 'cargoBig', 'cargoLarge',
+      'floorId',
+      'floorName',
+      'addressId',
+      'addressName',
+      'addressDetail',
+      'schoolId',
+      'userId',
+      'cargoSmall',
+      'cargoMedium',
+      'cargoBig',
+      'cargoLarge',
     ],
     fees: ['cargoSmall', 'cargoMedium', 'cargoBig', 'cargoLarge'],
   },
@@ -129,7 +137,13 @@ const TABLES: PriceTable[] = [
 const tableName = (t: PriceTable): string => t.saveKey.replace(/^wx/, '').replace(/List$/, '');
 
 /** The stored row of one posted entry; everything is checked against the principal's campus. */
-function storedRow(db: Db, t: PriceTable, user: Manager, campus: number, entry: Record<string, string | null>): PriceRow {
+function storedRow(
+  db: Db,
+  t: PriceTable,
+  user: Manager,
+  campus: number,
+  entry: Record<string, string | null>,
+): PriceRow {
   const floorId = readId(entry.floorId ?? null, 'floorId');
   const pointId = readId(entry[t.idKey] ?? null, t.idKey);
   if (readId(entry.schoolId ?? null, 'schoolId') !== campus) throw new ApiError(403, '无权限操作该校区');

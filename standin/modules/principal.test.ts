@@ -26,7 +26,11 @@ async function myShopNames(token: string): Promise<string[]> {
 
 describe('the campus list', () => {
   it('has more than one page of 40, with the platform campuses 0 and 22 on the first', async () => {
-    const { json } = await control.post('school/getSchoolList', { pageNo: 1, pageSize: 40 }, await tokenOf('13800000003'));
+    const { json } = await control.post(
+      'school/getSchoolList',
+      { pageNo: 1, pageSize: 40 },
+      await tokenOf('13800000003'),
+    );
     const data = json.data as { records: { id: number }[]; total: number };
     expect(data.total).toBeGreaterThan(40);
     expect(data.records.map((r) => r.id)).toEqual(expect.arrayContaining([0, 22]));
@@ -34,14 +38,25 @@ describe('the campus list', () => {
 });
 
 describe('the principal contact answers for the caller’s own campus only', () => {
-  it.each([1, 3, 22, undefined])('asked for campus %s, a merchant of campus 1 gets campus 1’s principal', async (schoolId) => {
-    const { json } = await control.post('wx-principal/getSchoolPrincipal', { schoolId }, await tokenOf('13800000001'));
-    expect(json).toMatchObject({ code: 1, data: { realName: '李静', schoolId: 1 } });
-    expect(json.data).not.toHaveProperty('cardImg');
-  });
+  it.each([1, 3, 22, undefined])(
+    'asked for campus %s, a merchant of campus 1 gets campus 1’s principal',
+    async (schoolId) => {
+      const { json } = await control.post(
+        'wx-principal/getSchoolPrincipal',
+        { schoolId },
+        await tokenOf('13800000001'),
+      );
+      expect(json).toMatchObject({ code: 1, data: { realName: '李静', schoolId: 1 } });
+      expect(json.data).not.toHaveProperty('cardImg');
+    },
+  );
 
   it('a campus without a principal answers without "data", whatever campus is asked for', async () => {
-    const { json } = await control.post('wx-principal/getSchoolPrincipal', { schoolId: 1 }, await tokenOf('13800000006'));
+    const { json } = await control.post(
+      'wx-principal/getSchoolPrincipal',
+      { schoolId: 1 },
+      await tokenOf('13800000006'),
+    );
     expect(json.code).toBe(1);
     expect(json).not.toHaveProperty('data');
   });
@@ -50,7 +65,11 @@ describe('the principal contact answers for the caller’s own campus only', () 
 describe('copying a shop', () => {
   it('lists the principal’s 25 shops with the second and fourth ticked, 20 on a page', async () => {
     const token = await tokenOf('13800000001');
-    const { json } = await control.post('wx-shop/getPrincipalShopList', { schoolId: 1, pageNo: 1, pageSize: 20 }, token);
+    const { json } = await control.post(
+      'wx-shop/getPrincipalShopList',
+      { schoolId: 1, pageNo: 1, pageSize: 20 },
+      token,
+    );
     const data = json.data as { records: Row[]; total: number };
     expect([data.total, data.records.length]).toEqual([25, 20]);
     expect(data.records.flatMap((r, i) => (r.isSelect ? [i] : []))).toEqual([1, 3]);
@@ -102,7 +121,13 @@ describe('copying a shop', () => {
 describe('the principal record', () => {
   it('an edit is read back; the campus stays', async () => {
     const token = await tokenOf('13800000002');
-    const edit = { realName: '李静怡', realPhone: '13900000002', wxNumber: 'ljy', wxCode: '/oss/image/a.png', schoolId: 3 };
+    const edit = {
+      realName: '李静怡',
+      realPhone: '13900000002',
+      wxNumber: 'ljy',
+      wxCode: '/oss/image/a.png',
+      schoolId: 3,
+    };
     expect((await control.post('wx-principal/editMyPrincipal', edit, token)).json.code).toBe(1);
     const { json } = await control.post('wx-principal/getMyPrincipal', {}, token);
     expect(json.data).toMatchObject({ realName: '李静怡', wxNumber: 'ljy', schoolId: 1, schoolName: '江城理工大学' });
@@ -115,8 +140,18 @@ describe('the principal record', () => {
 
   it('an application names the campus by its own name, not the one sent', async () => {
     const token = await tokenOf('13800000001');
-    const body = { realName: '张伟', realPhone: '13800000001', wxNumber: 'zw', schoolId: 40, schoolName: '别的名字', wxCode: 'q', cardImg: 'c' };
+    const body = {
+      realName: '张伟',
+      realPhone: '13800000001',
+      wxNumber: 'zw',
+      schoolId: 40,
+      schoolName: '别的名字',
+      wxCode: 'q',
+      cardImg: 'c',
+    };
     expect((await control.post('wx-principal/submitPrincipal', body, token)).json.code).toBe(1);
-    expect((await control.post('wx-principal/submitPrincipal', { ...body, cardImg: '' }, token)).json.data).toBe('请上传身份证照片');
+    expect((await control.post('wx-principal/submitPrincipal', { ...body, cardImg: '' }, token)).json.data).toBe(
+      '请上传身份证照片',
+    );
   });
 });

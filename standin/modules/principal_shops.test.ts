@@ -65,7 +65,10 @@ describe('the principal acts on the own campus only', () => {
   it('nothing refused has changed', async () => {
     const token = await tokenOf(MERCHANT);
     for (const [path, body] of ownCampus) await control.post(path, body, token);
-    const detail = (await control.post('wx-shop/getShopDetail', { id: 101 }, token)).json.data as Record<string, unknown>;
+    const detail = (await control.post('wx-shop/getShopDetail', { id: 101 }, token)).json.data as Record<
+      string,
+      unknown
+    >;
     expect(detail).toMatchObject({ principalOpen: 1, isOut: 1, fakeVolume: 0 });
   });
 });
@@ -74,7 +77,12 @@ describe('what the principal changes is read back', () => {
   it('the merchant list counts shops and carries no password', async () => {
     const { json } = await control.post('wx-user/getSchoolUserList', { ySchool: null }, await tokenOf(PRINCIPAL));
     const rows = (json.data as { records: Record<string, unknown>[] }).records;
-    expect(rows.map((r) => `${String(r.yuserName)}:${String(r.shopCount)}`)).toEqual(['张伟:12', '陈晨:25', '孙悦:26', '赵敏:3']);
+    expect(rows.map((r) => `${String(r.yuserName)}:${String(r.shopCount)}`)).toEqual([
+      '张伟:12',
+      '陈晨:25',
+      '孙悦:26',
+      '赵敏:3',
+    ]);
     expect(JSON.stringify(json)).not.toMatch(/password/i);
   });
 
@@ -87,16 +95,26 @@ describe('what the principal changes is read back', () => {
     await control.post('wx-shop/adjustShopPrice', { id: 601, shopPrice: '120' }, token);
     await control.post('wx-shop/schoolUpdateShopStatus', { id: 601, principalOpen: 2, openReason: '卫生' }, token);
     const after = (await control.post('wx-shop/getShopDetail', { id: 601 }, token)).json;
-    expect(after.data).toMatchObject({ salesVolume: 100, monthVolume: 10, fakeVolume: 0, principalOpen: 2, openReason: '卫生' });
-    const shops = (await control.post('wx-shop/getUserIdShopList', { userId: 16, pageNo: 1, pageSize: 100 }, token)).json
-      .data as { records: { id: number; principalOpen: number }[] };
+    expect(after.data).toMatchObject({
+      salesVolume: 100,
+      monthVolume: 10,
+      fakeVolume: 0,
+      principalOpen: 2,
+      openReason: '卫生',
+    });
+    const shops = (await control.post('wx-shop/getUserIdShopList', { userId: 16, pageNo: 1, pageSize: 100 }, token))
+      .json.data as { records: { id: number; principalOpen: number }[] };
     expect(shops.records.find((s) => s.id === 601)?.principalOpen).toBe(2);
   });
 
   it('a point added, edited and deleted is listed as it stands', async () => {
     const token = await tokenOf(PRINCIPAL);
     await control.post('wx-shop-address/addShopAddress', { name: '南门', detail: '南门岗亭', sSchoolId: 1 }, token);
-    await control.post('wx-shop-address/editShopAddress', { name: '菜鸟', detail: '3栋', sSchoolId: 1, sId: 71 }, token);
+    await control.post(
+      'wx-shop-address/editShopAddress',
+      { name: '菜鸟', detail: '3栋', sSchoolId: 1, sId: 71 },
+      token,
+    );
     await control.post('wx-shop-address/delShopAddress', { sId: 72 }, token);
     const rows = (await control.post('wx-shop-address/getShopAddressBySchoolId', { sSchoolId: null }, token)).json
       .data as { sname: string; sdetail: string }[];

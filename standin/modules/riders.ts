@@ -102,9 +102,7 @@ route('wx-rider-list/getSchoolRiderList', { auth: true }, ({ db, user, body }) =
   const phone = typeof body.realPhone === 'string' ? body.realPhone : '';
   const rows = stateOf(db).riders.filter(
     (r) =>
-      r.schoolId === campus &&
-      String(r.realName ?? '').includes(name) &&
-      String(r.realPhone ?? '').includes(phone),
+      r.schoolId === campus && String(r.realName ?? '').includes(name) && String(r.realPhone ?? '').includes(phone),
   );
   return page(rows, body, 10);
 });
@@ -113,18 +111,16 @@ route('wx-rider-list/getRiderDetail', { auth: true }, ({ db, user, body, now: cl
   const state = stateOf(db);
   const rider = ownRow(state.riders, user, body.id, 'schoolId', '骑手不存在');
   const now = Math.floor(clockNow() / 1000);
-  const riderOrderList = (state.orders[String(rider.id)] ?? []).map(
-    ({ placedAgo, takenAgo, ...order }, i) => ({
-      id: Number(rider.id) * 100 + i,
-      ...order,
-      schoolId: rider.schoolId,
-      orderStatus: 3,
-      acceptUserId: rider.userId,
-      acceptUserRealName: rider.realName,
-      wxsCTime: now - placedAgo,
-      wxsJTime: now - takenAgo,
-    }),
-  );
+  const riderOrderList = (state.orders[String(rider.id)] ?? []).map(({ placedAgo, takenAgo, ...order }, i) => ({
+    id: Number(rider.id) * 100 + i,
+    ...order,
+    schoolId: rider.schoolId,
+    orderStatus: 3,
+    acceptUserId: rider.userId,
+    acceptUserRealName: rider.realName,
+    wxsCTime: now - placedAgo,
+    wxsJTime: now - takenAgo,
+  }));
   return { ...rider, riderOrderList };
 });
 

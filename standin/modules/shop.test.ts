@@ -18,7 +18,8 @@ async function tokenOf(account: string): Promise<string> {
 }
 
 const goodsOf = async (token: string, id: number) =>
-  ((await control.post('wx-shop/getShopDetail', { id }, token)).json.data as { goodList: Record<string, unknown>[] }).goodList;
+  ((await control.post('wx-shop/getShopDetail', { id }, token)).json.data as { goodList: Record<string, unknown>[] })
+    .goodList;
 
 describe('the shop page endpoints', () => {
   it.each([
@@ -44,8 +45,12 @@ describe('the shop page endpoints', () => {
 
   it('what the good actions change, the shop detail reads back', async () => {
     const token = await tokenOf('13800000001');
-    expect((await control.post('wx-good/changGoodSoldOut', { gId: 3001, isSoldOut: 2 }, token)).json.data).toBe('已设为售罄');
-    expect((await control.post('wx-good/changGoodRemoved', { gId: 3002, isRemoved: 2 }, token)).json.data).toBe('商品已下架');
+    expect((await control.post('wx-good/changGoodSoldOut', { gId: 3001, isSoldOut: 2 }, token)).json.data).toBe(
+      '已设为售罄',
+    );
+    expect((await control.post('wx-good/changGoodRemoved', { gId: 3002, isRemoved: 2 }, token)).json.data).toBe(
+      '商品已下架',
+    );
     expect((await control.post('wx-good/delGood', { gId: 3003 }, token)).json.code).toBe(1);
     const goods = await goodsOf(token, 101);
     expect(goods).toHaveLength(24);
@@ -69,7 +74,11 @@ describe('the shop page endpoints', () => {
   });
 
   it('refuses a sale state other than 1 or 2', async () => {
-    const { json } = await control.post('wx-good/changGoodSoldOut', { gId: 3001, isSoldOut: 3 }, await tokenOf('13800000001'));
+    const { json } = await control.post(
+      'wx-good/changGoodSoldOut',
+      { gId: 3001, isSoldOut: 3 },
+      await tokenOf('13800000001'),
+    );
     expect(json.code).toBe(500);
   });
 });

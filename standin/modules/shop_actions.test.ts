@@ -70,7 +70,8 @@ describe('the own shop actions', () => {
 });
 
 describe('the cloud printer', () => {
-  const load = async (token: string, shopId: number) => (await control.post('wx-shop-print/getShopPrint', { shopId }, token)).json;
+  const load = async (token: string, shopId: number) =>
+    (await control.post('wx-shop-print/getShopPrint', { shopId }, token)).json;
 
   it('answers a live printer, a binding without live state, and no data without a binding', async () => {
     const token = await tokenOf('13800000001');
@@ -100,7 +101,11 @@ describe('the cloud printer', () => {
 
   it('the printer key stays out of the request log', async () => {
     const token = await tokenOf('13800000001');
-    await control.post('wx-shop-print/addShopPrint', { printName: '吧台', printSn: '9601', pkey: 'secret-key', shopId: 108 }, token);
+    await control.post(
+      'wx-shop-print/addShopPrint',
+      { printName: '吧台', printSn: '9601', pkey: 'secret-key', shopId: 108 },
+      token,
+    );
     expect(JSON.stringify(await control.log())).not.toContain('secret-key');
   });
 });

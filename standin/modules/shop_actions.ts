@@ -63,7 +63,14 @@ route('wx-shop-print/addShopPrint', { auth: true }, ({ db, user, body, now }) =>
   if (printName === '' || printSn === '' || pkey === '') throw new ApiError(500, '打印机信息不完整');
   if (db.printers.bindings.some((b) => b.shopId === shop.id)) throw new ApiError(500, '该店铺已绑定打印机');
   if (db.printers.bindings.some((b) => b.printSn === printSn)) throw new ApiError(500, '该打印机已被绑定');
-  db.printers.bindings.push({ id: newId(db), shopId: shop.id, printSn, pkey, printName, ctime: Math.floor(now() / 1000) });
+  db.printers.bindings.push({
+    id: newId(db),
+    shopId: shop.id,
+    printSn,
+    pkey,
+    printName,
+    ctime: Math.floor(now() / 1000),
+  });
   db.printers.live.set(printSn, newLive(printSn, printName));
   return null;
 });

@@ -122,7 +122,12 @@ type FormFields = Pick<
 >;
 
 /** The submitted form, checked against the campus; thresholds left empty keep `was`'s. */
-function formOf(db: Db, schoolId: number, body: Record<string, unknown>, was: Pick<Shop, 'freePrice' | 'freePriceFloor'>): FormFields {
+function formOf(
+  db: Db,
+  schoolId: number,
+  body: Record<string, unknown>,
+  was: Pick<Shop, 'freePrice' | 'freePriceFloor'>,
+): FormFields {
   const type = db.types.find((t) => t.id === body.typeId && t.schoolId === schoolId);
   if (!type) throw new ApiError(500, '请选择店铺所属类别');
   const area = db.areas.find((a) => a.id === body.areaId && a.schoolId === schoolId);
@@ -156,7 +161,8 @@ const now = (): number => Math.floor(Date.now() / 1000);
 route('wx-shop/addShop', { auth: true }, ({ db, user, body }) => {
   const schoolId = ownCampus(user, body);
   const reserved = reservedOf(db).get(body.id as number);
-  if (!reserved || reserved.wxUId !== user.yid || reserved.schoolId !== schoolId) throw new ApiError(403, '无权限操作该店铺');
+  if (!reserved || reserved.wxUId !== user.yid || reserved.schoolId !== schoolId)
+    throw new ApiError(403, '无权限操作该店铺');
   const form = formOf(db, schoolId, body, { freePrice: money('0'), freePriceFloor: money('0') });
   const t = now();
   db.shops.push({

@@ -2,7 +2,17 @@
 // The first screen against the bare React + antd-mobile page: scripts, largest paint and blocking
 // time of a signed-in start; then the 25-shop list scrolled, a tab switch and a shop opened.
 import { kb, largestPaint, phoneContext, watchFirstScreen } from '../browser.mjs';
-import { blockingTime, fingerSwipe, median, ms, signedInContext, sleep, slowPage, spread, verdict } from '../common.mjs';
+import {
+  blockingTime,
+  fingerSwipe,
+  median,
+  ms,
+  signedInContext,
+  sleep,
+  slowPage,
+  spread,
+  verdict,
+} from '../common.mjs';
 
 const SETTLE_MS = 1500;
 const SHOP_ACCOUNT = '13800000001';

@@ -101,7 +101,10 @@ export default {
     } finally {
       for (const c of contexts.values()) await c.close();
     }
-    result[REFERENCE] = { time: median(references.map((r) => r.time)), scripts: median(references.map((r) => r.scripts)) };
+    result[REFERENCE] = {
+      time: median(references.map((r) => r.time)),
+      scripts: median(references.map((r) => r.scripts)),
+    };
     return result;
   },
   line(row) {
@@ -117,7 +120,13 @@ export default {
     const pages = Object.keys(runs[0])
       .map((name) => {
         const m = median(runs.map((r) => r[name].time));
-        return { name, m, ratio: m / ref, spread: spread(runs, (r) => r[name].time), scripts: median(runs.map((r) => r[name].scripts)) };
+        return {
+          name,
+          m,
+          ratio: m / ref,
+          spread: spread(runs, (r) => r[name].time),
+          scripts: median(runs.map((r) => r[name].scripts)),
+        };
       })
       .sort((a, b) => b.m - a.m);
     const others = pages.filter((p) => p.name !== REFERENCE);
@@ -125,7 +134,8 @@ export default {
     return [
       `  reference ${REFERENCE}   ${spread(runs, (r) => r[REFERENCE].time)}`,
       ...pages.map(
-        (p) => `  ${p.name.padEnd(30)} ${p.spread.padEnd(24)} ${p.ratio.toFixed(1).padStart(5)}×   ${p.scripts} scripts`,
+        (p) =>
+          `  ${p.name.padEnd(30)} ${p.spread.padEnd(24)} ${p.ratio.toFixed(1).padStart(5)}×   ${p.scripts} scripts`,
       ),
       `  worst: ${others
         .slice(0, WORST_SHOWN)

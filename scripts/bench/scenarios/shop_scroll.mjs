@@ -84,11 +84,14 @@ async function dragAndFling(page, cdp) {
 
 /** Opens the page and waits until it shows; gives the page's time at the push. */
 async function openRoute(page, name, args, ready) {
-  const pushed = await page.evaluate(([n, a]) => {
-    const at = performance.now();
-    void window.__nav.push(n, a);
-    return at;
-  }, [name, args]);
+  const pushed = await page.evaluate(
+    ([n, a]) => {
+      const at = performance.now();
+      void window.__nav.push(n, a);
+      return at;
+    },
+    [name, args],
+  );
   await page.locator(`[data-route="${name}"] ${ready}`).first().waitFor();
   await sleep(1200);
   return pushed;
@@ -119,7 +122,10 @@ async function measureShop(context) {
   const from = await page.evaluate(() => performance.now());
   const last = page.locator('[data-route="/MyShopPage"] [data-testid="category-row"]').last();
   const box = await last.boundingBox();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }],
+  });
   await sleep(40);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await sleep(1000);

@@ -25,9 +25,12 @@ export interface BottomSheetProps {
 export function CmBottomSheet({ items, onSelect, onClose }: BottomSheetProps): ReactNode {
   const whileOpen = useWhileOpen();
   const close = whileOpen(onClose);
-  const bind = useDrag(({ last, movement: [, my] }) => {
-    if (last && my > CLOSE_DRAG_PX) close();
-  }, { axis: 'y', filterTaps: true });
+  const bind = useDrag(
+    ({ last, movement: [, my] }) => {
+      if (last && my > CLOSE_DRAG_PX) close();
+    },
+    { axis: 'y', filterTaps: true },
+  );
   return (
     <div className="cm-sheet-mask" data-testid="cm-sheet" onClick={close}>
       <div

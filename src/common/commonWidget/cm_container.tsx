@@ -19,7 +19,20 @@ export interface CmContainerProps {
 
 /** A tappable box with an optional divider under it. */
 export function CmContainer(props: CmContainerProps): ReactNode {
-  const { color, children, width, height, onTap, decoration, margin, padding, alignment, isBottomLine, className, testId } = props;
+  const {
+    color,
+    children,
+    width,
+    height,
+    onTap,
+    decoration,
+    margin,
+    padding,
+    alignment,
+    isBottomLine,
+    className,
+    testId,
+  } = props;
   const box: CSSProperties = {
     flex: 1,
     minHeight: 0,
@@ -33,11 +46,20 @@ export function CmContainer(props: CmContainerProps): ReactNode {
       className={className}
       data-testid={testId}
       onClick={onTap}
-      style={{ width, height, display: 'flex', flexDirection: 'column', cursor: onTap ? 'pointer' : undefined, boxSizing: 'border-box' }}
+      style={{
+        width,
+        height,
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: onTap ? 'pointer' : undefined,
+        boxSizing: 'border-box',
+      }}
     >
       <div style={box}>{children}</div>
       {isBottomLine && (
-        <div style={{ margin, padding, marginTop: 0, marginBottom: 0, paddingTop: 0, paddingBottom: 0 }}>{CommonStyle.bottomLine()}</div>
+        <div style={{ margin, padding, marginTop: 0, marginBottom: 0, paddingTop: 0, paddingBottom: 0 }}>
+          {CommonStyle.bottomLine()}
+        </div>
       )}
     </div>
   );

@@ -69,19 +69,34 @@ export const CmDialog = observer(function CmDialog({
     <div className="cm-dialog-mask" data-testid="cm-dialog" onClick={onMaskTap}>
       <div
         className="cm-dialog-card"
-        style={{ width: `calc(100% - ${2 * margin}px)`, background: theme.scaffoldBackgroundColor, borderRadius: CmWd(30) }}
+        style={{
+          width: `calc(100% - ${2 * margin}px)`,
+          background: theme.scaffoldBackgroundColor,
+          borderRadius: CmWd(30),
+        }}
       >
         <div className="cm-dialog-title" style={{ paddingTop: CmWd(20) }}>
           <CmText text={title} textAlign="center" style={{ fontSize: 16, fontWeight: 600 }} />
           {isRight && (
-            <button type="button" aria-label="关闭" className="cm-dialog-close" style={{ width: CmWd(90) }} onClick={tap(undefined)}>
+            <button
+              type="button"
+              aria-label="关闭"
+              className="cm-dialog-close"
+              style={{ width: CmWd(90) }}
+              onClick={tap(undefined)}
+            >
               {loadAssetImage('icons/0xe6ec', { width: 24 })}
             </button>
           )}
         </div>
         {centerChild ?? (
           <div className="cm-dialog-body" style={{ minHeight: CmWd(100) }}>
-            <CmText text={subTitle} maxLines={200} textAlign="center" style={{ fontSize: 15, color: theme.cardColor }} />
+            <CmText
+              text={subTitle}
+              maxLines={200}
+              textAlign="center"
+              style={{ fontSize: 15, color: theme.cardColor }}
+            />
           </div>
         )}
         {isBottomBtnWidget && (
@@ -95,7 +110,11 @@ export const CmDialog = observer(function CmDialog({
               ) : (
                 <>
                   <button type="button" className="cm-dialog-btn" onClick={tap(cancelFun)}>
-                    <CmText text={cancelText} textAlign="center" style={{ fontWeight: 600, color: cancelColor ?? theme.cardColor }} />
+                    <CmText
+                      text={cancelText}
+                      textAlign="center"
+                      style={{ fontWeight: 600, color: cancelColor ?? theme.cardColor }}
+                    />
                   </button>
                   <div className="cm-dialog-divider" />
                   <button type="button" className="cm-dialog-btn" onClick={tap(confirmFun)}>

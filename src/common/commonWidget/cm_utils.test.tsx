@@ -19,7 +19,10 @@ afterEach(() => {
 
 const open = (options: OpenDialogOptions = {}) => act(() => void CmUtils.openDialog(options));
 const dialog = () => screen.getByTestId('cm-dialog');
-const buttons = () => within(dialog()).queryAllByRole('button').map((b) => b.textContent);
+const buttons = () =>
+  within(dialog())
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
 
 describe('CmUtils.openDialog', () => {
   it('returns true at once and shows the default title', () => {
@@ -63,16 +66,19 @@ describe('CmUtils.openDialog', () => {
   it.each([
     ['确定', 'confirmFun'],
     ['取消', 'cancelFun'],
-  ] as const)('"%s" acts once: a second tap while the dialog leaves runs nothing and closes nothing else', (label, key) => {
-    act(() => void Nav.push('/Setting'));
-    const fn = vi.fn(() => Nav.back());
-    open({ type: 2, [key]: fn });
-    const button = within(dialog()).getByText(label);
-    fireEvent.click(button);
-    fireEvent.click(button);
-    expect(fn).toHaveBeenCalledTimes(1);
-    expect(Nav.stack.map((e) => (e.kind === 'page' ? e.name : 'overlay'))).toEqual(['/Home', '/Setting']);
-  });
+  ] as const)(
+    '"%s" acts once: a second tap while the dialog leaves runs nothing and closes nothing else',
+    (label, key) => {
+      act(() => void Nav.push('/Setting'));
+      const fn = vi.fn(() => Nav.back());
+      open({ type: 2, [key]: fn });
+      const button = within(dialog()).getByText(label);
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(fn).toHaveBeenCalledTimes(1);
+      expect(Nav.stack.map((e) => (e.kind === 'page' ? e.name : 'overlay'))).toEqual(['/Home', '/Setting']);
+    },
+  );
 
   it.each([
     [false, 1],
@@ -133,14 +139,11 @@ describe('CmUtils.commonOpenBottomSheet', () => {
 
   it('entries that are not texts show their JSON text form', () => {
     const sheet = openSheet(['13800000001', 13800000002, { name: '张三', id: 7 }, null, [1, '二']]);
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      '13800000001',
-      '13800000002',
-      '{name: 张三, id: 7}',
-      'null',
-      '[1, 二]',
-      '取消',
-    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['13800000001', '13800000002', '{name: 张三, id: 7}', 'null', '[1, 二]', '取消']);
   });
 
   it.each(['取消', 'mask'])('%s closes it without a choice', (target) => {

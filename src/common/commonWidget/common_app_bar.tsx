@@ -53,7 +53,14 @@ export const CommonAppBar = observer(function CommonAppBar({
             role={isBack ? 'button' : undefined}
             aria-label={isBack ? '返回' : undefined}
             onClick={onLeftTap}
-            style={{ width: slot, flexShrink: 0, boxSizing: 'border-box', paddingTop: CmWd(16), display: 'flex', alignItems: 'center' }}
+            style={{
+              width: slot,
+              flexShrink: 0,
+              boxSizing: 'border-box',
+              paddingTop: CmWd(16),
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
             {isBack && <div style={{ marginLeft: CmWd(16) }}>{loadAssetImage('back-b', { width: 26 })}</div>}
           </div>
@@ -75,10 +82,14 @@ export const CommonAppBar = observer(function CommonAppBar({
             </div>
           )}
         </div>
-        <div style={{ width: slot, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{actions}</div>
+        <div style={{ width: slot, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+          {actions}
+        </div>
       </div>
       {/* above the page body, whose first row may be snapped onto the line's device pixel */}
-      {isBottomLine && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 }}>{CommonStyle.bottomLine()}</div>}
+      {isBottomLine && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 }}>{CommonStyle.bottomLine()}</div>
+      )}
     </header>
   );
 });

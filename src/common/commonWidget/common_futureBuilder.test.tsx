@@ -10,13 +10,20 @@ import type { CmRefreshListProps } from './cm_refresh_list';
 vi.mock('./cm_refresh_list', async () => {
   const { observer } = await import('mobx-react-lite');
   return {
-    CmRefreshList: observer(function CmRefreshList({ controller, onRefresh, onLoadMore, children }: CmRefreshListProps) {
+    CmRefreshList: observer(function CmRefreshList({
+      controller,
+      onRefresh,
+      onLoadMore,
+      children,
+    }: CmRefreshListProps) {
       return (
         <div>
           <button onClick={() => void controller.runRefresh(onRefresh)}>pull-down</button>
           {children}
           {onLoadMore && (
-            <button onClick={() => void controller.runLoad(onLoadMore)}>{controller.noMore ? 'no-more' : 'pull-up'}</button>
+            <button onClick={() => void controller.runLoad(onLoadMore)}>
+              {controller.noMore ? 'no-more' : 'pull-up'}
+            </button>
           )}
         </div>
       );
@@ -25,7 +32,9 @@ vi.mock('./cm_refresh_list', async () => {
 });
 
 const answer = (json: string) => jsonDecode(json) as JsonObject | JsonArray;
-const content = (a: JsonObject | JsonArray) => <div data-testid="content">{Array.isArray(a) ? `list of ${a.length}` : 'page'}</div>;
+const content = (a: JsonObject | JsonArray) => (
+  <div data-testid="content">{Array.isArray(a) ? `list of ${a.length}` : 'page'}</div>
+);
 
 function deferred() {
   let resolve!: (a: FutureAnswer) => void;
@@ -54,8 +63,16 @@ afterEach(() => {
 describe('the view an answer decides', () => {
   it.each([
     { name: 'code 1 builds the page', load: () => Promise.resolve(answer('{"code": 1}')), text: 'page' },
-    { name: 'the last of a list decides (10004)', load: () => Promise.resolve(answer('[{"code": 1}, {"code": 10004}]')), text: '无网络连接' },
-    { name: 'the last of a list decides (1)', load: () => Promise.resolve(answer('[{"code": 10004}, {"code": 1}]')), text: 'list of 2' },
+    {
+      name: 'the last of a list decides (10004)',
+      load: () => Promise.resolve(answer('[{"code": 1}, {"code": 10004}]')),
+      text: '无网络连接',
+    },
+    {
+      name: 'the last of a list decides (1)',
+      load: () => Promise.resolve(answer('[{"code": 10004}, {"code": 1}]')),
+      text: 'list of 2',
+    },
     { name: 'an empty list counts as 1', load: () => Promise.resolve(answer('[]')), text: 'list of 0' },
     { name: '201', load: () => Promise.resolve(answer('{"code": 201}')), text: '返回201错误' },
     {
@@ -69,8 +86,16 @@ describe('the view an answer decides', () => {
       text: '返回[{code: 1}, {code: 0, data: x}]错误',
     },
     { name: 'no answer leaves an empty box', load: () => Promise.resolve(null), testId: 'future-empty' },
-    { name: 'a failed load leaves an empty box', load: () => Promise.reject(new Error('boom')), testId: 'future-empty' },
-    { name: 'a list element that is no answer leaves an empty box', load: () => Promise.resolve(answer('[{"code": 1}, "x"]')), testId: 'future-empty' },
+    {
+      name: 'a failed load leaves an empty box',
+      load: () => Promise.reject(new Error('boom')),
+      testId: 'future-empty',
+    },
+    {
+      name: 'a list element that is no answer leaves an empty box',
+      load: () => Promise.resolve(answer('[{"code": 1}, "x"]')),
+      testId: 'future-empty',
+    },
     { name: 'no future at all', load: () => null, text: 'QK...' },
   ])('$name', async ({ load, text, testId }) => {
     await show({ loadFunc: load });
@@ -126,7 +151,10 @@ describe('load-more', () => {
     { name: 'false', last: false },
     { name: 'nothing', last: undefined },
   ])('ends the list when it gives $name, until the next pull-down', async ({ last }) => {
-    const loadMoreFunc = vi.fn<() => Promise<boolean | undefined>>().mockResolvedValueOnce(true).mockResolvedValueOnce(last);
+    const loadMoreFunc = vi
+      .fn<() => Promise<boolean | undefined>>()
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(last);
     const loadFunc = vi.fn(() => Promise.resolve(answer('{"code": 1}')));
     await show({ loadFunc, enableRefresh: true, enableLoadMore: true, loadMoreFunc });
     await act(async () => fireEvent.click(screen.getByText('pull-up')));

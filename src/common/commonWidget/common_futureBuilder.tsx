@@ -1,14 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Log } from '@/common/logger';
 import { loadAssetImage } from '@/utils/image_utils';
-import {
-  codeOf,
-  isJsonArray,
-  isJsonObject,
-  jsonText,
-  type JsonArray,
-  type JsonObject,
-} from '@/utils/json_codec';
+import { codeOf, isJsonArray, isJsonObject, jsonText, type JsonArray, type JsonObject } from '@/utils/json_codec';
 import { CmRefreshList } from './cm_refresh_list';
 import { RefreshController } from './refresh_controller';
 import './common_futureBuilder.css';
@@ -81,12 +74,7 @@ function Body({
       return <div className="cm-future-center">返回201错误</div>;
     case 'offline':
       return (
-        <div
-          className="cm-future-center cm-future-offline"
-          role="button"
-          data-testid="future-offline"
-          onClick={retry}
-        >
+        <div className="cm-future-center cm-future-offline" role="button" data-testid="future-offline" onClick={retry}>
           {loadAssetImage('icons/0xe86e', { width: 80, height: 80 })}
           <div className="cm-future-offline-text">无网络连接</div>
         </div>
@@ -166,7 +154,11 @@ export function CommonFutureBuild(props: CommonFutureBuildProps): ReactNode {
   const showsContent = pending.state === 'done' && decideView(pending.answer).kind === 'content';
   return (
     <div className="cm-future">
-      <CmRefreshList controller={controller} onRefresh={refresh} onLoadMore={enableLoadMore && showsContent ? loadMore : undefined}>
+      <CmRefreshList
+        controller={controller}
+        onRefresh={refresh}
+        onLoadMore={enableLoadMore && showsContent ? loadMore : undefined}
+      >
         {body}
       </CmRefreshList>
     </div>

@@ -34,7 +34,13 @@ export function CommonListPage({
       style={{ height: CmWd(height), padding, background: backgroundColor, boxSizing: 'border-box', width: '100%' }}
     >
       <div
-        style={{ height: CmWd(height - 2), paddingRight: CmWd(15), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        style={{
+          height: CmWd(height - 2),
+          paddingRight: CmWd(15),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
       >
         {leftChild}
         {/* may shrink, so that a right view that can narrow keeps the row within the screen */}

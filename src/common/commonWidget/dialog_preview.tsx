@@ -10,6 +10,8 @@ export async function showDialogPreview(urls: readonly string[], index: number):
   if (!view) return;
   const { DialogPreview } = view;
   const start = Math.min(Math.max(0, Math.trunc(index)), Math.max(0, urls.length - 1));
-  const entry = Nav.openOverlay({ render: (close) => <DialogPreview urls={urls} index={start} onClose={() => close()} /> });
+  const entry = Nav.openOverlay({
+    render: (close) => <DialogPreview urls={urls} index={start} onClose={() => close()} />,
+  });
   await entry.result;
 }

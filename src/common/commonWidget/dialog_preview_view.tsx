@@ -8,12 +8,27 @@ function PreviewImage({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImag
   return (
     <>
       {!loaded && <div className="preview-loading">加载中</div>}
-      <img ref={imgRef} src={url} alt="" draggable={false} onLoad={() => setLoaded(true)} style={{ opacity: loaded ? 1 : 0 }} />
+      <img
+        ref={imgRef}
+        src={url}
+        alt=""
+        draggable={false}
+        onLoad={() => setLoaded(true)}
+        style={{ opacity: loaded ? 1 : 0 }}
+      />
     </>
   );
 }
 
-export function DialogPreview({ urls, index, onClose }: { urls: readonly string[]; index: number; onClose: () => void }): ReactNode {
+export function DialogPreview({
+  urls,
+  index,
+  onClose,
+}: {
+  urls: readonly string[];
+  index: number;
+  onClose: () => void;
+}): ReactNode {
   const [current, setCurrent] = useState(index + 1);
   const close = useWhileOpen()(onClose);
   return (

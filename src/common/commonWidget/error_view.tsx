@@ -5,7 +5,15 @@ export function ErrorView(): ReactNode {
   return (
     <div
       data-testid="error-view"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', fontSize: 12, color: '#999999' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        fontSize: 12,
+        color: '#999999',
+      }}
     >
       qk
     </div>

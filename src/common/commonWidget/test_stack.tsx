@@ -9,7 +9,13 @@ const Blank = () => null;
 
 /** The stack with the first page "/Home"; further routes can be pushed by name. */
 export function mountStack(pages: Record<string, () => ReactNode> = {}): RenderResult {
-  const extra = Object.entries(pages).map(([name, page]) => ({ name, page, title: name, transition: 'slide' as const, middlewares: [] }));
+  const extra = Object.entries(pages).map(([name, page]) => ({
+    name,
+    page,
+    title: name,
+    transition: 'slide' as const,
+    middlewares: [],
+  }));
   Nav.setRoutes([{ name: '/Home', page: Blank, title: 'home', transition: 'fade', middlewares: [] }, ...extra]);
   act(() => void Nav.replaceAll('/Home'));
   return render(<NavigatorView />);

@@ -49,13 +49,14 @@ describe('the sandbox', () => {
   const flags = (address: string) => sandboxFor(address, app).split(' ');
 
   it.each([
-    ['a page of the app\'s own origin', `${app}/api/pages/a.html`, ['allow-same-origin']],
+    ["a page of the app's own origin", `${app}/api/pages/a.html`, ['allow-same-origin']],
     ['a page of another origin', 'https://zorvik.example/a.html', ['allow-scripts', 'allow-forms']],
-    ['the app\'s host under another port', 'http://127.0.0.1:4180/a.html', ['allow-scripts', 'allow-forms']],
+    ["the app's host under another port", 'http://127.0.0.1:4180/a.html', ['allow-scripts', 'allow-forms']],
   ])('%s: %j', (_, address, expected) => expect(flags(address)).toEqual(expected));
 
   it.each(['https://zorvik.example/a.html', `${app}/a.html`, 'http://localhost:4179/redirect'])(
     'never gives scripts and the origin together: %s',
-    (address) => expect(flags(address).includes('allow-scripts') && flags(address).includes('allow-same-origin')).toBe(false),
+    (address) =>
+      expect(flags(address).includes('allow-scripts') && flags(address).includes('allow-same-origin')).toBe(false),
   );
 });

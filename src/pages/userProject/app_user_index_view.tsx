@@ -20,7 +20,11 @@ export default function AppUserIndexPage(): ReactNode {
   });
   return (
     <div style={{ height: '100%', background: '#FFFFFF', paddingTop: 'calc(env(safe-area-inset-top, 0px) + 60px)' }}>
-      <CmContainer onTap={() => void Nav.replaceAll('/AppManageIndexPage')} alignment={{ justifyContent: 'center' }} padding="12px 0">
+      <CmContainer
+        onTap={() => void Nav.replaceAll('/AppManageIndexPage')}
+        alignment={{ justifyContent: 'center' }}
+        padding="12px 0"
+      >
         <CmText text="切换到管理项目" textAlign="center" />
       </CmContainer>
     </div>

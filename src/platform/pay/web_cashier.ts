@@ -7,7 +7,6 @@ import { deliverWeChatResponse, type WeChatPayRequest } from './wechat';
 import type { AlipayResult } from './alipay';
 import { cashierControls } from './simulated';
 
-
 /** The stand-in's provider notification (no sign-in: the provider is not a manager). */
 const NOTIFY_PATH = 'standin-pay/notify';
 

@@ -1,4 +1,13 @@
-import { Suspense, lazy, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  Suspense,
+  lazy,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav, type OverlayEntry, type PageEntry, type StackEntry } from './navigator';
 import { OverlayContext, RouteContext } from './route_context';
@@ -17,7 +26,13 @@ function useInert(ref: RefObject<HTMLElement>, leaving: boolean): void {
 
 // A leaving overlay fades out; its content takes no input, and a shield over it swallows the taps
 // meant for it, so a quick second tap neither acts twice nor lands on the page below.
-const OverlayFrame = observer(function OverlayFrame({ entry, zIndex }: { entry: OverlayEntry; zIndex: number }): ReactNode {
+const OverlayFrame = observer(function OverlayFrame({
+  entry,
+  zIndex,
+}: {
+  entry: OverlayEntry;
+  zIndex: number;
+}): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const leaving = entry.phase === 'exit';
   useInert(ref, leaving);

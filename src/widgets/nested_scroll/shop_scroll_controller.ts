@@ -70,7 +70,8 @@ export class ShopScrollController {
   toString(): string {
     const parts: string[] = [];
     if (this.label !== null) parts.push(this.label);
-    const initial = this.initialScrollOffset !== 0 ? `initialScrollOffset: ${this.initialScrollOffset.toFixed(1)}, ` : '';
+    const initial =
+      this.initialScrollOffset !== 0 ? `initialScrollOffset: ${this.initialScrollOffset.toFixed(1)}, ` : '';
     const [only] = this.positions;
     const clients =
       this.positions.length === 0

@@ -70,7 +70,11 @@ export interface ScrollViewOptions {
  * when the browser reports a change of them (after its layout) and when a drag starts; a scroll
  * step reads nothing from the page and writes the view's offset only.
  */
-export function useScrollView(controller: ShopScrollController, ref: RefObject<HTMLElement | null>, options: ScrollViewOptions = {}): void {
+export function useScrollView(
+  controller: ShopScrollController,
+  ref: RefObject<HTMLElement | null>,
+  options: ScrollViewOptions = {},
+): void {
   const { extraExtent, followsPage = false } = options;
   useEffect(() => {
     const el = ref.current;

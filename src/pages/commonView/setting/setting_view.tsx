@@ -53,11 +53,7 @@ export const SettingPage = observer(function SettingPage(): ReactNode {
             onTap={onTap}
           />
         ))}
-        <div
-          data-testid="setting-blank"
-          onClick={() => logic.onBlankTap()}
-          style={{ width: '100%', height: 300 }}
-        />
+        <div data-testid="setting-blank" onClick={() => logic.onBlankTap()} style={{ width: '100%', height: 300 }} />
       </div>
     </div>
   );

@@ -37,7 +37,9 @@ export class AppManageIndexLogic implements Lifecycle {
     void getPackageInfo().then(
       (info) => {
         this.installed = { version: info.version, buildNumber: info.buildNumber };
-        Log.d(`本地appName: ${info.appName}, packageName: ${info.packageName}, version: ${info.version}, buildNumber: ${info.buildNumber}`);
+        Log.d(
+          `本地appName: ${info.appName}, packageName: ${info.packageName}, version: ${info.version}, buildNumber: ${info.buildNumber}`,
+        );
       },
       (e: unknown) => Log.w('package info unavailable:', e instanceof Error ? e.message : e),
     );

@@ -17,7 +17,10 @@ const TABS = [
 
 export function TiktokBottomTabBar({ onTap, currentIndex }: TiktokBottomTabBarProps): ReactNode {
   return (
-    <div data-testid="bottom-tab-bar" style={{ flexShrink: 0, background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div
+      data-testid="bottom-tab-bar"
+      style={{ flexShrink: 0, background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+    >
       {CommonStyle.bottomLine()}
       <div style={{ display: 'flex', height: 49 }}>
         {TABS.map((tab, i) => {
@@ -40,7 +43,9 @@ export function TiktokBottomTabBar({ onTap, currentIndex }: TiktokBottomTabBarPr
               }}
             >
               {loadAssetImage(`${tab.icon}-${selected ? 1 : 0}`, { width: 24, height: 24 })}
-              <span style={{ fontSize: 11, fontWeight: 700, color: selected ? AppColors.accent : '#999999' }}>{tab.label}</span>
+              <span style={{ fontSize: 11, fontWeight: 700, color: selected ? AppColors.accent : '#999999' }}>
+                {tab.label}
+              </span>
             </div>
           );
         })}

@@ -56,7 +56,10 @@ export function shouldOffer(record: PublishedVersion, installed: InstalledVersio
 }
 
 /** The version the answer of "version/getVersionList" offers over the installed one, or null. */
-export function offeredVersion(answer: JsonObject | null, installed: InstalledVersion | null): UpdateAppModel.Records | null {
+export function offeredVersion(
+  answer: JsonObject | null,
+  installed: InstalledVersion | null,
+): UpdateAppModel.Records | null {
   let model: UpdateAppModel | null;
   try {
     model = UpdateAppModel.readAnswer(answer);

@@ -64,11 +64,7 @@ const LISTS: Array<[string, () => Paged, string[]]> = [
   ['wx-shop-audits/getSchoolIdIsAuditsShopList', reviews, ['pageNo', 'pageSize', 'schoolId', 'isAudits']],
   ['wx-type/getTypeDetailShopList', typeShops, ['pageNo', 'pageSize', 'typeId']],
   ['wx-area/getAreaDetailShopList', areaShops, ['pageNo', 'pageSize', 'areaId']],
-  [
-    'wx-shop-pay-order/getUserIdWxShopPayOrderList',
-    () => put(new ShopOrderListLogic()),
-    ['pageNo', 'pageSize'],
-  ],
+  ['wx-shop-pay-order/getUserIdWxShopPayOrderList', () => put(new ShopOrderListLogic()), ['pageNo', 'pageSize']],
   ['wx-rider-list/getApplyList', () => put(new RiderAuditLogic()), ['schoolId', 'pageNo', 'pageSize']],
   [
     'wx-rider-list/getSchoolRiderList',
@@ -85,17 +81,9 @@ const LISTS: Array<[string, () => Paged, string[]]> = [
     () => put(new CampusWallLogic()),
     ['schoolId', 'pageNo', 'pageSize', 'type', 'tpOrderNo', 'id'],
   ],
-  [
-    'dz-user/getDzListByManager',
-    () => put(new PartnerLogic()),
-    ['schoolId', 'pageNo', 'pageSize', 'userSex'],
-  ],
+  ['dz-user/getDzListByManager', () => put(new PartnerLogic()), ['schoolId', 'pageNo', 'pageSize', 'userSex']],
   ['wx-sorder/getMyOrderList', () => put(new MyAccountLogic()), ['pageNo', 'pageSize']],
-  [
-    'settlement-list/getList',
-    () => put(new WithdrawalRecordsLogic()),
-    ['pageNo', 'pageSize', 'type', 'isMy'],
-  ],
+  ['settlement-list/getList', () => put(new WithdrawalRecordsLogic()), ['pageNo', 'pageSize', 'type', 'isMy']],
   ['manage-order/getManageOrderList', () => put(new CommissionListLogic()), ['pageNo', 'pageSize']],
 ];
 

@@ -41,18 +41,13 @@ const MineHead = observer(function MineHead({ main }: { main: MainLogic }): Reac
           <CmText text="登录" style={{ fontSize: 18, fontWeight: 700 }} />
         ) : (
           <>
-            <div
-              style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}
-              data-testid="mine-name"
-            >
+            <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }} data-testid="mine-name">
               <CmText text={info.yuserName ?? ''} style={{ fontSize: 18, fontWeight: 700 }} />
               <div style={{ flexShrink: 0 }}>{loadAssetImage('icons/0xe605', { width: 16, height: 16 })}</div>
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 6 }}>
               <CmText text={info.yphone ?? ''} style={{ fontSize: 14, color: '#888888' }} />
-              {info.yschoolName ? (
-                <CmText text={info.yschoolName} style={{ fontSize: 14, color: '#888888' }} />
-              ) : null}
+              {info.yschoolName ? <CmText text={info.yschoolName} style={{ fontSize: 14, color: '#888888' }} /> : null}
             </div>
           </>
         )}

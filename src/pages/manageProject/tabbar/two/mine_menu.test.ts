@@ -53,11 +53,7 @@ describe('the "我的" menu by role', () => {
       manager({ ytype: 2 }),
       ['|', '我的账户', '个人店铺营业/打烊', '校区店铺打烊/营业', ...PRINCIPAL_ROWS],
     ],
-    [
-      'administrator owner',
-      manager({ account: '13800000009', yschool: null }),
-      [...OWNER_HEAD, '|', '新增学校'],
-    ],
+    ['administrator owner', manager({ account: '13800000009', yschool: null }), [...OWNER_HEAD, '|', '新增学校']],
     [
       'administrator principal',
       manager({ account: '13800000008', ytype: 2 }),
@@ -84,9 +80,7 @@ describe('the "我的" menu by role', () => {
   });
 
   it('sends a signed-out tap on the own-shops row to sign-in', () => {
-    const own = mineMenu(new ManageUserInfo(), ADMINS).find(
-      (i) => i.kind === 'row' && i.label === '个人店铺营业/打烊',
-    );
+    const own = mineMenu(new ManageUserInfo(), ADMINS).find((i) => i.kind === 'row' && i.label === '个人店铺营业/打烊');
     expect(own).toEqual({ kind: 'row', label: '个人店铺营业/打烊', tap: { route: '/LoginPage' } });
   });
 

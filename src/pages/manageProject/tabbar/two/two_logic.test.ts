@@ -97,12 +97,7 @@ describe('loading the "我的" tab', () => {
   });
 
   it.each([
-    [
-      'a count that is not an integer',
-      { code: 1, data: '36' },
-      { code: 1, data: { totalCount: null } },
-      [0, 0, 0],
-    ],
+    ['a count that is not an integer', { code: 1, data: '36' }, { code: 1, data: { totalCount: null } }, [0, 0, 0]],
     ['missing user counts read as 0', { code: 1, data: 7 }, { code: 1, data: {} }, [7, 0, 0]],
     ['refused counts leave the figures', { code: 500, data: '失败' }, { code: 500, data: '失败' }, [0, 0, 0]],
   ])('%s', async (_name, orders, users, figures) => {
@@ -120,32 +115,17 @@ describe('opening and closing shops', () => {
   it.each([
     ['updateShopsList', 2, 'wx-shop/updateShopsList', '{"isOpen":2}', '自己下面所有店铺状态已变更为打烊'],
     ['updateShopsList', 1, 'wx-shop/updateShopsList', '{"isOpen":1}', '自己下面所有店铺状态已变更为营业中'],
-    [
-      'schoolAllUpdateShops',
-      2,
-      'wx-shop/schoolAllUpdateShops',
-      '{"principalOpen":2}',
-      '校区店铺状态已变更为打烊',
-    ],
-    [
-      'schoolAllUpdateShops',
-      1,
-      'wx-shop/schoolAllUpdateShops',
-      '{"principalOpen":1}',
-      '校区店铺状态已变更为营业中',
-    ],
-  ] as const)(
-    '%s(%i) sends %s and toasts, then reloads the home list',
-    async (method, value, path, body, text) => {
-      await kit.signIn('13800000002');
-      await Container.find(OneDetailLogic).getInit();
-      const logic = new TwoLogic();
-      await logic[method](value);
-      expect(ui.toasts).toEqual([text]);
-      await vi.waitFor(async () => expect(await kit.shopPages()).toHaveLength(3));
-      expect((await kit.control.log()).find((c) => c.path === `/api/${path}`)?.body).toBe(body);
-    },
-  );
+    ['schoolAllUpdateShops', 2, 'wx-shop/schoolAllUpdateShops', '{"principalOpen":2}', '校区店铺状态已变更为打烊'],
+    ['schoolAllUpdateShops', 1, 'wx-shop/schoolAllUpdateShops', '{"principalOpen":1}', '校区店铺状态已变更为营业中'],
+  ] as const)('%s(%i) sends %s and toasts, then reloads the home list', async (method, value, path, body, text) => {
+    await kit.signIn('13800000002');
+    await Container.find(OneDetailLogic).getInit();
+    const logic = new TwoLogic();
+    await logic[method](value);
+    expect(ui.toasts).toEqual([text]);
+    await vi.waitFor(async () => expect(await kit.shopPages()).toHaveLength(3));
+    expect((await kit.control.log()).find((c) => c.path === `/api/${path}`)?.body).toBe(body);
+  });
 
   it('a refusal shows only the server text and does not reload the list', async () => {
     await kit.signIn('13800000001');

@@ -9,14 +9,7 @@ import { ManageUserInfo } from '@/models/ManageUserInfo';
 import { RecordReadError } from '@/models/record';
 import { Nav } from '@/router/navigator/navigator';
 import { CmToast } from '@/utils/common_utils';
-import {
-  codeOf,
-  getKey,
-  intOf,
-  isJsonObject,
-  jsonObject,
-  type JsonObject,
-} from '@/utils/json_codec';
+import { codeOf, getKey, intOf, isJsonObject, jsonObject, type JsonObject } from '@/utils/json_codec';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 
 /** 1 opens, 2 closes. */

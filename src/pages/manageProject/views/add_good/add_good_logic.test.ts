@@ -65,7 +65,9 @@ const calls = async (path: string) => (await kit.control.log()).filter((c) => c.
 /** The bodies sent, numbers as JS numbers. */
 const bodies = async (path: string) =>
   (await calls(path)).map((c) =>
-    Object.fromEntries(Object.entries(jsonDecode(String(c.body)) as JsonObject).map(([k, v]) => [k, isJsonNumber(v) ? v.toNumber() : v])),
+    Object.fromEntries(
+      Object.entries(jsonDecode(String(c.body)) as JsonObject).map(([k, v]) => [k, isJsonNumber(v) ? v.toNumber() : v]),
+    ),
   );
 
 describe('the save checks', () => {
@@ -81,7 +83,12 @@ describe('the save checks', () => {
     ['no base price', false, [clear('oldPrice'), clear('currentPrice')], '请输入商品原价'],
     ['no premium', false, [clear('currentPrice')], '请输入商品溢价'],
     ['a premium a hair above 1', false, [(l) => l.currentPrice.setText('1.01')], '溢价不得大于1'],
-    ['a mandatory good without a photo: no category needed', true, [(l) => (l.goodTypeId = NO_ID), (l) => l.setGoodImg('')], '请上传商品照片'],
+    [
+      'a mandatory good without a photo: no category needed',
+      true,
+      [(l) => (l.goodTypeId = NO_ID), (l) => l.setGoodImg('')],
+      '请上传商品照片',
+    ],
     ['a block without a name', false, [(l) => l.addSpecification()], '请输入规格名称'],
   ])('%s: only the first failing check toasts, nothing is sent', async (_, need, steps, toast) => {
     const logic = fill(await newGood(need));
@@ -108,9 +115,29 @@ describe('the request', () => {
     logic.setPackBox(2);
     await logic.getModel();
     const [body] = await bodies('wx-good/addGood');
-    expect(Object.keys(body ?? {})).toEqual(['shopId', 'goodName', 'goodTypeId', 'goodTypeName', 'goodImg', 'oldPrice', 'currentPrice', 'specification', 'isNeed', 'isPackBox']);
-    expect(body).toMatchObject({ shopId: 101, goodTypeId: 31, goodTypeName: '招牌推荐', oldPrice: '10', isNeed: 1, isPackBox: 2 });
-    expect(body?.specification).toBe('[{"sName":"辣度","isPrice":false,"isList":true,"sList":[{"name":"微辣","price":""}]}]');
+    expect(Object.keys(body ?? {})).toEqual([
+      'shopId',
+      'goodName',
+      'goodTypeId',
+      'goodTypeName',
+      'goodImg',
+      'oldPrice',
+      'currentPrice',
+      'specification',
+      'isNeed',
+      'isPackBox',
+    ]);
+    expect(body).toMatchObject({
+      shopId: 101,
+      goodTypeId: 31,
+      goodTypeName: '招牌推荐',
+      oldPrice: '10',
+      isNeed: 1,
+      isPackBox: 2,
+    });
+    expect(body?.specification).toBe(
+      '[{"sName":"辣度","isPrice":false,"isList":true,"sList":[{"name":"微辣","price":""}]}]',
+    );
     const saved = results[0];
     expect(getKey(saved, 'goodName')).toBe('酸辣粉');
     const spec = getKey(saved, 'specification');
@@ -128,12 +155,29 @@ describe('the request', () => {
 
   it('an edit as it came: category, prices and flags unchanged, "gId" last, by editGood', async () => {
     const logic = await openForm({ type: 2, shopType: 2, shopId: 101, need: false, data: GOOD_3003 });
-    expect([logic.title, logic.typeIndex, logic.oldPrice.text, logic.currentPrice.text, logic.blocks.length]).toEqual(['编辑商品', NO_ROW, '22.5', '1.0', 1]);
+    expect([logic.title, logic.typeIndex, logic.oldPrice.text, logic.currentPrice.text, logic.blocks.length]).toEqual([
+      '编辑商品',
+      NO_ROW,
+      '22.5',
+      '1.0',
+      1,
+    ]);
     await logic.getModel();
     const [body] = await bodies('wx-good/editGood');
     expect(Object.keys(body ?? {}).at(-1)).toBe('gId');
-    expect(body).toMatchObject({ gId: 3003, shopId: 101, goodTypeId: 31, goodTypeName: '招牌推荐', oldPrice: '22.5', currentPrice: '1.0', isNeed: 2, isPackBox: 2 });
-    expect(body?.specification).toBe('[{"sName":"份量","isPrice":true,"isList":true,"sList":[{"name":"小份","price":"0"},{"name":"大份","price":"3.5"}]}]');
+    expect(body).toMatchObject({
+      gId: 3003,
+      shopId: 101,
+      goodTypeId: 31,
+      goodTypeName: '招牌推荐',
+      oldPrice: '22.5',
+      currentPrice: '1.0',
+      isNeed: 2,
+      isPackBox: 2,
+    });
+    expect(body?.specification).toBe(
+      '[{"sName":"份量","isPrice":true,"isList":true,"sList":[{"name":"小份","price":"0"},{"name":"大份","price":"3.5"}]}]',
+    );
     expect(getKey(results[0], 'gid')).toEqual(GOOD_3003.gid);
   });
 
@@ -142,7 +186,11 @@ describe('the request', () => {
     const logic = await openForm({ type: 2, shopId: 101, need: false, data: row });
     await logic.getModel();
     const added = await bodies('wx-good/addGood');
-    expect([await calls('wx-good/editGood'), added.length, Object.keys(added[0] ?? {}).includes('gId')]).toEqual([[], 1, false]);
+    expect([await calls('wx-good/editGood'), added.length, Object.keys(added[0] ?? {}).includes('gId')]).toEqual([
+      [],
+      1,
+      false,
+    ]);
     expect(getKey(results[0], 'goodName')).toBe('番茄肥牛麻辣烫');
   });
 
@@ -150,7 +198,12 @@ describe('the request', () => {
     const logic = fill(await newGood());
     await kit.control.force({ code: 500, data: '服务器繁忙' });
     await logic.getModel();
-    expect([results, logic.goodName.text, logic.currentPrice.text, logic.goodTypeName]).toEqual([[], '酸辣粉', '1', '招牌推荐']);
+    expect([results, logic.goodName.text, logic.currentPrice.text, logic.goodTypeName]).toEqual([
+      [],
+      '酸辣粉',
+      '1',
+      '招牌推荐',
+    ]);
   });
 
   it('delete: {"gId"} and the result 1', async () => {
@@ -173,7 +226,8 @@ describe('the category picker', () => {
 
   it('a 101st category cannot be confirmed', async () => {
     const logic = await newGood();
-    for (let i = 0; i < 100; i++) await kit.control.post('wx-good-type/addGoodType', { goodType: `分类${i}` }, ui.token);
+    for (let i = 0; i < 100; i++)
+      await kit.control.post('wx-good-type/addGoodType', { goodType: `分类${i}` }, ui.token);
     await logic.getInit();
     expect(logic.typeRows.length).toBe(106);
     logic.highlightType(99);
@@ -190,7 +244,12 @@ describe('the category picker', () => {
     logic.highlightType(1);
     logic.newGoodType.setText('特色小吃');
     await logic.addTypeSubmit(() => closed.push(1));
-    expect([closed, logic.typeRows.at(-1)?.goodType, logic.typeIndex, logic.newGoodType.text]).toEqual([[1], '特色小吃', 1, '特色小吃']);
+    expect([closed, logic.typeRows.at(-1)?.goodType, logic.typeIndex, logic.newGoodType.text]).toEqual([
+      [1],
+      '特色小吃',
+      1,
+      '特色小吃',
+    ]);
   });
 });
 
@@ -219,13 +278,20 @@ describe('the saved good reaches the shop form that opened the good form', () =>
     backDuringSave();
     await logic.getModel();
     const [saved] = await bodies('wx-good/addGood');
-    expect([results, saved?.goodName, shop.goodList.map((g) => getKey(g, 'goodName'))]).toEqual([[], '酸辣粉', ['酸辣粉']]);
+    expect([results, saved?.goodName, shop.goodList.map((g) => getKey(g, 'goodName'))]).toEqual([
+      [],
+      '酸辣粉',
+      ['酸辣粉'],
+    ]);
     expect(shop.goodIdsText()).toMatch(/^\[\d+\]$/);
   });
 
   it('an edit replaces its good and a delete removes it; a shop form of another shop takes nothing', async () => {
     await kit.signIn('13800000001');
-    const shop = await openShopForm({ type: 2, data: jsonEncode({ id: 101, goodList: [GOOD_3003, { gid: 3004, goodName: '米饭' }] }) });
+    const shop = await openShopForm({
+      type: 2,
+      data: jsonEncode({ id: 101, goodList: [GOOD_3003, { gid: 3004, goodName: '米饭' }] }),
+    });
     const edit = await openForm({ type: 2, shopId: 101, need: false, data: GOOD_3003 });
     edit.goodName.setText('番茄肥牛麻辣烫(大)');
     backDuringSave();
@@ -253,6 +319,10 @@ describe('the saved good reaches the shop form that opened the good form', () =>
     await logic.getModel();
     await logic.getModel();
     await vi.waitFor(() => expect(gids(shop)).toEqual([(earlier.json.data as { gid: number }).gid]));
-    expect([ui.toasts, results, (await calls('wx-good/addGood')).length]).toEqual([[SAVED_UNREAD_TEXT], [undefined], 2]);
+    expect([ui.toasts, results, (await calls('wx-good/addGood')).length]).toEqual([
+      [SAVED_UNREAD_TEXT],
+      [undefined],
+      2,
+    ]);
   });
 });

@@ -10,7 +10,15 @@ import { toInt, type Int } from '@/models/record';
 import { Nav } from '@/router/navigator/navigator';
 import type { RouteArgs } from '@/router/navigator/route_types';
 import { CmToast } from '@/utils/common_utils';
-import { codeOf, getKey, isJsonObject, jsonEncode, jsonObject, type JsonObject, type JsonValue } from '@/utils/json_codec';
+import {
+  codeOf,
+  getKey,
+  isJsonObject,
+  jsonEncode,
+  jsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '@/utils/json_codec';
 import { exceedsExactly } from '@/utils/money';
 import { TextController } from '@/widgets/text_controller';
 import { AddShopLogic } from '@/pages/manageProject/views/add_shop/add_shop_logic';

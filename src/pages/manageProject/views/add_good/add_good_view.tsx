@@ -99,16 +99,17 @@ function confirmDelete(logic: AddGoodLogic): void {
 const NameInput = observer(function NameInput({ value }: { value: TextController }): ReactNode {
   const limited = useLimitedText(value, 20);
   return (
-    <Input
-      className="add-good-input right wide"
-      data-testid="good-name"
-      placeholder="请输入商品名称"
-      {...limited}
-    />
+    <Input className="add-good-input right wide" data-testid="good-name" placeholder="请输入商品名称" {...limited} />
   );
 });
 
-const PriceInput = observer(function PriceInput({ value, testId }: { value: TextController; testId: string }): ReactNode {
+const PriceInput = observer(function PriceInput({
+  value,
+  testId,
+}: {
+  value: TextController;
+  testId: string;
+}): ReactNode {
   return (
     <XNumberInput
       testId={testId}
@@ -123,7 +124,13 @@ const PriceInput = observer(function PriceInput({ value, testId }: { value: Text
 
 const CategoryRow = observer(function CategoryRow({ logic }: { logic: AddGoodLogic }): ReactNode {
   if (logic.mandatory) {
-    return <CommonListPage isBottomLine leftChild={<Label text="商品分类" />} rightChild={<CmText text={NEED_TYPE_NAME} style={{ fontSize: 15 }} />} />;
+    return (
+      <CommonListPage
+        isBottomLine
+        leftChild={<Label text="商品分类" />}
+        rightChild={<CmText text={NEED_TYPE_NAME} style={{ fontSize: 15 }} />}
+      />
+    );
   }
   const none = logic.goodTypeName === '';
   return (
@@ -132,7 +139,10 @@ const CategoryRow = observer(function CategoryRow({ logic }: { logic: AddGoodLog
       leftChild={<Label text="商品分类" />}
       rightChild={
         <span data-testid="good-type">
-          <CmText text={none ? '请选择' : logic.goodTypeName} style={{ fontSize: 15, color: none ? '#888888' : '#222222' }} />
+          <CmText
+            text={none ? '请选择' : logic.goodTypeName}
+            style={{ fontSize: 15, color: none ? '#888888' : '#222222' }}
+          />
         </span>
       }
       onTap={() => {
@@ -167,7 +177,11 @@ const GoodForm = observer(function GoodForm({ logic }: { logic: AddGoodLogic }):
   return (
     <div data-testid="add-good-form" style={{ background: '#FFFFFF' }}>
       {spacer(10)}
-      <CommonListPage isBottomLine leftChild={<Label text="商品名称" />} rightChild={<NameInput value={logic.goodName} />} />
+      <CommonListPage
+        isBottomLine
+        leftChild={<Label text="商品名称" />}
+        rightChild={<NameInput value={logic.goodName} />}
+      />
       <CategoryRow logic={logic} />
       <CommonListPage
         isBottomLine
@@ -178,14 +192,21 @@ const GoodForm = observer(function GoodForm({ logic }: { logic: AddGoodLogic }):
           logic.photo.showDialog();
         }}
         rightChild={
-          <div data-testid="good-photo" style={{ width: CmWd(100), height: CmWd(100), borderRadius: CmWd(10), overflow: 'hidden' }}>
+          <div
+            data-testid="good-photo"
+            style={{ width: CmWd(100), height: CmWd(100), borderRadius: CmWd(10), overflow: 'hidden' }}
+          >
             {logic.goodImg === ''
               ? loadAssetImage('icons/0xe696', { width: CmWd(100), height: CmWd(100) })
               : loadNetworkImage(logic.goodImg, { width: CmWd(100), height: CmWd(100), fit: 'cover' })}
           </div>
         }
       />
-      <CommonListPage isBottomLine leftChild={<Label text="原价" />} rightChild={<PriceInput value={logic.oldPrice} testId="good-old-price" />} />
+      <CommonListPage
+        isBottomLine
+        leftChild={<Label text="原价" />}
+        rightChild={<PriceInput value={logic.oldPrice} testId="good-old-price" />}
+      />
       <CommonListPage
         isBottomLine
         leftChild={
@@ -257,7 +278,11 @@ export const AddGoodPage = observer(function AddGoodPage(): ReactNode {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <CommonAppBar title={logic.title} isBack actions={actions} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CommonFutureBuild loadFunc={() => logic.getInit()} builder={() => <GoodForm logic={logic} />} enableRefresh={false} />
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          builder={() => <GoodForm logic={logic} />}
+          enableRefresh={false}
+        />
       </div>
     </div>
   );

@@ -71,8 +71,15 @@ export function blocksFromSpecification(spec: JsonValue | undefined): SpecBlock[
   if (!isJsonArray(spec)) return [];
   return spec.map((group) => {
     const list = getKey(group, 'sList');
-    const options = isJsonArray(list) ? list.map((o) => new SpecOption(textOf(getKey(o, 'name')), textOf(getKey(o, 'price')))) : [];
-    return new SpecBlock(textOf(getKey(group, 'sName')), flagOr(getKey(group, 'isPrice'), false), flagOr(getKey(group, 'isList'), true), options);
+    const options = isJsonArray(list)
+      ? list.map((o) => new SpecOption(textOf(getKey(o, 'name')), textOf(getKey(o, 'price'))))
+      : [];
+    return new SpecBlock(
+      textOf(getKey(group, 'sName')),
+      flagOr(getKey(group, 'isPrice'), false),
+      flagOr(getKey(group, 'isList'), true),
+      options,
+    );
   });
 }
 
@@ -81,7 +88,10 @@ export function blocksFromSpecification(spec: JsonValue | undefined): SpecBlock[
  * walk at once; an incomplete option toasts, skips the rest of its block and lets the next block
  * be checked, so several toasts may show in order. Null when anything is missing.
  */
-export function specificationText(blocks: readonly SpecBlock[], toast: (text: string) => void = CmToast): string | null {
+export function specificationText(
+  blocks: readonly SpecBlock[],
+  toast: (text: string) => void = CmToast,
+): string | null {
   let incomplete = false;
   const groups: unknown[] = [];
   for (const block of blocks) {
@@ -92,7 +102,11 @@ export function specificationText(blocks: readonly SpecBlock[], toast: (text: st
     const sList: Array<{ name: string; price: string }> = [];
     for (const option of block.options) {
       const missing =
-        block.isList && option.name.text === '' ? '请输入名称内容' : block.isPrice && option.price.text === '' ? '请输入名称价格' : null;
+        block.isList && option.name.text === ''
+          ? '请输入名称内容'
+          : block.isPrice && option.price.text === ''
+            ? '请输入名称价格'
+            : null;
       if (missing !== null) {
         toast(missing);
         incomplete = true;

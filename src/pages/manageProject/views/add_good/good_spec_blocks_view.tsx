@@ -15,7 +15,8 @@ import type { AddGoodLogic } from './add_good_logic';
 import { blockTitle, type SpecBlock, type SpecOption } from './good_spec_blocks';
 
 export const OPTION_NAME_HELP = '例如大份，或微辣，或加配料详细名称。';
-export const OPTION_PRICE_HELP = '规格价格填写的是不含溢价的价格, 用户下单时商品的溢价会自动加在规格价格上, 此处无需再加溢价。';
+export const OPTION_PRICE_HELP =
+  '规格价格填写的是不含溢价的价格, 用户下单时商品的溢价会自动加在规格价格上, 此处无需再加溢价。';
 
 export const priceFormatter = new XNumberTextInputFormatter(3, 2, undefined, { unsigned: true });
 
@@ -57,16 +58,17 @@ function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap
   );
 }
 
-const TextInput = observer(function TextInput({ value, align, testId }: { value: TextController; align: 'left' | 'right'; testId: string }): ReactNode {
+const TextInput = observer(function TextInput({
+  value,
+  align,
+  testId,
+}: {
+  value: TextController;
+  align: 'left' | 'right';
+  testId: string;
+}): ReactNode {
   const limited = useLimitedText(value, 20);
-  return (
-    <Input
-      className={`add-good-input ${align}`}
-      data-testid={testId}
-      placeholder="请输入"
-      {...limited}
-    />
-  );
+  return <Input className={`add-good-input ${align}`} data-testid={testId} placeholder="请输入" {...limited} />;
 });
 
 const OptionRow = observer(function OptionRow({ block, option }: { block: SpecBlock; option: SpecOption }): ReactNode {
@@ -95,7 +97,15 @@ const OptionRow = observer(function OptionRow({ block, option }: { block: SpecBl
   );
 });
 
-const BlockView = observer(function BlockView({ logic, block, index }: { logic: AddGoodLogic; block: SpecBlock; index: number }): ReactNode {
+const BlockView = observer(function BlockView({
+  logic,
+  block,
+  index,
+}: {
+  logic: AddGoodLogic;
+  block: SpecBlock;
+  index: number;
+}): ReactNode {
   return (
     <div data-testid="spec-block">
       <div className="add-good-row">
@@ -107,7 +117,11 @@ const BlockView = observer(function BlockView({ logic, block, index }: { logic: 
       </div>
       {CommonStyle.bottomLine()}
       <div className="add-good-row">
-        <HelpLabel text="规格名称" testId="spec-tutorial" onTap={() => void showDialogPreview([config.tutorialImageUrl], 0)} />
+        <HelpLabel
+          text="规格名称"
+          testId="spec-tutorial"
+          onTap={() => void showDialogPreview([config.tutorialImageUrl], 0)}
+        />
         <TextInput value={block.name} align="right" testId="spec-name" />
       </div>
       {CommonStyle.bottomLine()}
@@ -116,7 +130,11 @@ const BlockView = observer(function BlockView({ logic, block, index }: { logic: 
           <div className="add-good-row">
             <CmText text="设置价格" style={{ fontSize: 15 }} />
             <div data-testid="spec-price-switch" data-on={block.isPrice ? 'true' : 'false'} className="add-good-switch">
-              <Switch checked={block.isPrice} onChange={() => block.togglePrice()} style={{ '--checked-color': '#FF4500' }} />
+              <Switch
+                checked={block.isPrice}
+                onChange={() => block.togglePrice()}
+                style={{ '--checked-color': '#FF4500' }}
+              />
             </div>
           </div>
           {CommonStyle.bottomLine()}
@@ -129,7 +147,11 @@ const BlockView = observer(function BlockView({ logic, block, index }: { logic: 
 });
 
 /** The good's specification blocks in order. */
-export const GoodSpecificationsView = observer(function GoodSpecificationsView({ logic }: { logic: AddGoodLogic }): ReactNode {
+export const GoodSpecificationsView = observer(function GoodSpecificationsView({
+  logic,
+}: {
+  logic: AddGoodLogic;
+}): ReactNode {
   return (
     <div data-testid="spec-blocks">
       {logic.blocks.map((b, i) => (

@@ -22,7 +22,15 @@ interface FieldProps {
   testId: string;
 }
 
-const Field = observer(function Field({ label, note, placeholder, controller, maxLength, inputRef, testId }: FieldProps): ReactNode {
+const Field = observer(function Field({
+  label,
+  note,
+  placeholder,
+  controller,
+  maxLength,
+  inputRef,
+  testId,
+}: FieldProps): ReactNode {
   const limited = useLimitedText(controller, maxLength);
   return (
     <div className="add-print-field" style={{ padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}>
@@ -55,7 +63,14 @@ export const AddPrintPage = observer(function AddPrintPage(): ReactNode {
       <CommonAppBar title="添加打印机" isBack isBottomLine />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: CmWd(20) }} />
-        <Field label="名称" placeholder="请输入名称" controller={logic.printName} maxLength={NAME_MAX} inputRef={nameFocus} testId="print-name" />
+        <Field
+          label="名称"
+          placeholder="请输入名称"
+          controller={logic.printName}
+          maxLength={NAME_MAX}
+          inputRef={nameFocus}
+          testId="print-name"
+        />
         {CommonStyle.bottomLine()}
         <Field
           label="sn码"

@@ -26,10 +26,32 @@ const PRINCIPAL = '13800000002';
 
 const ADMIN = '13800000009';
 const KEYS = [
-  'name', 'province', 'city', 'district', 'sLatitude', 'sLongitude', 'shippingFee', 'shippingBonusRate',
-  'shippingFeeOther', 'shippingBonusOther', 'errandsFee', 'extractScale', 'maxFee', 'minFee',
-  'expressSmall', 'expressMiddle', 'expressBig', 'expressSuperBig', 'goodPremium', 'zjPrice', 'zjRake',
-  'dzTime', 'dzFee', 'manageScale', 'manageTakeScale', 'manageBuddyScale',
+  'name',
+  'province',
+  'city',
+  'district',
+  'sLatitude',
+  'sLongitude',
+  'shippingFee',
+  'shippingBonusRate',
+  'shippingFeeOther',
+  'shippingBonusOther',
+  'errandsFee',
+  'extractScale',
+  'maxFee',
+  'minFee',
+  'expressSmall',
+  'expressMiddle',
+  'expressBig',
+  'expressSuperBig',
+  'goodPremium',
+  'zjPrice',
+  'zjRake',
+  'dzTime',
+  'dzFee',
+  'manageScale',
+  'manageTakeScale',
+  'manageBuddyScale',
 ];
 const FIXED = {
   province: '湖北省',
@@ -42,7 +64,8 @@ const FIXED = {
 };
 const DEFAULTS = ['2.8', '80', '2', '5', '2', '1', '2', '3', '5', '8', '5', '5', '0', '10', '3', '5', '5', '5'];
 
-const sent = async () => (await sentBodies(kit.control, 'school/addSchool')).map((b) => jsonDecode(b) as Record<string, unknown>);
+const sent = async () =>
+  (await sentBodies(kit.control, 'school/addSchool')).map((b) => jsonDecode(b) as Record<string, unknown>);
 
 async function form(account: string): Promise<AddSchoolLogic> {
   await kit.signIn(account);
@@ -53,7 +76,11 @@ const field = (logic: AddSchoolLogic, key: string) => logic.fields.find(([k]) =>
 
 describe('the request of a new campus', () => {
   it('carries 26 keys in order: the name, the fixed values from the settings, the form fields', () => {
-    const params = addSchoolParams('江城理工大学', SCHOOL_FIELDS.map(([k, , d]) => [k, d] as const), config.newSchool);
+    const params = addSchoolParams(
+      '江城理工大学',
+      SCHOOL_FIELDS.map(([k, , d]) => [k, d] as const),
+      config.newSchool,
+    );
     expect(Object.keys(params)).toEqual(KEYS);
     expect(params).toMatchObject(FIXED);
     expect(KEYS.slice(8).map((k) => params[k])).toEqual(DEFAULTS);

@@ -50,7 +50,13 @@ export function AddSchoolPage(): ReactNode {
         <div style={{ height: 10 }} />
         <Field label="学校名称" controller={logic.name} maxLength={NAME_MAX} testId="school-name" />
         {logic.fields.map(([key, controller]) => (
-          <Field key={key} label={LABELS.get(key) ?? ''} controller={controller} maxLength={FIELD_MAX} testId={`school-${key}`} />
+          <Field
+            key={key}
+            label={LABELS.get(key) ?? ''}
+            controller={controller}
+            maxLength={FIELD_MAX}
+            testId={`school-${key}`}
+          />
         ))}
         <div style={{ height: 40 }} />
         <SubmitButton testId="school-submit" onTap={() => void logic.submit()} />

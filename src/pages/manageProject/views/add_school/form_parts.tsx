@@ -9,7 +9,15 @@ import { CmWd } from '@/utils/common_utils';
 export function FieldBlock({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
     <div
-      style={{ height: CmWd(152), background: '#FFFFFF', padding: `0 ${CmWd(30)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', boxSizing: 'border-box' }}
+      style={{
+        height: CmWd(152),
+        background: '#FFFFFF',
+        padding: `0 ${CmWd(30)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+      }}
     >
       <CmText text={label} />
       {children}

@@ -92,7 +92,12 @@ describe('opening the form', () => {
     expect(reserved).toHaveLength(1);
     expect(jsonDecode(String(reserved[0]?.body))).toEqual({ schoolId: expect.anything() });
     expect(logic.shopId).toBeGreaterThanOrEqual(1000);
-    expect([logic.title, logic.times.length, logic.typeList.data?.length, logic.areaList.data?.length]).toEqual(['新增店铺', 1, 4, 4]);
+    expect([logic.title, logic.times.length, logic.typeList.data?.length, logic.areaList.data?.length]).toEqual([
+      '新增店铺',
+      1,
+      4,
+      4,
+    ]);
     expect(dialogs).toEqual([]);
   });
 
@@ -113,20 +118,28 @@ describe('opening the form', () => {
   });
 
   it.each([
-    ['a refused reservation: the empty body under the app bar', [{}, {}, { code: 500, message: '预留失败' }], { kind: 'empty' }, false],
+    [
+      'a refused reservation: the empty body under the app bar',
+      [{}, {}, { code: 500, message: '预留失败' }],
+      { kind: 'empty' },
+      false,
+    ],
     [
       'a category list answered 501: its text',
       [{ code: 501, message: '校区已停用' }],
       { kind: 'error', text: expect.stringMatching(/^返回\{code: 501, message: 校区已停用, time: [^}]*\}错误$/) },
       true,
     ],
-  ])('no form without every answer; %s, as the body shows it for that answer', async (_name, forced, view, reserved) => {
-    await kit.signIn('13800000001');
-    const logic = new AddShopLogic();
-    logic.initRoute({ type: 1 });
-    for (const f of forced) await kit.control.force(f);
-    expect([decideView(await logic.getInit()), logic.shopId !== 0]).toEqual([view, reserved]);
-  });
+  ])(
+    'no form without every answer; %s, as the body shows it for that answer',
+    async (_name, forced, view, reserved) => {
+      await kit.signIn('13800000001');
+      const logic = new AddShopLogic();
+      logic.initRoute({ type: 1 });
+      for (const f of forced) await kit.control.force(f);
+      expect([decideView(await logic.getInit()), logic.shopId !== 0]).toEqual([view, reserved]);
+    },
+  );
 });
 
 describe('the edit prefill', () => {
@@ -166,18 +179,41 @@ describe('the edit prefill', () => {
   });
 
   it.each([
-    ['1, 2, 2: off, on, on, with the floor threshold', { shopDelivery: 1, isFree: 2, isFloor: 2 }, [false, true, true], '30.0'],
-    ['2, 1, 1: on, off, off; the floor threshold stays empty', { shopDelivery: 2, isFree: 1, isFloor: 1 }, [true, false, false], ''],
-    ['absent flags count as on', { shopDelivery: undefined, isFree: undefined, isFloor: undefined }, [true, true, true], '30.0'],
+    [
+      '1, 2, 2: off, on, on, with the floor threshold',
+      { shopDelivery: 1, isFree: 2, isFloor: 2 },
+      [false, true, true],
+      '30.0',
+    ],
+    [
+      '2, 1, 1: on, off, off; the floor threshold stays empty',
+      { shopDelivery: 2, isFree: 1, isFloor: 1 },
+      [true, false, false],
+      '',
+    ],
+    [
+      'absent flags count as on',
+      { shopDelivery: undefined, isFree: undefined, isFloor: undefined },
+      [true, true, true],
+      '30.0',
+    ],
   ])('switches %s', async (_name, over, flags, floor) => {
     const logic = await openForm('13800000001', { type: 2, data: shopRecord(over) });
     expect([[logic.shopDelivery, logic.isFree, logic.isFloor], logic.texts.freePriceFloor]).toEqual([flags, floor]);
   });
 
   it.each([
-    ['no pack fee and no phone give empty texts', { packFee: undefined, shopPhone: undefined }, { packFee: '', shopPhone: '' }],
+    [
+      'no pack fee and no phone give empty texts',
+      { packFee: undefined, shopPhone: undefined },
+      { packFee: '', shopPhone: '' },
+    ],
     ['an empty phone stays empty', { shopPhone: '' }, { packFee: '2', shopPhone: '' }],
-    ['amounts keep their written form', { packFee: jsonDecode('2.50'), reachMoney: jsonDecode('20') }, { packFee: '2.5', shopPhone: '027-88886666' }],
+    [
+      'amounts keep their written form',
+      { packFee: jsonDecode('2.50'), reachMoney: jsonDecode('20') },
+      { packFee: '2.5', shopPhone: '027-88886666' },
+    ],
   ])('%s', async (_name, over, expected) => {
     const logic = await openForm('13800000001', { type: 2, data: shopRecord(over) });
     expect({ packFee: logic.texts.packFee, shopPhone: logic.texts.shopPhone }).toEqual(expected);
@@ -211,10 +247,22 @@ describe('the submit checks, in the order of the form', () => {
     ['no name', (l) => l.setText('shopName', ''), ['请输入店铺名称']],
     ['no photo', (l) => l.setShopImg(''), ['请上传店铺照片']],
     ['an open range, the rest filled', (l) => l.addTimes(), ['请选择配送时间段', '有必填项没有填']],
-    ['an open range and no minutes', (l) => (l.addTimes(), l.setText('deliveryTime', '')), ['请选择配送时间段', '请输入预计送达时间']],
-    ['an open range and no address', (l) => (l.addTimes(), l.setText('shopAddress', '')), ['请选择配送时间段', '请输入店铺详细地址']],
+    [
+      'an open range and no minutes',
+      (l) => (l.addTimes(), l.setText('deliveryTime', '')),
+      ['请选择配送时间段', '请输入预计送达时间'],
+    ],
+    [
+      'an open range and no address',
+      (l) => (l.addTimes(), l.setText('shopAddress', '')),
+      ['请选择配送时间段', '请输入店铺详细地址'],
+    ],
     ['no minimum order', (l) => l.setText('reachMoney', ''), ['请输入起送金额']],
-    ['no category and no name: only the first', (l) => (l.typeId = NO_ID, l.setText('shopName', '')), ['请选择店铺所属类别']],
+    [
+      'no category and no name: only the first',
+      (l) => ((l.typeId = NO_ID), l.setText('shopName', '')),
+      ['请选择店铺所属类别'],
+    ],
   ])('%s', async (_name, step, toasts) => {
     const logic = await filledAddForm();
     step(logic);
@@ -239,8 +287,26 @@ describe('the submit checks, in the order of the form', () => {
 });
 
 const TWENTY_KEYS = [
-  'typeId', 'areaId', 'schoolId', 'schoolName', 'shopName', 'shopPhone', 'shopImg', 'freePrice', 'packFee', 'reachMoney',
-  'shopDelivery', 'isFloor', 'isFree', 'freePriceFloor', 'deliveryTimes', 'deliveryTime', 'shopAddress', 'shopBrief', 'goodIds', 'id',
+  'typeId',
+  'areaId',
+  'schoolId',
+  'schoolName',
+  'shopName',
+  'shopPhone',
+  'shopImg',
+  'freePrice',
+  'packFee',
+  'reachMoney',
+  'shopDelivery',
+  'isFloor',
+  'isFree',
+  'freePriceFloor',
+  'deliveryTimes',
+  'deliveryTime',
+  'shopAddress',
+  'shopBrief',
+  'goodIds',
+  'id',
 ];
 
 describe('the twenty keys', () => {
@@ -254,10 +320,26 @@ describe('the twenty keys', () => {
     expect(Object.keys(body ?? {})).toEqual(TWENTY_KEYS);
     expect(jsonEncode(body)).toBe(
       jsonEncode({
-        typeId: 12, areaId: 21, schoolId: 1, schoolName: '江城理工大学', shopName: '张记新店', shopPhone: '',
-        shopImg: 'https://img.example/new.jpg', freePrice: '', packFee: '1.5', reachMoney: '12.5',
-        shopDelivery: 1, isFloor: 1, isFree: 1, freePriceFloor: '', deliveryTimes: '11:00-13:30,17:00-19:30',
-        deliveryTime: '25', shopAddress: '二食堂二楼', shopBrief: '', goodIds: '[]', id: logic.shopId,
+        typeId: 12,
+        areaId: 21,
+        schoolId: 1,
+        schoolName: '江城理工大学',
+        shopName: '张记新店',
+        shopPhone: '',
+        shopImg: 'https://img.example/new.jpg',
+        freePrice: '',
+        packFee: '1.5',
+        reachMoney: '12.5',
+        shopDelivery: 1,
+        isFloor: 1,
+        isFree: 1,
+        freePriceFloor: '',
+        deliveryTimes: '11:00-13:30,17:00-19:30',
+        deliveryTime: '25',
+        shopAddress: '二食堂二楼',
+        shopBrief: '',
+        goodIds: '[]',
+        id: logic.shopId,
       }),
     );
   });
@@ -278,9 +360,12 @@ describe('the twenty keys', () => {
     const logic = await openForm('13800000001', { type: 2, data: shopRecord() });
     await logic.submit();
     const [body] = await bodies('wx-shop/editShop');
-    expect([getKey(body, 'freePrice'), getKey(body, 'freePriceFloor'), getKey(body, 'goodIds'), jsonEncode(getKey(body, 'id'))]).toEqual([
-      '20.0', '30.0', '[12,15]', '101',
-    ]);
+    expect([
+      getKey(body, 'freePrice'),
+      getKey(body, 'freePriceFloor'),
+      getKey(body, 'goodIds'),
+      jsonEncode(getKey(body, 'id')),
+    ]).toEqual(['20.0', '30.0', '[12,15]', '101']);
     expect(await calls('wx-shop/addShop')).toEqual([]);
 
     const big = await openForm('13800000001', { type: 2, data: shopRecord({ id: jsonDecode('9007199254740993') }) });
@@ -321,7 +406,8 @@ describe('a successful submit', () => {
 });
 
 describe('the goods section', () => {
-  const good = (gid: number, name: string): JsonObject => jsonDecode(`{"gid":${gid},"goodName":"${name}","goodTypeId":7}`) as JsonObject;
+  const good = (gid: number, name: string): JsonObject =>
+    jsonDecode(`{"gid":${gid},"goodName":"${name}","goodTypeId":7}`) as JsonObject;
   const names = (l: AddShopLogic) => l.goodList.map((g) => getKey(g, 'goodName'));
 
   it('a new good opens the good form with the reserved id and is appended', async () => {
@@ -358,9 +444,27 @@ describe('the goods section', () => {
 
 describe('the stand-in shop endpoints', () => {
   const post = (path: string, body: unknown) => kit.control.post(path, body, ui.token).then((r) => r.json);
-  const form = { typeId: 11, areaId: 21, schoolId: 1, schoolName: '江城理工大学', shopName: '新店', shopPhone: '', shopImg: 'u', freePrice: '',
-    packFee: '', reachMoney: '10', shopDelivery: 1, isFloor: 1, isFree: 1, freePriceFloor: '', deliveryTimes: '11:00-13:30', deliveryTime: '30',
-    shopAddress: '一楼', shopBrief: '', goodIds: '[]' };
+  const form = {
+    typeId: 11,
+    areaId: 21,
+    schoolId: 1,
+    schoolName: '江城理工大学',
+    shopName: '新店',
+    shopPhone: '',
+    shopImg: 'u',
+    freePrice: '',
+    packFee: '',
+    reachMoney: '10',
+    shopDelivery: 1,
+    isFloor: 1,
+    isFree: 1,
+    freePriceFloor: '',
+    deliveryTimes: '11:00-13:30',
+    deliveryTime: '30',
+    shopAddress: '一楼',
+    shopBrief: '',
+    goodIds: '[]',
+  };
 
   it('categories and areas are public reads of the campus sent', async () => {
     const areas = await kit.control.post('wx-area/getAreaList', { schoolId: NO_AREA_CAMPUS_ID });
@@ -368,11 +472,13 @@ describe('the stand-in shop endpoints', () => {
     expect([areas.json.code, areas.json.data, (types.json.data as unknown[]).length]).toEqual([1, [], 1]);
   });
 
-  it('a reserved shop is in no list; another manager cannot fill it; the campus must be the caller\'s', async () => {
+  it("a reserved shop is in no list; another manager cannot fill it; the campus must be the caller's", async () => {
     await kit.signIn('13800000005');
     const { id } = (await post('wx-shop/addEmptyShop', { schoolId: 1 })).data as { id: number };
     await kit.signIn('13800000001');
-    const list = (await post('wx-shop/getMyShopList', { pageNo: 1, pageSize: 50 })).data as { records: { id: number }[] };
+    const list = (await post('wx-shop/getMyShopList', { pageNo: 1, pageSize: 50 })).data as {
+      records: { id: number }[];
+    };
     expect(list.records.some((r) => r.id === id)).toBe(false);
     expect((await post('wx-shop/addShop', { ...form, id })).code).toBe(403);
     expect((await post('wx-shop/addEmptyShop', { schoolId: 2 })).code).toBe(403);
@@ -387,4 +493,3 @@ describe('the stand-in shop endpoints', () => {
     expect((await post('wx-shop/editShop', { ...form, id: 101 })).code).toBe(1);
   });
 });
-

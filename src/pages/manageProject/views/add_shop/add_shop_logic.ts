@@ -317,7 +317,13 @@ export class AddShopLogic implements Lifecycle {
 
   async openGood(good: JsonObject): Promise<void> {
     const need = toInt(getKey(good, 'goodTypeId')) === 1;
-    const result = await Nav.push('/AddGoodPage', { type: 2, shopType: this.type, shopId: this.shopId, data: good, need });
+    const result = await Nav.push('/AddGoodPage', {
+      type: 2,
+      shopType: this.type,
+      shopId: this.shopId,
+      data: good,
+      need,
+    });
     Log.d('修改商品返回:', jsonEncode(result));
     this.applyGoodResult(good, result);
   }

@@ -49,7 +49,15 @@ interface TextRowProps {
   isBottomLine?: boolean;
 }
 
-const TextRow = observer(function TextRow({ logic, label, field, placeholder, maxLength, type = 'text', isBottomLine = true }: TextRowProps): ReactNode {
+const TextRow = observer(function TextRow({
+  logic,
+  label,
+  field,
+  placeholder,
+  maxLength,
+  type = 'text',
+  isBottomLine = true,
+}: TextRowProps): ReactNode {
   const limited = useTypingLimit(maxLength, logic.texts[field], (v) => logic.setText(field, v));
   return (
     <CommonListPage
@@ -77,7 +85,14 @@ interface NumberRowProps {
   inputMode?: 'tel';
 }
 
-const NumberRow = observer(function NumberRow({ logic, label, field, formatter, unit, inputMode }: NumberRowProps): ReactNode {
+const NumberRow = observer(function NumberRow({
+  logic,
+  label,
+  field,
+  formatter,
+  unit,
+  inputMode,
+}: NumberRowProps): ReactNode {
   return (
     <CommonListPage
       isBottomLine
@@ -91,16 +106,34 @@ const NumberRow = observer(function NumberRow({ logic, label, field, formatter, 
             formatter={formatter}
             inputMode={inputMode}
             onChange={(v) => logic.setText(field, v)}
-            style={{ textAlign: 'right', fontSize: 15, fontFamily: 'inherit', color: DARK, width: CmWd(unit ? 260 : 340) }}
+            style={{
+              textAlign: 'right',
+              fontSize: 15,
+              fontFamily: 'inherit',
+              color: DARK,
+              width: CmWd(unit ? 260 : 340),
+            }}
           />
-          {unit && <span style={{ marginLeft: 4 }}><CmText text={unit} style={{ fontSize: 15 }} /></span>}
+          {unit && (
+            <span style={{ marginLeft: 4 }}>
+              <CmText text={unit} style={{ fontSize: 15 }} />
+            </span>
+          )}
         </div>
       }
     />
   );
 });
 
-const SwitchRow = observer(function SwitchRow({ logic, label, flag }: { logic: AddShopLogic; label: string; flag: 'shopDelivery' | 'isFree' | 'isFloor' }): ReactNode {
+const SwitchRow = observer(function SwitchRow({
+  logic,
+  label,
+  flag,
+}: {
+  logic: AddShopLogic;
+  label: string;
+  flag: 'shopDelivery' | 'isFree' | 'isFloor';
+}): ReactNode {
   return (
     <CommonListPage
       isBottomLine
@@ -115,7 +148,11 @@ const SwitchRow = observer(function SwitchRow({ logic, label, flag }: { logic: A
 });
 
 function chosen(id: unknown, name: string): ReactNode {
-  return id === NO_ID ? <CmText text="请选择" style={{ color: GREY, fontSize: 15 }} /> : <CmText text={name} style={{ color: DARK, fontSize: 15 }} />;
+  return id === NO_ID ? (
+    <CmText text="请选择" style={{ color: GREY, fontSize: 15 }} />
+  ) : (
+    <CmText text={name} style={{ color: DARK, fontSize: 15 }} />
+  );
 }
 
 /** The category picker; "确定" without a highlighted row keeps it open. */
@@ -160,7 +197,11 @@ const ManagerRows = observer(function ManagerRows(): ReactNode {
   const info = Container.find(MainLogic).manageUserInfo;
   return (
     <>
-      <CommonListPage isBottomLine leftChild={<Label text="姓名" />} rightChild={<CmText text={info.yuserName ?? ''} style={{ fontSize: 15 }} />} />
+      <CommonListPage
+        isBottomLine
+        leftChild={<Label text="姓名" />}
+        rightChild={<CmText text={info.yuserName ?? ''} style={{ fontSize: 15 }} />}
+      />
       <CommonListPage
         isBottomLine
         leftChild={<Label text="电话" />}
@@ -188,17 +229,37 @@ const ShopForm = observer(function ShopForm({ logic }: { logic: AddShopLogic }):
       {band()}
       <ManagerRows />
       {band()}
-      <CommonListPage isBottomLine leftChild={<Label text="店铺所属类别" />} rightChild={chosen(logic.typeId, logic.typeName)} onTap={() => showType(logic)} />
-      <CommonListPage isBottomLine leftChild={<Label text="店铺所属区域" />} rightChild={chosen(logic.areaId, logic.areaName)} onTap={() => showArea(logic)} />
+      <CommonListPage
+        isBottomLine
+        leftChild={<Label text="店铺所属类别" />}
+        rightChild={chosen(logic.typeId, logic.typeName)}
+        onTap={() => showType(logic)}
+      />
+      <CommonListPage
+        isBottomLine
+        leftChild={<Label text="店铺所属区域" />}
+        rightChild={chosen(logic.areaId, logic.areaName)}
+        onTap={() => showArea(logic)}
+      />
       <TextRow logic={logic} label="店铺名称" field="shopName" placeholder="请输入店铺名称" maxLength={20} />
-      <TextRow logic={logic} label="店铺电话(选填)" field="shopPhone" placeholder="请输入店铺电话" maxLength={11} type="tel" />
+      <TextRow
+        logic={logic}
+        label="店铺电话(选填)"
+        field="shopPhone"
+        placeholder="请输入店铺电话"
+        maxLength={11}
+        type="tel"
+      />
       <CommonListPage
         isBottomLine
         height={140}
         leftChild={<Label text="店铺照片" />}
         onTap={() => logic.photo.showDialog()}
         rightChild={
-          <div data-testid="shop-photo" style={{ width: CmWd(100), height: CmWd(100), borderRadius: CmWd(10), overflow: 'hidden' }}>
+          <div
+            data-testid="shop-photo"
+            style={{ width: CmWd(100), height: CmWd(100), borderRadius: CmWd(10), overflow: 'hidden' }}
+          >
             {logic.shopImg === ''
               ? loadAssetImage('icons/0xe696', { width: CmWd(100), height: CmWd(100) })
               : loadNetworkImage(logic.shopImg, { width: CmWd(100), height: CmWd(100), fit: 'cover' })}
@@ -215,9 +276,23 @@ const ShopForm = observer(function ShopForm({ logic }: { logic: AddShopLogic }):
         <DeliveryTimesView logic={logic} />
       </div>
       {CommonStyle.bottomLine()}
-      <NumberRow logic={logic} label="预计送达时间" field="deliveryTime" formatter={minutesFormatter} unit="分钟" inputMode="tel" />
+      <NumberRow
+        logic={logic}
+        label="预计送达时间"
+        field="deliveryTime"
+        formatter={minutesFormatter}
+        unit="分钟"
+        inputMode="tel"
+      />
       <TextRow logic={logic} label="店铺详细地址" field="shopAddress" placeholder="请输入" maxLength={200} />
-      <TextRow logic={logic} label="店铺简介" field="shopBrief" placeholder="请输入" maxLength={200} isBottomLine={false} />
+      <TextRow
+        logic={logic}
+        label="店铺简介"
+        field="shopBrief"
+        placeholder="请输入"
+        maxLength={200}
+        isBottomLine={false}
+      />
       {band()}
       <ShopGoodsView logic={logic} />
       <div style={{ height: 60, background: '#F5F6F8' }} />
@@ -240,7 +315,11 @@ export const AddShopPage = observer(function AddShopPage(): ReactNode {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <CommonAppBar title={logic.title} isBack actions={actions} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CommonFutureBuild loadFunc={() => logic.getInit()} builder={() => <ShopForm logic={logic} />} enableRefresh={false} />
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          builder={() => <ShopForm logic={logic} />}
+          enableRefresh={false}
+        />
       </div>
     </div>
   );

@@ -35,7 +35,11 @@ describe('delivery time ranges as text', () => {
 describe('the range picker', () => {
   it('has 24 hours, six minutes, the separator, and opens at 11:00 to 13:30', () => {
     expect(RANGE_COLUMNS.map((c) => c.length)).toEqual([24, 6, 1, 24, 6]);
-    expect([RANGE_COLUMNS[0]?.[0], RANGE_COLUMNS[0]?.[23], RANGE_COLUMNS[1]?.join(' ')]).toEqual(['00', '23', '00 10 20 30 40 50']);
+    expect([RANGE_COLUMNS[0]?.[0], RANGE_COLUMNS[0]?.[23], RANGE_COLUMNS[1]?.join(' ')]).toEqual([
+      '00',
+      '23',
+      '00 10 20 30 40 50',
+    ]);
     expect(RANGE_INITIAL.every((v, i) => RANGE_COLUMNS[i]?.includes(v))).toBe(true);
     expect(rangeOfColumns(RANGE_INITIAL)).toEqual(r('11:00', '13:30'));
   });

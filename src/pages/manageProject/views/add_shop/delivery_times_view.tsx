@@ -31,8 +31,17 @@ export const DeliveryTimesView = observer(function DeliveryTimesView({ logic }: 
   return (
     <div data-testid="delivery-times">
       {logic.times.map((t, i) => (
-        <div key={i} data-testid="delivery-time-row" style={{ height: CmWd(70), display: 'flex', alignItems: 'center' }}>
-          <div role="button" data-testid="delivery-time-text" style={{ flex: 1, minWidth: 0 }} onClick={() => void choose(i)}>
+        <div
+          key={i}
+          data-testid="delivery-time-row"
+          style={{ height: CmWd(70), display: 'flex', alignItems: 'center' }}
+        >
+          <div
+            role="button"
+            data-testid="delivery-time-text"
+            style={{ flex: 1, minWidth: 0 }}
+            onClick={() => void choose(i)}
+          >
             {t.startTime === '' ? (
               <CmText text="请选择" style={{ color: '#999999', fontSize: 14 }} />
             ) : (

@@ -9,7 +9,15 @@ export interface PickerRow {
   text: string;
 }
 
-export const PickerList = observer(function PickerList({ rows, highlighted, onTap }: { rows: PickerRow[]; highlighted: () => number; onTap: (i: number) => void }): ReactNode {
+export const PickerList = observer(function PickerList({
+  rows,
+  highlighted,
+  onTap,
+}: {
+  rows: PickerRow[];
+  highlighted: () => number;
+  onTap: (i: number) => void;
+}): ReactNode {
   return (
     <div data-testid="picker-list" style={{ height: CmWd(760), overflowY: 'auto' }}>
       {rows.map((r, i) => (
@@ -19,7 +27,12 @@ export const PickerList = observer(function PickerList({ rows, highlighted, onTa
           data-testid="picker-row"
           data-highlighted={highlighted() === i ? 'true' : 'false'}
           onClick={() => onTap(i)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${CmWd(20)}px ${CmWd(30)}px` }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `${CmWd(20)}px ${CmWd(30)}px`,
+          }}
         >
           <CmText text={r.text} style={{ fontSize: 14 }} />
           {loadAssetImage(highlighted() === i ? 'icons/0xe730' : 'icons/0xe72f', { width: 24, height: 24 })}

@@ -4,7 +4,15 @@ import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { toInt } from '@/models/record';
 import { CmWd } from '@/utils/common_utils';
-import { getKey, isJsonArray, isJsonNumber, isJsonObject, tryJsonDecode, type JsonObject, type JsonValue } from '@/utils/json_codec';
+import {
+  getKey,
+  isJsonArray,
+  isJsonNumber,
+  isJsonObject,
+  tryJsonDecode,
+  type JsonObject,
+  type JsonValue,
+} from '@/utils/json_codec';
 import type { AddShopLogic } from './add_shop_logic';
 
 const BLUE = '#1E90FF';
@@ -47,7 +55,9 @@ function GoodCard({ good, onTap }: { good: JsonObject; onTap: () => void }): Rea
     <div role="button" data-testid="shop-good" onClick={onTap} style={{ background: '#FFFFFF' }}>
       <div style={{ padding: `${CmWd(20)}px ${CmWd(30)}px` }}>
         <CmText text={shown(getKey(good, 'goodName'))} maxLines={2} style={{ fontSize: 17, fontWeight: 700 }} />
-        {toInt(getKey(good, 'isPackBox')) === 2 && <CmText text="(需打包盒)" style={{ color: ORANGE_RED, fontSize: 13 }} />}
+        {toInt(getKey(good, 'isPackBox')) === 2 && (
+          <CmText text="(需打包盒)" style={{ color: ORANGE_RED, fontSize: 13 }} />
+        )}
         <div style={{ fontSize: 13, marginTop: 4 }}>
           <span style={{ color: GREY }}>商品分类:</span>
           <span style={{ color: mandatory ? ORANGE_RED : '#333333' }}>{shown(getKey(good, 'goodTypeName'))}</span>
@@ -74,7 +84,15 @@ function GoodButton({ text, color, onTap }: { text: string; color: string; onTap
     <button
       type="button"
       onClick={onTap}
-      style={{ flex: 1, height: CmWd(56), border: 0, borderRadius: 4, background: color, color: '#FFFFFF', fontSize: 14 }}
+      style={{
+        flex: 1,
+        height: CmWd(56),
+        border: 0,
+        borderRadius: 4,
+        background: color,
+        color: '#FFFFFF',
+        fontSize: 14,
+      }}
     >
       {text}
     </button>

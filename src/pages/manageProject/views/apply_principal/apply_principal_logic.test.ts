@@ -35,7 +35,13 @@ beforeEach(() => {
   vi.spyOn(CmUtils, 'openDialog').mockImplementation((o = {}) => dialogs.push(o) > 0);
   vi.spyOn(Nav, 'backN').mockImplementation((n) => void backs.push(n));
   // the form open over the "我的" tab
-  const route = (name: string): RouteDef => ({ name, page: () => null, title: name, transition: 'slide', middlewares: [] });
+  const route = (name: string): RouteDef => ({
+    name,
+    page: () => null,
+    title: name,
+    transition: 'slide',
+    middlewares: [],
+  });
   Nav.setRoutes([route('/AppManageIndexPage'), route('/ApplyPrincipalPage'), route('/CommonWebviewPage')]);
   Nav.restore([{ route: '/AppManageIndexPage' }, { route: '/ApplyPrincipalPage' }]);
 });
@@ -104,10 +110,7 @@ describe('the campus list of the application', () => {
         records: [{ name: '无编号' }, { id: 9007199254740993n, name: '大编号' }, { id: 3, name: '三' }],
       },
     } as never);
-    expect((withoutHidden(list!, [9007199254740993n]).records ?? []).map((r) => r.name)).toEqual([
-      '无编号',
-      '三',
-    ]);
+    expect((withoutHidden(list!, [9007199254740993n]).records ?? []).map((r) => r.name)).toEqual(['无编号', '三']);
   });
 
   it('an answer without records gives no form', async () => {

@@ -160,7 +160,8 @@ export class ApplyPrincipalLogic implements Lifecycle {
     });
     if (codeOf(answer) !== 1) return;
     // the notice closes the form with it; a form already left gets the outcome as a toast
-    if (await page.backOnTop()) CmUtils.openDialog({ type: 1, subTitle: SUBMITTED_TEXT, confirmFun: () => Nav.backN(2) });
+    if (await page.backOnTop())
+      CmUtils.openDialog({ type: 1, subTitle: SUBMITTED_TEXT, confirmFun: () => Nav.backN(2) });
     else CmToast(SUBMITTED_TEXT);
   }
 }

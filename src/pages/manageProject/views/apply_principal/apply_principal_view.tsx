@@ -18,16 +18,9 @@ import {
 } from './principal_form_parts';
 import { TERMS_TITLE } from './terms_dialog';
 
-const SchoolPickList = observer(function SchoolPickList({
-  logic,
-}: {
-  logic: ApplyPrincipalLogic;
-}): ReactNode {
+const SchoolPickList = observer(function SchoolPickList({ logic }: { logic: ApplyPrincipalLogic }): ReactNode {
   return (
-    <div
-      data-testid="school-pick-list"
-      style={{ height: CmWd(760), overflowY: 'auto', padding: `0 ${CmWd(20)}px` }}
-    >
+    <div data-testid="school-pick-list" style={{ height: CmWd(760), overflowY: 'auto', padding: `0 ${CmWd(20)}px` }}>
       {(logic.schoolList.records ?? []).map((r, i) => (
         <div
           key={i}

@@ -96,10 +96,7 @@ export function LabelText({
   const empty = text === '';
   return (
     <LabelOver label={label} onTap={onTap} testId={testId}>
-      <CmText
-        text={empty ? placeholder : text}
-        style={{ fontSize: 15, color: empty || grey ? GREY : undefined }}
-      />
+      <CmText text={empty ? placeholder : text} style={{ fontSize: 15, color: empty || grey ? GREY : undefined }} />
     </LabelOver>
   );
 }

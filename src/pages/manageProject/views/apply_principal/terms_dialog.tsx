@@ -27,10 +27,7 @@ export function showTerms(): void {
     type: 2,
     marginHorizontal: 100,
     centerChild: (
-      <div
-        data-testid="terms-body"
-        style={{ height: CmWd(1000), overflowY: 'auto', padding: `0 ${CmWd(20)}px` }}
-      >
+      <div data-testid="terms-body" style={{ height: CmWd(1000), overflowY: 'auto', padding: `0 ${CmWd(20)}px` }}>
         <div style={{ whiteSpace: 'pre-wrap' }}>
           <CmText text={TERMS_TEXT} maxLines={60} style={{ fontSize: 14 }} />
         </div>

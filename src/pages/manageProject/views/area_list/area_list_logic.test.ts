@@ -36,8 +36,7 @@ async function areaList(): Promise<AreaListLogic> {
 }
 
 const names = (logic: AreaListLogic) => (logic.areaList.data ?? []).map((a) => a.areaName);
-const reloaded = (logic: AreaListLogic, name: string) =>
-  vi.waitFor(() => expect(names(logic)).toContain(name));
+const reloaded = (logic: AreaListLogic, name: string) => vi.waitFor(() => expect(names(logic)).toContain(name));
 
 describe('the shared area name', () => {
   it('text left by a cancelled add renames the area; a success empties it for the next dialog', async () => {
@@ -122,13 +121,9 @@ describe('the shops of an area', () => {
     expect(logic.list.page).toBe(4);
     await logic.getInit();
     expect(logic.list.records).toHaveLength(10);
-    const pages = (await sent('wx-area/getAreaDetailShopList')).map((b) =>
-      intOf(getKey(jsonDecode(b), 'pageNo')),
-    );
+    const pages = (await sent('wx-area/getAreaDetailShopList')).map((b) => intOf(getKey(jsonDecode(b), 'pageNo')));
     expect(pages).toEqual([1, 2, 3, 4, 1]);
-    expect((await sent('wx-area/getAreaDetailShopList'))[0]).toBe(
-      body({ pageNo: 1, pageSize: 10, areaId: 23 }),
-    );
+    expect((await sent('wx-area/getAreaDetailShopList'))[0]).toBe(body({ pageNo: 1, pageSize: 10, areaId: 23 }));
   });
 
   it('an area without shops has no rows', async () => {

@@ -44,9 +44,7 @@ export class AreaListLogic implements Lifecycle {
   }
 
   async getInit(): Promise<JsonObject | null> {
-    return showAnswer(AreaList, await Api.getAreaList({ schoolId: this.schoolId }), (list) =>
-      this.show(list),
-    );
+    return showAnswer(AreaList, await Api.getAreaList({ schoolId: this.schoolId }), (list) => this.show(list));
   }
 
   /** Adds an area named by the field's text. */

@@ -10,13 +10,7 @@ import { useLogic } from '@/common/use_logic';
 import type { AreaList } from '@/models/AreaList';
 import { Nav } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
-import {
-  CardButton,
-  DELETE_RED,
-  DialogTextField,
-  EDIT_BLUE,
-  ListWithBottomButton,
-} from '@/widgets/place_list_parts';
+import { CardButton, DELETE_RED, DialogTextField, EDIT_BLUE, ListWithBottomButton } from '@/widgets/place_list_parts';
 import { AreaListLogic } from './area_list_logic';
 import type { Int } from '@/models/record';
 
@@ -40,11 +34,7 @@ function complaint(logic: AreaListLogic): void {
     centerChild: (
       <div>
         <div style={{ padding: `${CmWd(20)}px ${CmWd(30)}px 0` }}>
-          <CmText
-            text="区域添加成功后不可删除, 请谨慎填写"
-            maxLines={2}
-            style={{ color: '#F5222D', fontSize: 14 }}
-          />
+          <CmText text="区域添加成功后不可删除, 请谨慎填写" maxLines={2} style={{ color: '#F5222D', fontSize: 14 }} />
         </div>
         <NameField logic={logic} />
       </div>
@@ -115,12 +105,7 @@ export const AreaListPage = observer(function AreaListPage(): ReactNode {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <CommonAppBar title="区域管理" isBack isBottomLine />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ListWithBottomButton
-          label="添加区域"
-          testId="area-add"
-          shown={logic.loaded}
-          onTap={() => complaint(logic)}
-        >
+        <ListWithBottomButton label="添加区域" testId="area-add" shown={logic.loaded} onTap={() => complaint(logic)}>
           <CommonFutureBuild
             loadFunc={() => logic.getInit()}
             enableRefresh={false}

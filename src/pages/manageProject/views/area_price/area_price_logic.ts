@@ -32,7 +32,16 @@ export class AreaPriceLogic extends PriceTableLogic<AreaList.Data, AreaPriceMode
       logsFirstFee: true,
       save: (params) => Api.addAreaPrice(params),
       saveKey: 'wxAreaPriceList',
-      entryKeys: ['floorId', 'floorName', 'areaId', 'areaName', 'schoolId', 'userId', 'deliveryFee', 'deliveryFloorFee'],
+      entryKeys: [
+        'floorId',
+        'floorName',
+        'areaId',
+        'areaName',
+        'schoolId',
+        'userId',
+        'deliveryFee',
+        'deliveryFloorFee',
+      ],
     });
   }
 

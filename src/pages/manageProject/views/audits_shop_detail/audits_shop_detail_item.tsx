@@ -17,7 +17,12 @@ const ReasonField = observer(function ReasonField({ state }: { state: AuditsShop
   const limited = useLimitedText(state.reason, REASON_MAX);
   return (
     <div className="audits-reason">
-      <TextArea data-testid="audits-reason" placeholder="请输入拒绝原因" autoSize={{ minRows: 3, maxRows: 3 }} {...limited} />
+      <TextArea
+        data-testid="audits-reason"
+        placeholder="请输入拒绝原因"
+        autoSize={{ minRows: 3, maxRows: 3 }}
+        {...limited}
+      />
     </div>
   );
 });

@@ -3,7 +3,11 @@ import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
 import { Container } from '@/common/container';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { codeOf, getKey, intOf, jsonDecode, jsonEncode } from '@/utils/json_codec';
-import { ReviewDetailLogic, reviewTag, type AuditState } from '@/pages/manageProject/views/review_list/review_detail_logic';
+import {
+  ReviewDetailLogic,
+  reviewTag,
+  type AuditState,
+} from '@/pages/manageProject/views/review_list/review_detail_logic';
 import { APPROVE, AuditsShopDetailState, REJECT, auditStateOf, type AuditDecision } from './audits_shop_detail_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
@@ -52,11 +56,16 @@ let seen = 0;
 
 /** The bodies sent to the path since the view opened, as the JSON text that went out. */
 async function sent(path: string): Promise<string[]> {
-  return (await kit.control.log()).slice(seen).filter((c) => c.path === `/api/${path}`).map((c) => String(c.body));
+  return (await kit.control.log())
+    .slice(seen)
+    .filter((c) => c.path === `/api/${path}`)
+    .map((c) => String(c.body));
 }
 
 const listReloads = async () =>
-  (await sent('wx-shop-audits/getSchoolIdIsAuditsShopList')).map((b) => Number(intOf(getKey(jsonDecode(b), 'isAudits')))).sort();
+  (await sent('wx-shop-audits/getSchoolIdIsAuditsShopList'))
+    .map((b) => Number(intOf(getKey(jsonDecode(b), 'isAudits'))))
+    .sort();
 
 describe('the audit view', () => {
   it.each([
@@ -70,7 +79,13 @@ describe('the audit view', () => {
 
   it('loads every good of the shop, with their specification groups read from their text', async () => {
     const { view } = await openView(103, '1', [], false);
-    expect(view.shop?.goodList?.map((g) => g.goodName)).toEqual(['烤羊肉串(10串)', '蜜汁烤鸡翅', '烤韭菜', '蒜蓉烤茄子', '冰镇啤酒']);
+    expect(view.shop?.goodList?.map((g) => g.goodName)).toEqual([
+      '烤羊肉串(10串)',
+      '蜜汁烤鸡翅',
+      '烤韭菜',
+      '蒜蓉烤茄子',
+      '冰镇啤酒',
+    ]);
     expect(view.shop?.goodList?.[0]?.specificationList?.[0]?.sName).toBe('份量');
   });
 });
@@ -84,7 +99,9 @@ describe('the audit decision', () => {
     const { view } = await openView(103, '1', [1], decision === REJECT);
     view.reason.setText(typed);
     await view.auditsShop(decision);
-    expect(await sent('wx-shop-audits/auditsShop')).toEqual([jsonEncode({ id: 103, isAudits: decision, auditsReason: reason })]);
+    expect(await sent('wx-shop-audits/auditsShop')).toEqual([
+      jsonEncode({ id: 103, isAudits: decision, auditsReason: reason }),
+    ]);
   });
 
   it.each<[string, AuditState[], number[]]>([

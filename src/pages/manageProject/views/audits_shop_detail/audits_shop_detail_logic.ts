@@ -10,7 +10,11 @@ import { Nav } from '@/router/navigator/navigator';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
-import { ReviewDetailLogic, reviewTag, type AuditState } from '@/pages/manageProject/views/review_list/review_detail_logic';
+import {
+  ReviewDetailLogic,
+  reviewTag,
+  type AuditState,
+} from '@/pages/manageProject/views/review_list/review_detail_logic';
 
 export const APPROVE = 2;
 export const REJECT = 3;

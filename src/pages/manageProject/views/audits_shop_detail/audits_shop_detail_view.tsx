@@ -3,7 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { useRouteArgs } from '@/router/navigator/route_context';
-import { ShopLoadFrame, ShopPageShell, useShopScroll, type ShopScroll } from '@/pages/manageProject/views/shop_page_shell/shop_page_shell';
+import {
+  ShopLoadFrame,
+  ShopPageShell,
+  useShopScroll,
+  type ShopScroll,
+} from '@/pages/manageProject/views/shop_page_shell/shop_page_shell';
 import { AuditsShopDetailState, auditStateOf } from './audits_shop_detail_logic';
 import { AuditsShopDetailItem, DecisionBar } from './audits_shop_detail_item';
 import { AuditsShopHeader } from './audits_shop_header';
@@ -33,7 +38,13 @@ const AuditsShopBody = observer(function AuditsShopBody({
   );
 });
 
-const AuditsShopFrame = observer(function AuditsShopFrame({ state, children }: { state: AuditsShopDetailState; children: ReactNode }): ReactNode {
+const AuditsShopFrame = observer(function AuditsShopFrame({
+  state,
+  children,
+}: {
+  state: AuditsShopDetailState;
+  children: ReactNode;
+}): ReactNode {
   return <ShopLoadFrame loaded={state.shop !== null}>{children}</ShopLoadFrame>;
 });
 
@@ -47,7 +58,11 @@ export function AuditsShopDetail(): ReactNode {
   return (
     <div className="audits-shop-page" data-testid="audits-shop-page">
       <AuditsShopFrame state={state}>
-        <CommonFutureBuild loadFunc={() => state.getInitData()} enableRefresh={false} builder={() => <AuditsShopBody state={state} scroll={scroll} />} />
+        <CommonFutureBuild
+          loadFunc={() => state.getInitData()}
+          enableRefresh={false}
+          builder={() => <AuditsShopBody state={state} scroll={scroll} />}
+        />
       </AuditsShopFrame>
     </div>
   );

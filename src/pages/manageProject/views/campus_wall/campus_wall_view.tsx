@@ -3,7 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useLogic } from '@/common/use_logic';
 import type { CampusWallModel } from '@/models/CampusWallModel';
 import { CmWd } from '@/utils/common_utils';
-import { OneLine, PostListPage, PostPicture, TextBox } from '@/pages/manageProject/views/moderated_posts/moderated_post_views';
+import {
+  OneLine,
+  PostListPage,
+  PostPicture,
+  TextBox,
+} from '@/pages/manageProject/views/moderated_posts/moderated_post_views';
 import { CampusWallLogic } from './campus_wall_logic';
 import { urlVal } from './campus_wall_pictures';
 

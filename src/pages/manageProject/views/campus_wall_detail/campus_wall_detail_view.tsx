@@ -14,7 +14,9 @@ const Top = observer(function Top({ logic }: { logic: CampusWallDetailLogic }): 
   return (
     <Swiper loop autoplay={false} style={{ '--height': '100vw' }} data-testid="wall-carousel">
       {pictures.map((url, i) => (
-        <Swiper.Item key={`${url}-${i}`}>{loadNetworkImage(url, { width: '100%', height: '100vw', fit: 'cover' })}</Swiper.Item>
+        <Swiper.Item key={`${url}-${i}`}>
+          {loadNetworkImage(url, { width: '100%', height: '100vw', fit: 'cover' })}
+        </Swiper.Item>
       ))}
     </Swiper>
   );

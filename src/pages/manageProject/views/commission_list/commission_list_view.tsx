@@ -24,7 +24,16 @@ const Total = observer(function Total({ logic }: { logic: CommissionListLogic })
   return (
     <div
       data-testid="commission-total"
-      style={{ position: 'sticky', top: 0, zIndex: 1, height: CmWd(100), background: MoneyColors.paleBlue, display: 'flex', alignItems: 'center', padding: `0 ${CmWd(30)}px` }}
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 1,
+        height: CmWd(100),
+        background: MoneyColors.paleBlue,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${CmWd(30)}px`,
+      }}
     >
       <CmText text="总抽成: " className="commission-total-label" style={{ color: MoneyColors.orangeRed }} />
       <CmText text="¥" style={{ color: MoneyColors.orangeRed }} />

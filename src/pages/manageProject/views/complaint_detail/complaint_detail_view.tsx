@@ -86,7 +86,11 @@ export const ComplaintDetailPage = observer(function ComplaintDetailPage(): Reac
     <div className="rider-page" style={{ background: '#FFFFFF' }}>
       <CommonAppBar title="投诉详情" isBack isBottomLine />
       <div className="rider-page-body">
-        <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <ComplaintBody logic={logic} />} />
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          enableRefresh
+          builder={() => <ComplaintBody logic={logic} />}
+        />
       </div>
     </div>
   );

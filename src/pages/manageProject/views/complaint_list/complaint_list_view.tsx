@@ -26,7 +26,12 @@ function Pair({ label, value, color }: { label: string; value: unknown; color?: 
 
 function ComplaintCard({ row }: { row: ComplaintListModel.Records }): ReactNode {
   return (
-    <div className="rider-card" role="button" data-testid="complaint-card" onClick={() => void Nav.push('/ComplaintDetailPage', { id: row.id })}>
+    <div
+      className="rider-card"
+      role="button"
+      data-testid="complaint-card"
+      onClick={() => void Nav.push('/ComplaintDetailPage', { id: row.id })}
+    >
       <CmText text={valueText(row.orderNo)} style={{ fontSize: 18, fontWeight: 600 }} />
       <div className="rider-card-line spread">
         <Pair label="被投诉接单员: " value={row.complaintUserName} color="#FF4500" />

@@ -59,7 +59,11 @@ describe('complaints against riders', () => {
   it('the photos are the addresses split at every comma, in order', async () => {
     await kit.signIn('13800000002');
     const logic = await detail({ id: 5001 });
-    expect(logic.photos).toEqual(['/oss/image/complaint-1.png', '/oss/image/complaint-2.png', '/oss/image/complaint-3.png']);
+    expect(logic.photos).toEqual([
+      '/oss/image/complaint-1.png',
+      '/oss/image/complaint-2.png',
+      '/oss/image/complaint-3.png',
+    ]);
   });
 
   it.each([

@@ -66,14 +66,11 @@ describe('the principal profile', () => {
     ]);
   });
 
-  it.each(['realName', 'realPhone', 'schoolName', 'wxCode'])(
-    'a record without "%s" gives no form',
-    async (key) => {
-      await kit.signIn('13800000002');
-      await kit.control.force(without(key));
-      await expect(new EditPrincipalLogic().getInit()).rejects.toThrow(key);
-    },
-  );
+  it.each(['realName', 'realPhone', 'schoolName', 'wxCode'])('a record without "%s" gives no form', async (key) => {
+    await kit.signIn('13800000002');
+    await kit.control.force(without(key));
+    await expect(new EditPrincipalLogic().getInit()).rejects.toThrow(key);
+  });
 
   it.each([
     ['absent', without('wxNumber')],

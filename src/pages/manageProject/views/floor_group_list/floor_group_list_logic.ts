@@ -27,10 +27,8 @@ export class FloorGroupListLogic implements Lifecycle {
 
   async getInit(): Promise<JsonObject | null> {
     const { yschool, yid } = this.main.manageUserInfo;
-    return showAnswer(
-      FloorListModel,
-      await Api.getFloorList({ schoolId: yschool, manageUserId: yid }),
-      (list) => this.show(list),
+    return showAnswer(FloorListModel, await Api.getFloorList({ schoolId: yschool, manageUserId: yid }), (list) =>
+      this.show(list),
     );
   }
 }

@@ -16,9 +16,7 @@ function GroupCard({ row }: { row: FloorListModel.Records }): ReactNode {
       <CardButton
         label="转让群"
         color={DELETE_RED}
-        onTap={() =>
-          void Nav.push('/TransferGroupPage', { id: row.fid, name: row.name, groupId: row.floorGroup })
-        }
+        onTap={() => void Nav.push('/TransferGroupPage', { id: row.fid, name: row.name, groupId: row.floorGroup })}
       />
     </PlaceCard>
   );

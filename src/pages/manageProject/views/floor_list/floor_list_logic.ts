@@ -60,9 +60,7 @@ export class FloorListLogic implements Lifecycle {
   }
 
   async getInit(): Promise<JsonObject | null> {
-    return showAnswer(FloorListModel, await Api.getFloorList({ schoolId: this.schoolId }), (list) =>
-      this.show(list),
-    );
+    return showAnswer(FloorListModel, await Api.getFloorList({ schoolId: this.schoolId }), (list) => this.show(list));
   }
 
   async submit(): Promise<void> {

@@ -102,9 +102,7 @@ function FloorLine({ logic, row }: { logic: FloorListLogic; row: FloorListModel.
       }}
       style={{ background: '#FFFFFF' }}
     >
-      <div
-        style={{ height: CmWd(100) - 0.5, display: 'flex', alignItems: 'center', padding: `0 ${CmWd(30)}px` }}
-      >
+      <div style={{ height: CmWd(100) - 0.5, display: 'flex', alignItems: 'center', padding: `0 ${CmWd(30)}px` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <CmText text={`${row.name ?? ''}-${floorKindLabel(row.type)}`} style={{ fontSize: 16 }} />
         </div>
@@ -150,12 +148,7 @@ export const FloorListPage = observer(function FloorListPage(): ReactNode {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <CommonAppBar title="楼栋管理" isBack isBottomLine />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ListWithBottomButton
-          label="添加楼栋"
-          testId="floor-add"
-          shown={logic.loaded}
-          onTap={() => complaint(logic)}
-        >
+        <ListWithBottomButton label="添加楼栋" testId="floor-add" shown={logic.loaded} onTap={() => complaint(logic)}>
           <CommonFutureBuild
             loadFunc={() => logic.getInit()}
             enableRefresh={false}

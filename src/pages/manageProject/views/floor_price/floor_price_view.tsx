@@ -5,7 +5,9 @@ import { FloorPriceLogic } from './floor_price_logic';
 
 export function FloorPricePage(): ReactNode {
   const logic = useLogic(FloorPriceLogic);
-  return <PriceTableView logic={logic} title="快递代取到各楼栋配送费列表" hint="请输入各快递代取地址对应到各楼栋的配送费" />;
+  return (
+    <PriceTableView logic={logic} title="快递代取到各楼栋配送费列表" hint="请输入各快递代取地址对应到各楼栋的配送费" />
+  );
 }
 
 export default FloorPricePage;

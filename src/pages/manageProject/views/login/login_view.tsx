@@ -31,12 +31,31 @@ const LoginPage = observer(function LoginPage(): ReactNode {
           }
         />
         {passwordMode ? (
-          <FieldRow label="密码" value={logic.password} onChange={(v) => logic.setPassword(v)} hint="请输入密码" kind="password" testId="login-password" />
+          <FieldRow
+            label="密码"
+            value={logic.password}
+            onChange={(v) => logic.setPassword(v)}
+            hint="请输入密码"
+            kind="password"
+            testId="login-password"
+          />
         ) : (
-          <FieldRow label="验证码" value={logic.code} onChange={(v) => logic.setCode(v)} hint="请输入验证码" kind="phone" maxLength={6} testId="login-code" />
+          <FieldRow
+            label="验证码"
+            value={logic.code}
+            onChange={(v) => logic.setCode(v)}
+            hint="请输入验证码"
+            kind="phone"
+            maxLength={6}
+            testId="login-code"
+          />
         )}
         <div className="sign-in-switch">
-          <button type="button" className="sign-in-link" onClick={() => logic.setLoginMode(passwordMode ? CODE_MODE : PASSWORD_MODE)}>
+          <button
+            type="button"
+            className="sign-in-link"
+            onClick={() => logic.setLoginMode(passwordMode ? CODE_MODE : PASSWORD_MODE)}
+          >
             {passwordMode ? '验证码登录' : '密码登录'}
           </button>
         </div>

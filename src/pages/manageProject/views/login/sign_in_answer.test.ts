@@ -10,7 +10,8 @@ import { jsonDecode, type JsonObject } from '@/utils/json_codec';
 import { readSignIn, storeSignIn } from './sign_in_answer';
 
 const answer = (data: string): JsonObject => jsonDecode(`{"code":1,"message":"ok","data":${data}}`) as JsonObject;
-const USER = '{"account":"13800000001","password":"secret","yid":1,"yuserName":"张伟","ytype":1,"token":"tok-2","extra":{"a":1}}';
+const USER =
+  '{"account":"13800000001","password":"secret","yid":1,"yuserName":"张伟","ytype":1,"token":"tok-2","extra":{"a":1}}';
 
 beforeEach(async () => {
   localStorage.clear();

@@ -16,7 +16,16 @@ export interface FieldRowProps {
 }
 
 /** One labelled field of the sign-in and registration forms, with the divider under it. */
-export function FieldRow({ label, value, onChange, hint, kind, maxLength = Infinity, trailing, testId }: FieldRowProps): ReactNode {
+export function FieldRow({
+  label,
+  value,
+  onChange,
+  hint,
+  kind,
+  maxLength = Infinity,
+  trailing,
+  testId,
+}: FieldRowProps): ReactNode {
   const limited = useTypingLimit(maxLength, value, onChange);
   return (
     <>

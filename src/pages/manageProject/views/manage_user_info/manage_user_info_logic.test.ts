@@ -71,7 +71,9 @@ describe('the own profile', () => {
     const saving = logic.submit();
     top = undefined;
     await saving;
-    expect(await sent()).toEqual([`{"yUserName":"${'名'.repeat(25)}","yPhone":"13800000001","jointImg":"","jointText":""}`]);
+    expect(await sent()).toEqual([
+      `{"yUserName":"${'名'.repeat(25)}","yPhone":"13800000001","jointImg":"","jointText":""}`,
+    ]);
     expect([ui.toasts, backs]).toEqual([['修改成功'], 0]);
   });
 

@@ -35,7 +35,15 @@ export function OneLine({ text, fontSize = 15 }: { text: string | null; fontSize
 }
 
 /** A picture cropped to fill a box with round corners. */
-export function PostPicture({ url, width, height }: { url: string | null; width: string | number; height: string | number }): ReactNode {
+export function PostPicture({
+  url,
+  width,
+  height,
+}: {
+  url: string | null;
+  width: string | number;
+  height: string | number;
+}): ReactNode {
   return (
     <div className="post-picture" data-testid="post-picture" style={{ width, height }}>
       {loadNetworkImage(url, { width, height, fit: 'cover' })}

@@ -45,7 +45,12 @@ describe('dropping a deleted row', () => {
   const row = (id: Int | null, n: number) => Object.assign(new CampusWallModel.Records(), { id, brief: `#${n}` });
   const big = 2n ** 60n;
   it.each([
-    ['the first of two rows with the id', [row(1, 0), row(2, 1), row(3, 2), row(2, 3)], 2 as Int | null, ['#0', '#2', '#3']],
+    [
+      'the first of two rows with the id',
+      [row(1, 0), row(2, 1), row(3, 2), row(2, 3)],
+      2 as Int | null,
+      ['#0', '#2', '#3'],
+    ],
     ['the only row', [row(5, 0)], 5, []],
     ['nothing when no row has the id', [row(1, 0), row(2, 1)], 9, ['#0', '#1']],
     ['nothing from an empty list', [], 1, []],
@@ -58,7 +63,8 @@ describe('dropping a deleted row', () => {
 
 interface Screen {
   name: string;
-  list: () => PostListLogic<CampusWallModel, CampusWallModel.Records> | PostListLogic<PartnerModel, PartnerModel.Records>;
+  list: () =>
+    PostListLogic<CampusWallModel, CampusWallModel.Records> | PostListLogic<PartnerModel, PartnerModel.Records>;
   detail: () => PostDetailLogic<PostRow>;
   listPath: string;
   deletePath: string;

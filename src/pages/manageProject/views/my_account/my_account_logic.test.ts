@@ -42,7 +42,10 @@ describe('the account overview', () => {
     await logic.initGetList();
     expect(await logic.loadData()).toBe(false);
     expect(logic.orderList.records).toHaveLength(12);
-    expect(await sent('wx-sorder/getMyOrderList')).toEqual(['{"pageNo":1,"pageSize":10}', '{"pageNo":2,"pageSize":10}']);
+    expect(await sent('wx-sorder/getMyOrderList')).toEqual([
+      '{"pageNo":1,"pageSize":10}',
+      '{"pageNo":2,"pageSize":10}',
+    ]);
   });
 
   it('answers for the signed-in manager only: a principal sees only the own orders', async () => {

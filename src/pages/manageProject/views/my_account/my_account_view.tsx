@@ -37,7 +37,10 @@ const Header = observer(function Header({ logic, main }: { logic: MyAccountLogic
       <div>
         <div style={{ display: 'flex', alignItems: 'baseline' }} data-testid="account-balance">
           <CmText text="¥" style={{ color: MoneyColors.orangeRed, fontSize: 24, fontWeight: 700 }} />
-          <CmText text={doubleText(logic.balance)} style={{ color: MoneyColors.orangeRed, fontSize: 24, fontWeight: 700 }} />
+          <CmText
+            text={doubleText(logic.balance)}
+            style={{ color: MoneyColors.orangeRed, fontSize: 24, fontWeight: 700 }}
+          />
         </div>
         {principal ? (
           <div role="button" data-testid="account-label" onClick={() => void Nav.push('/ShopOrderListPage')}>
@@ -74,7 +77,10 @@ function OrderCard({ row }: { row: OrderList.Records }): ReactNode {
         <CmText text={shopName(row.takeAddress)} style={{ fontSize: 15, color: MoneyColors.darkOrange }} />
         {(row.wxSorderGoodsList ?? []).map((line, i) => (
           <div key={i} data-testid="order-line" style={{ display: 'flex', alignItems: 'center' }}>
-            <CmText text={`${line.goodName ?? ''}${line.specification ? `(${line.specification})` : ''}`} style={{ fontSize: 14 }} />
+            <CmText
+              text={`${line.goodName ?? ''}${line.specification ? `(${line.specification})` : ''}`}
+              style={{ fontSize: 14 }}
+            />
             <div style={{ width: 20, flexShrink: 0 }} />
             <CmText text={`x${line.quantity ?? ''}`} style={{ fontSize: 14, color: MoneyColors.grey }} />
           </div>

@@ -19,10 +19,18 @@ describe('the net income of an order', () => {
     ['a null share', `{"platformTakeFee":null,"wxSorderGoodsList":[${lines(['12', '2'])}]}`, '21.6'],
     ['a share of 20', `{"platformTakeFee":20,"wxSorderGoodsList":[${lines(['12', '2'])}]}`, '19.2'],
     ['a decimal share', `{"platformTakeFee":8.0,"wxSorderGoodsList":[${lines(['16.8', '1'])}]}`, '15.456'],
-    ['sums that a double gets wrong', `{"platformTakeFee":0,"wxSorderGoodsList":[${lines(['0.1', '1'], ['0.2', '1'])}]}`, '0.3'],
+    [
+      'sums that a double gets wrong',
+      `{"platformTakeFee":0,"wxSorderGoodsList":[${lines(['0.1', '1'], ['0.2', '1'])}]}`,
+      '0.3',
+    ],
     ['three pieces of 1.1', `{"platformTakeFee":0,"wxSorderGoodsList":[${lines(['1.1', '3'])}]}`, '3.3'],
     ['no goods lines', `{"platformTakeFee":5}`, '0.0'],
-    ['a line without a price adds nothing', `{"platformTakeFee":0,"wxSorderGoodsList":[{"quantity":2},${lines(['3', '1'])}]}`, '3.0'],
+    [
+      'a line without a price adds nothing',
+      `{"platformTakeFee":0,"wxSorderGoodsList":[{"quantity":2},${lines(['3', '1'])}]}`,
+      '3.0',
+    ],
   ])('%s: %s', (_label, json, shown) => {
     const o = order(json);
     expect(doubleText(computeFee(o.wxSorderGoodsList, o.platformTakeFee))).toBe(shown);

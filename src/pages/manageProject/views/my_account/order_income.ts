@@ -11,7 +11,10 @@ const DEFAULT_TAKE_FEE = 10;
  * part the platform leaves (100 − its share) / 100. Every step is exact and comes back as a
  * double before the next. A line without a price or a quantity adds nothing.
  */
-export function computeFee(lines: readonly OrderList.WxSorderGoodsList[] | null, platformTakeFee: JsonNumber | null): number {
+export function computeFee(
+  lines: readonly OrderList.WxSorderGoodsList[] | null,
+  platformTakeFee: JsonNumber | null,
+): number {
   const fee = platformTakeFee ?? DEFAULT_TAKE_FEE;
   const keep = minus(100, fee);
   let sum = 0;

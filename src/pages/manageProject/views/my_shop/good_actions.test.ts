@@ -62,7 +62,7 @@ describe('the good dialog actions', () => {
   it.each([
     ['a foreign good', '13800000005', 3001, ['无权限操作该商品']],
     ['an unknown good', '13800000001', 9999, ['商品不存在']],
-  ])('%s: only the request layer\'s toast; the dialog stays', async (_case, account, gid, seen) => {
+  ])("%s: only the request layer's toast; the dialog stays", async (_case, account, gid, seen) => {
     await kit.signIn(account);
     expect(await run((c) => changGoodSoldOut(good(gid), 2, c))).toEqual(seen);
   });

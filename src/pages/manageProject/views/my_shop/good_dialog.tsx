@@ -11,7 +11,17 @@ import { changGoodRemoved, changGoodSoldOut, delGood } from './good_actions';
 const ORANGE = '#FF8C00';
 const GREEN = '#1BB547';
 
-function DialogButton({ text, color, width, onTap }: { text: string; color: string; width: number; onTap: () => void }): ReactNode {
+function DialogButton({
+  text,
+  color,
+  width,
+  onTap,
+}: {
+  text: string;
+  color: string;
+  width: number;
+  onTap: () => void;
+}): ReactNode {
   return (
     <div
       role="button"

@@ -8,7 +8,11 @@ import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
 import { useRouteArgs } from '@/router/navigator/route_context';
 import type { JsonObject } from '@/utils/json_codec';
 import { readShop } from '@/pages/manageProject/views/shop_page_shell/read_shop';
-import { ShopLoadFrame, ShopPageShell, useShopScroll } from '@/pages/manageProject/views/shop_page_shell/shop_page_shell';
+import {
+  ShopLoadFrame,
+  ShopPageShell,
+  useShopScroll,
+} from '@/pages/manageProject/views/shop_page_shell/shop_page_shell';
 import { LoadOrder } from './load_order';
 import { MyShopPageItem } from './myShopPageItem';
 import { ShopFooter } from './shop_footer_view';
@@ -65,7 +69,11 @@ export default function MyShopPage(): ReactNode {
   return (
     <div className="my-shop-page" data-testid="my-shop-page">
       <ShopLoadFrame loaded={shop !== null}>
-        <CommonFutureBuild loadFunc={getInitData} enableRefresh={false} builder={() => shop && <MyShopBody shop={shop} scroll={scroll} rebuild={rebuild} />} />
+        <CommonFutureBuild
+          loadFunc={getInitData}
+          enableRefresh={false}
+          builder={() => shop && <MyShopBody shop={shop} scroll={scroll} rebuild={rebuild} />}
+        />
       </ShopLoadFrame>
     </div>
   );

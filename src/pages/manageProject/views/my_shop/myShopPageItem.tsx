@@ -24,11 +24,20 @@ function OperateButton({ good }: { good: GoodList }): ReactNode {
   );
 }
 
-export function MyShopPageItem({ coordinator, shop }: { coordinator: ShopScrollCoordinator; shop: MyShopDetailModel }): ReactNode {
+export function MyShopPageItem({
+  coordinator,
+  shop,
+}: {
+  coordinator: ShopScrollCoordinator;
+  shop: MyShopDetailModel;
+}): ReactNode {
   const model = useMemo(() => {
     Log.d('刷新数据');
     return ownShopGoods(shop);
   }, [shop]);
-  const renderGood = useCallback((good: GoodList) => <GoodCard good={good} action={<OperateButton good={good} />} />, []);
+  const renderGood = useCallback(
+    (good: GoodList) => <GoodCard good={good} action={<OperateButton good={good} />} />,
+    [],
+  );
   return <GoodsPanes coordinator={coordinator} model={model} renderGood={renderGood} />;
 }

@@ -14,13 +14,43 @@ const goodOf = (fields: Record<string, unknown>) => Object.assign(new GoodList()
 describe('the status banner', () => {
   it.each([
     ['under review wins over closed', { isAudits: 1, principalOpen: 2 }, '店铺正在审核中, 请耐心等待', 'info', null],
-    ['closed by the principal', { isAudits: 2, principalOpen: 2, openReason: '卫生整改' }, '你的店铺已被负责人打烊', 'warn', ['提示', '卫生整改']],
-    ['closed without a reason', { isAudits: 2, principalOpen: 2, openReason: '' }, '你的店铺已被负责人打烊', 'warn', ['提示', '无打烊提示信息']],
-    ['closed with no reason at all', { isAudits: 2, principalOpen: 2 }, '你的店铺已被负责人打烊', 'warn', ['提示', '无打烊提示信息']],
-    ['taken down', { isAudits: 2, isOut: 2, outReason: '证照过期' }, '你的店铺已被负责人下架', 'warn', ['提示', '证照过期']],
+    [
+      'closed by the principal',
+      { isAudits: 2, principalOpen: 2, openReason: '卫生整改' },
+      '你的店铺已被负责人打烊',
+      'warn',
+      ['提示', '卫生整改'],
+    ],
+    [
+      'closed without a reason',
+      { isAudits: 2, principalOpen: 2, openReason: '' },
+      '你的店铺已被负责人打烊',
+      'warn',
+      ['提示', '无打烊提示信息'],
+    ],
+    [
+      'closed with no reason at all',
+      { isAudits: 2, principalOpen: 2 },
+      '你的店铺已被负责人打烊',
+      'warn',
+      ['提示', '无打烊提示信息'],
+    ],
+    [
+      'taken down',
+      { isAudits: 2, isOut: 2, outReason: '证照过期' },
+      '你的店铺已被负责人下架',
+      'warn',
+      ['提示', '证照过期'],
+    ],
     ['a change under review', { isAudits: 2, status: 1 }, '店铺修改正在审核中, 请耐心等待', 'info', null],
     ['a withdrawn change', { isAudits: 2, status: 3, auditsReason: '撤消审核' }, '审核已撤消', 'warn', null],
-    ['a refused change', { isAudits: 2, status: 3, auditsReason: '图片不清晰' }, '审核已被拒绝', 'warn', ['审核被拒绝', '图片不清晰']],
+    [
+      'a refused change',
+      { isAudits: 2, status: 3, auditsReason: '图片不清晰' },
+      '审核已被拒绝',
+      'warn',
+      ['审核被拒绝', '图片不清晰'],
+    ],
   ])('%s', (_case, fields, text, style, dialog) => {
     const banner = shopBanner(shopOf(fields));
     expect(banner).toMatchObject({ text, style });
@@ -62,11 +92,14 @@ describe('the pay line', () => {
 });
 
 describe('the goods panes of the own shop', () => {
-  const a = (n: string, more: Record<string, unknown> = {}) => goodOf({ goodName: n, goodTypeId: 7, goodTypeName: 'A', isStatus: 2, ...more });
-  const b = (n: string, more: Record<string, unknown> = {}) => goodOf({ goodName: n, goodTypeId: 8, goodTypeName: 'B', isStatus: 2, ...more });
+  const a = (n: string, more: Record<string, unknown> = {}) =>
+    goodOf({ goodName: n, goodTypeId: 7, goodTypeName: 'A', isStatus: 2, ...more });
+  const b = (n: string, more: Record<string, unknown> = {}) =>
+    goodOf({ goodName: n, goodTypeId: 8, goodTypeName: 'B', isStatus: 2, ...more });
   const goods = [a('a1'), a('a2'), a('a3'), b('b1', { isStatus: 1 }), b('b2'), a('a4', { isStatus: 1 })];
   const panes = (isAudits: number | null, list = goods) => ownShopGoods(shopOf({ isAudits, goodList: list }));
-  const names = (m: ReturnType<typeof panes>) => m.groups.map((g) => [g.goodTypeName, g.number, g.itemList.map((x) => x.goodName)]);
+  const names = (m: ReturnType<typeof panes>) =>
+    m.groups.map((g) => [g.goodTypeName, g.number, g.itemList.map((x) => x.goodName)]);
 
   it('an approved shop groups all goods by category in order of first occurrence', () => {
     const m = panes(2);

@@ -27,7 +27,8 @@ vi.mock('@/common/sign_in_store', () => ({
 }));
 
 const shopOf = (fields: Record<string, unknown>) => MyShopDetailModel.fromJson(fields);
-const shown = (fields: Record<string, unknown>) => statusFooter(shopOf(fields))?.map((b) => `${b.label}:${b.look}`) ?? null;
+const shown = (fields: Record<string, unknown>) =>
+  statusFooter(shopOf(fields))?.map((b) => `${b.label}:${b.look}`) ?? null;
 
 describe('the footer by audit state', () => {
   it.each([
@@ -47,8 +48,16 @@ describe('the footer by audit state', () => {
       { isAudits: 2, isOpen: 1, status: 1 },
       ['删除店铺:filled', '打烊:outlined', '撤消审核:outlined', '打印管理:outlined', '付款:filled'],
     ],
-    ['approved, open state neither 1 nor 2', { isAudits: 2, isOpen: 3 }, ['删除店铺:filled', '修改店铺:outlined', '打印管理:outlined', '付款:filled']],
-    ['approved, no open state', { isAudits: 2 }, ['删除店铺:filled', '修改店铺:outlined', '打印管理:outlined', '付款:filled']],
+    [
+      'approved, open state neither 1 nor 2',
+      { isAudits: 2, isOpen: 3 },
+      ['删除店铺:filled', '修改店铺:outlined', '打印管理:outlined', '付款:filled'],
+    ],
+    [
+      'approved, no open state',
+      { isAudits: 2 },
+      ['删除店铺:filled', '修改店铺:outlined', '打印管理:outlined', '付款:filled'],
+    ],
     ['rejected', { isAudits: 3, isOpen: 1, status: 1 }, ['删除店铺:filled', '修改店铺:outlined', '打印管理:outlined']],
     ['audit state 9', { isAudits: 9, isOpen: 2 }, ['删除店铺:filled', '修改店铺:outlined', '打印管理:outlined']],
     ['no audit state', { isOpen: 1 }, null],
@@ -112,17 +121,20 @@ describe('the footer actions', () => {
   it.each([
     [1, 2, '店铺已打烊'],
     [2, 1, '店铺已开放营业'],
-  ] as const)('open state %i: sends %i, changes the record in place without a reload, the home list follows', async (from, to, toast) => {
-    const { home, shop, rebuild, actions } = await onShopPage(from === 1 ? 101 : 102);
-    await actions.updateMyShopStatus(shop, to);
-    expect(ui.toasts).toEqual([toast]);
-    expect(shop.isOpen).toBe(to);
-    expect(rebuild).toHaveBeenCalledTimes(1);
-    expect(statusFooter(shop)?.[1]?.label).toBe(to === 2 ? '营业' : '打烊');
-    expect(await sent('wx-shop/updateMyShopStatus')).toEqual([jsonEncode({ id: shop.id, isOpen: to })]);
-    expect(await sent('wx-shop/getShopDetail')).toEqual([]);
-    await vi.waitFor(() => expect(home.shopList.records?.find((r) => r.id === shop.id)?.isOpen).toBe(to));
-  });
+  ] as const)(
+    'open state %i: sends %i, changes the record in place without a reload, the home list follows',
+    async (from, to, toast) => {
+      const { home, shop, rebuild, actions } = await onShopPage(from === 1 ? 101 : 102);
+      await actions.updateMyShopStatus(shop, to);
+      expect(ui.toasts).toEqual([toast]);
+      expect(shop.isOpen).toBe(to);
+      expect(rebuild).toHaveBeenCalledTimes(1);
+      expect(statusFooter(shop)?.[1]?.label).toBe(to === 2 ? '营业' : '打烊');
+      expect(await sent('wx-shop/updateMyShopStatus')).toEqual([jsonEncode({ id: shop.id, isOpen: to })]);
+      expect(await sent('wx-shop/getShopDetail')).toEqual([]);
+      await vi.waitFor(() => expect(home.shopList.records?.find((r) => r.id === shop.id)?.isOpen).toBe(to));
+    },
+  );
 
   it('a delete shows "店铺已删除" 500 ms after the answer, leaves the page and the home list', async () => {
     const { home, shop, back, actions } = await onShopPage(102);

@@ -54,7 +54,11 @@ function FooterBox({ button, onTap }: { button: FooterButton; onTap: () => void 
       }}
       onClick={onTap}
     >
-      <CmText text={button.label} textAlign="center" style={{ fontSize: 14, color: filled ? '#FFFFFF' : button.color }} />
+      <CmText
+        text={button.label}
+        textAlign="center"
+        style={{ fontSize: 14, color: filled ? '#FFFFFF' : button.color }}
+      />
     </div>
   );
 }

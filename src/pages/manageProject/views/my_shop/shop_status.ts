@@ -17,9 +17,14 @@ export function shopBanner(shop: MyShopDetailModel): ShopBanner | null {
   if (shop.isAudits === 1) return { text: '店铺正在审核中, 请耐心等待', style: 'info' };
   if (shop.principalOpen === 2) {
     const reason = shop.openReason ?? '';
-    return { text: '你的店铺已被负责人打烊', style: 'warn', dialog: { title: '提示', text: reason === '' ? '无打烊提示信息' : reason } };
+    return {
+      text: '你的店铺已被负责人打烊',
+      style: 'warn',
+      dialog: { title: '提示', text: reason === '' ? '无打烊提示信息' : reason },
+    };
   }
-  if (shop.isOut === 2) return { text: '你的店铺已被负责人下架', style: 'warn', dialog: { title: '提示', text: shop.outReason ?? '' } };
+  if (shop.isOut === 2)
+    return { text: '你的店铺已被负责人下架', style: 'warn', dialog: { title: '提示', text: shop.outReason ?? '' } };
   if (shop.status === 1) return { text: '店铺修改正在审核中, 请耐心等待', style: 'info' };
   if (shop.status === 3) {
     if (shop.auditsReason === '撤消审核') return { text: '审核已撤消', style: 'warn' };

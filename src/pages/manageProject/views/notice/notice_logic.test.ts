@@ -29,7 +29,12 @@ describe('the notice length limit', () => {
     ['typing within the limit', text(10), text(11), text(11)],
     ['reaching exactly 200', text(199), text(200), text(200)],
     ['a paste of 250 into an empty editor keeps the first 200', '', text(200, '甲') + text(50, '乙'), text(200, '甲')],
-    ['a paste that overshoots a half-full editor is cut at 200', text(150), text(150) + text(80, '乙'), text(150) + text(50, '乙')],
+    [
+      'a paste that overshoots a half-full editor is cut at 200',
+      text(150),
+      text(150) + text(80, '乙'),
+      text(150) + text(50, '乙'),
+    ],
     ['a key typed into a full editor is refused', text(200), `${text(100)}多${text(100)}`, text(200)],
     ['deleting from an over-long loaded text is taken', text(210), text(209), text(209)],
     ['emoji count as one character each', '', '😀'.repeat(201), '😀'.repeat(200)],

@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { useLogic } from '@/common/use_logic';
-import { AuthorRow, OneLine, PostDetailPage, PostPicture } from '@/pages/manageProject/views/moderated_posts/moderated_post_views';
+import {
+  AuthorRow,
+  OneLine,
+  PostDetailPage,
+  PostPicture,
+} from '@/pages/manageProject/views/moderated_posts/moderated_post_views';
 import { PartnerDetailLogic } from './partner_detail_logic';
 
 function Heading({ text }: { text: string }): ReactNode {

@@ -73,7 +73,15 @@ describe('the rent texts', () => {
   });
 });
 
-const WX = { appid: 'wx1', partnerid: 'p', prepayid: 'wx2', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1766700000', sign: 'S' };
+const WX = {
+  appid: 'wx1',
+  partnerid: 'p',
+  prepayid: 'wx2',
+  package: 'Sign=WXPay',
+  noncestr: 'n',
+  timestamp: '1766700000',
+  sign: 'S',
+};
 
 describe('the WeChat pay request', () => {
   it('takes the seven values, the timestamp as a number', () => {
@@ -238,10 +246,14 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 describe('paying the rent', () => {
   it('loads the shop by the route id: name, state and prices', async () => {
     const logic = await screen(107);
-    expect([logic.shop.shopName, shopStateText(logic.shop), logic.shop.shopPrice?.text]).toEqual(['张记炒饭', '已过期', '0.1']);
+    expect([logic.shop.shopName, shopStateText(logic.shop), logic.shop.shopPrice?.text]).toEqual([
+      '张记炒饭',
+      '已过期',
+      '0.1',
+    ]);
   });
 
-  it('sends the two requests with the shop\'s fields, in order', async () => {
+  it("sends the two requests with the shop's fields, in order", async () => {
     const logic = await screen();
     logic.setPayCycle(2);
     cashierScript.push('取消');
@@ -368,7 +380,7 @@ describe('paying the rent', () => {
     await vi.waitFor(() => expect(shopStateText(logic.shop)).not.toBe('未付款'));
   });
 
-  it('the server, not the body, fixes campus and payee; another merchant\'s shop is refused', async () => {
+  it("the server, not the body, fixes campus and payee; another merchant's shop is refused", async () => {
     await kit.signIn('13800000001');
     const { json } = await kit.control.post(
       'wx-shop-pay-order/createWxShopPayOrder',

@@ -41,7 +41,13 @@ const Periods = observer(function Periods({ logic }: { logic: PaymentLogic }): R
   return (
     <div className="pay-cycles">
       {CYCLES.map((c) => (
-        <div key={c} data-testid={`pay-cycle-${c}`} role="button" className="pay-cycle" onClick={() => logic.setPayCycle(c)}>
+        <div
+          key={c}
+          data-testid={`pay-cycle-${c}`}
+          role="button"
+          className="pay-cycle"
+          onClick={() => logic.setPayCycle(c)}
+        >
           <div className="cm-text pay-cycle-text">
             <span className="pay-cycle-price">{periodPrice(price, c)}</span>
             <wbr />
@@ -54,7 +60,17 @@ const Periods = observer(function Periods({ logic }: { logic: PaymentLogic }): R
   );
 });
 
-const Method = observer(function Method({ logic, type, picture, text }: { logic: PaymentLogic; type: PayType; picture: string; text: string }): ReactNode {
+const Method = observer(function Method({
+  logic,
+  type,
+  picture,
+  text,
+}: {
+  logic: PaymentLogic;
+  type: PayType;
+  picture: string;
+  text: string;
+}): ReactNode {
   return (
     <CmContainer
       testId={`pay-type-${type}`}
@@ -77,7 +93,11 @@ const Body = observer(function Body({ logic }: { logic: PaymentLogic }): ReactNo
   const shop = logic.shop;
   return (
     <div data-testid="payment-body">
-      <CommonListPage isBottomLine leftChild={<Label text="店铺名称" />} rightChild={<Value testId="pay-shop-name" text={shop.shopName ?? ''} />} />
+      <CommonListPage
+        isBottomLine
+        leftChild={<Label text="店铺名称" />}
+        rightChild={<Value testId="pay-shop-name" text={shop.shopName ?? ''} />}
+      />
       <CommonListPage
         isBottomLine
         leftChild={<Label text="店铺状态" />}
@@ -94,7 +114,10 @@ const Body = observer(function Body({ logic }: { logic: PaymentLogic }): ReactNo
           alignment={{ justifyContent: 'center', alignItems: 'center' }}
           onTap={() => void logic.submit()}
         >
-          <CmText text={`付款${buttonAmount(shop.shopPrice, logic.payCycle)}元`} style={{ color: '#FFFFFF', fontSize: 18 }} />
+          <CmText
+            text={`付款${buttonAmount(shop.shopPrice, logic.payCycle)}元`}
+            style={{ color: '#FFFFFF', fontSize: 18 }}
+          />
         </CmContainer>
       </div>
     </div>
@@ -110,7 +133,11 @@ export const PaymentPage = observer(function PaymentPage(): ReactNode {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <CommonAppBar title="付款" isBack />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CommonFutureBuild loadFunc={() => logic.initGetList()} builder={() => <Body logic={logic} />} enableRefresh={false} />
+        <CommonFutureBuild
+          loadFunc={() => logic.initGetList()}
+          builder={() => <Body logic={logic} />}
+          enableRefresh={false}
+        />
       </div>
     </div>
   );

@@ -23,7 +23,8 @@ const DECIMAL_INT = /^[+-]?\d+$/;
 export function payRequestOf(m: WxPayModel): WeChatPayRequest | null {
   const { appid, partnerid, prepayid, noncestr, timestamp, sign } = m;
   const pkg = m.package;
-  if (appid === null || partnerid === null || prepayid === null || pkg === null || noncestr === null || sign === null) return null;
+  if (appid === null || partnerid === null || prepayid === null || pkg === null || noncestr === null || sign === null)
+    return null;
   if (timestamp === null || !DECIMAL_INT.test(timestamp)) return null;
   return {
     appId: appid,

@@ -19,7 +19,14 @@ interface FieldProps {
   testId: string;
 }
 
-const LabelledField = observer(function LabelledField({ label, hint, controller, maxLength, focus, testId }: FieldProps): ReactNode {
+const LabelledField = observer(function LabelledField({
+  label,
+  hint,
+  controller,
+  maxLength,
+  focus,
+  testId,
+}: FieldProps): ReactNode {
   const limited = useLimitedText(controller, maxLength);
   return (
     <>
@@ -53,7 +60,14 @@ export const PickUpPointForm = observer(function PickUpPointForm({
       <CommonAppBar title={logic.title} isBack isBottomLine />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: CmWd(20) }} />
-        <LabelledField label="地址名称" hint="请输入名称" controller={logic.name} maxLength={NAME_MAX} focus={nameFocus} testId={`${testIdPrefix}-name`} />
+        <LabelledField
+          label="地址名称"
+          hint="请输入名称"
+          controller={logic.name}
+          maxLength={NAME_MAX}
+          focus={nameFocus}
+          testId={`${testIdPrefix}-name`}
+        />
         <LabelledField
           label="详细地址"
           hint="请输入详细地址"

@@ -41,11 +41,21 @@ async function opened<T extends AnyTable>(cls: new () => T, account = PRINCIPAL)
 
 /** Fee texts of every cell, row by row. */
 const texts = (logic: AnyTable) => logic.list.map((r) => r.list.map((c) => c.prices.map((p) => p.text)));
-const consoleLines = () => (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => String(c[0]));
+const consoleLines = () =>
+  (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => String(c[0]));
 const saved = (path: string) => sentBodies(kit.control, path);
 
 describe('the text form of a saved table', () => {
-  const AREA_KEYS = ['floorId', 'floorName', 'areaId', 'areaName', 'schoolId', 'userId', 'deliveryFee', 'deliveryFloorFee'];
+  const AREA_KEYS = [
+    'floorId',
+    'floorName',
+    'areaId',
+    'areaName',
+    'schoolId',
+    'userId',
+    'deliveryFee',
+    'deliveryFloorFee',
+  ];
   const entry = (floorId: number | bigint, floorName: string | null, fees: [string, string]): FormEntry => [
     ['floorId', floorId],
     ['floorName', floorName],
@@ -128,15 +138,25 @@ describe('the canteen-area table', () => {
     expect(logic.getPrice(31, 21, 1)).toBe('2.0');
     expect(logic.getPrice(31, 99, 0)).toBeNull();
     // the first fee of each cell went to the console while building
-    expect(consoleLines().filter((l) => /^[\d.]+$/.test(l))).toEqual(AREAS.flatMap(([a]) => FLOORS.map(([f]) => String(a === 21 && f === 32 ? 1.5 : (a - 19) * 0.5 + 1))));
+    expect(consoleLines().filter((l) => /^[\d.]+$/.test(l))).toEqual(
+      AREAS.flatMap(([a]) => FLOORS.map(([f]) => String(a === 21 && f === 32 ? 1.5 : (a - 19) * 0.5 + 1))),
+    );
   });
 
   it('saved untouched, sends the stored fees back as they came, in one JSON string', async () => {
     const logic = await opened(AreaPriceLogic);
     await logic.submitFloorPrice();
-    const fees = (a: number, f: number) => (a === 21 && f === 31 ? '2, deliveryFloorFee: 2.0' : a === 21 && f === 32 ? '1.5, deliveryFloorFee: 0.5' : `${(a - 19) * 0.5 + 1}, deliveryFloorFee: 1`);
+    const fees = (a: number, f: number) =>
+      a === 21 && f === 31
+        ? '2, deliveryFloorFee: 2.0'
+        : a === 21 && f === 32
+          ? '1.5, deliveryFloorFee: 0.5'
+          : `${(a - 19) * 0.5 + 1}, deliveryFloorFee: 1`;
     const text = `[${AREAS.flatMap(([a, an]) =>
-      FLOORS.map(([f, fn]) => `{floorId: ${f}, floorName: ${fn}, areaId: ${a}, areaName: ${an}, schoolId: 1, userId: 2, deliveryFee: ${fees(a, f)}}`),
+      FLOORS.map(
+        ([f, fn]) =>
+          `{floorId: ${f}, floorName: ${fn}, areaId: ${a}, areaName: ${an}, schoolId: 1, userId: 2, deliveryFee: ${fees(a, f)}}`,
+      ),
     ).join(', ')}]`;
     expect(await saved('wx-area-price/addAreaPrice')).toEqual([jsonEncode({ wxAreaPriceList: text })]);
     expect(ui.toasts).toEqual(['保存成功']);
@@ -181,7 +201,9 @@ describe('the canteen-area table', () => {
     await logic.submitFloorPrice();
     expect(ui.toasts).toEqual(['保存成功']);
     const [body] = await saved('wx-area-price/addAreaPrice');
-    expect(body).toContain('areaName: 北区, 美食: 广场, schoolId: 1, userId: 2, deliveryFee: 1., deliveryFloorFee: 3.2}');
+    expect(body).toContain(
+      'areaName: 北区, 美食: 广场, schoolId: 1, userId: 2, deliveryFee: 1., deliveryFloorFee: 3.2}',
+    );
     expect(body).not.toContain('addressDetail');
     // the fields keep what was typed; only a new page shows the stored table
     expect(added.list[0]!.prices[0]!.text).toBe('1.');

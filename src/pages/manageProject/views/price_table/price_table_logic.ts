@@ -237,7 +237,10 @@ export class PriceTableLogic<R extends JsonRecord, F extends PriceRowRecord> imp
   /** The table as one log line: point, then each building with its fee texts. */
   private listText(): string {
     return this.list
-      .map((r) => `${r.name ?? ''}: ${r.list.map((c) => `${c.name ?? ''} ${c.prices.map((p) => p.text).join('/')}`).join(', ')}`)
+      .map(
+        (r) =>
+          `${r.name ?? ''}: ${r.list.map((c) => `${c.name ?? ''} ${c.prices.map((p) => p.text).join('/')}`).join(', ')}`,
+      )
       .join('; ');
   }
 

@@ -90,7 +90,12 @@ function Card({ logic, row }: { logic: AnyPriceLogic; row: PriceRowMap }): React
   return (
     <div
       data-testid="price-card"
-      style={{ background: '#FFFFFF', borderRadius: 6, margin: `0 ${CmWd(24)}px ${CmWd(24)}px`, padding: `${CmWd(24)}px ${CmWd(30)}px` }}
+      style={{
+        background: '#FFFFFF',
+        borderRadius: 6,
+        margin: `0 ${CmWd(24)}px ${CmWd(24)}px`,
+        padding: `${CmWd(24)}px ${CmWd(30)}px`,
+      }}
     >
       <CmText text={row.name ?? ''} style={{ fontSize: 18, fontWeight: 700 }} />
       <div style={{ minHeight: 20, margin: `${CmWd(8)}px 0 ${CmWd(16)}px` }}>
@@ -118,12 +123,24 @@ const Table = observer(function Table({ logic, hint }: { logic: AnyPriceLogic; h
 });
 
 /** One delivery-price table screen: app bar with "保存", the hint line and a card per source point. */
-export function PriceTableView({ logic, title, hint }: { logic: AnyPriceLogic; title: string; hint: string }): ReactNode {
+export function PriceTableView({
+  logic,
+  title,
+  hint,
+}: {
+  logic: AnyPriceLogic;
+  title: string;
+  hint: string;
+}): ReactNode {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PAGE_GREY }}>
       <CommonAppBar title={title} isBack isBottomLine actions={[<SaveAction key="save" logic={logic} />]} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh={false} builder={() => <Table logic={logic} hint={hint} />} />
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          enableRefresh={false}
+          builder={() => <Table logic={logic} hint={hint} />}
+        />
       </div>
     </div>
   );

@@ -27,12 +27,7 @@ describe('the principal contact', () => {
     const logic = new PrincipalDetailLogic();
     await logic.getInit();
     const p = logic.principal;
-    expect([p.id, p.realName, p.realPhone, p.wxCode]).toEqual([
-      1,
-      '李静',
-      '13800000002',
-      '/assets/images/logo.png',
-    ]);
+    expect([p.id, p.realName, p.realPhone, p.wxCode]).toEqual([1, '李静', '13800000002', '/assets/images/logo.png']);
     expect(await sentBodies(kit, 'wx-principal/getSchoolPrincipal')).toEqual([{ schoolId: 1 }]);
   });
 

@@ -39,8 +39,7 @@ async function opened(forced?: object): Promise<PrincipalShopListLogic> {
 }
 
 const ids = (l: PrincipalShopListLogic) => (l.shopList.records ?? []).map((r) => r.id);
-const ticked = (l: PrincipalShopListLogic) =>
-  (l.shopList.records ?? []).flatMap((r, i) => (r.isSelect ? [i] : []));
+const ticked = (l: PrincipalShopListLogic) => (l.shopList.records ?? []).flatMap((r, i) => (r.isSelect ? [i] : []));
 const copies = () => sentBodies(kit, 'wx-shop/copyPrincipalShop');
 
 describe('copying a principal’s shop', () => {

@@ -56,9 +56,7 @@ export class PrincipalShopListLogic implements Lifecycle {
   /** Ticks this row alone. */
   tick(index: number): void {
     const list = copyRecord(this.shopList);
-    list.records = (this.shopList.records ?? []).map((r, i) =>
-      Object.assign(copyRecord(r), { isSelect: i === index }),
-    );
+    list.records = (this.shopList.records ?? []).map((r, i) => Object.assign(copyRecord(r), { isSelect: i === index }));
     this.shopList = list;
   }
 

@@ -13,15 +13,7 @@ import { PrincipalShopListLogic } from './principal_shop_list_logic';
 const GREY = '#999999';
 const DARK = '#333333';
 
-function Line({
-  label,
-  value,
-  maxLines = 1,
-}: {
-  label: string;
-  value: string;
-  maxLines?: number;
-}): ReactNode {
+function Line({ label, value, maxLines = 1 }: { label: string; value: string; maxLines?: number }): ReactNode {
   return (
     <div style={{ display: 'flex', marginTop: CmWd(8) }}>
       <span style={{ flexShrink: 0 }}>

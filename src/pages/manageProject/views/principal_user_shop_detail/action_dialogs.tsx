@@ -24,13 +24,7 @@ export const ReasonBody = observer(function ReasonBody({
   return (
     <div className="principal-dialog-body" style={{ height: CmWd(260) }}>
       <div className="principal-dialog-field" style={{ height: CmWd(180) }}>
-        <TextArea
-          data-testid="reason-field"
-          placeholder={hint}
-          rows={3}
-          {...limited}
-          style={fieldStyle()}
-        />
+        <TextArea data-testid="reason-field" placeholder={hint} rows={3} {...limited} style={fieldStyle()} />
       </div>
     </div>
   );
@@ -57,12 +51,7 @@ export const AdjustBody = observer(function AdjustBody({
         </div>
       )}
       <div className="principal-dialog-field" style={{ height: CmWd(90), display: 'flex', alignItems: 'center' }}>
-        <Input
-          data-testid="adjust-field"
-          placeholder={hint}
-          {...limited}
-          style={fieldStyle()}
-        />
+        <Input data-testid="adjust-field" placeholder={hint} {...limited} style={fieldStyle()} />
       </div>
     </div>
   );

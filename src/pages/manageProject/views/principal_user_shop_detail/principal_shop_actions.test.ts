@@ -43,7 +43,9 @@ async function openView(shopId: number, userId: number) {
   const dialogs: OpenDialogOptions[] = [];
   const stack = { view: viewPage as StackEntry | undefined };
   vi.spyOn(CmUtils, 'openDialog').mockImplementation((options = {}) => dialogs.push(options) > 0);
-  vi.spyOn(Nav, 'top', 'get').mockImplementation(() => (dialogs.length > 0 ? ({ key: 'dialog' } as unknown as StackEntry) : stack.view));
+  vi.spyOn(Nav, 'top', 'get').mockImplementation(() =>
+    dialogs.length > 0 ? ({ key: 'dialog' } as unknown as StackEntry) : stack.view,
+  );
   const back = vi.spyOn(Nav, 'back').mockImplementation(() => {
     if (dialogs.pop() === undefined) stack.view = undefined;
   });
@@ -132,8 +134,15 @@ describe('the adjustments', () => {
     actions.fields.sales.setText('0');
     await confirm();
     expect(ui.toasts).toEqual(['操作失败', '销量已调整']);
-    expect(await sent('wx-shop/fakeShopSales')).toEqual([jsonEncode({ id: 601, fakeVolume: '0' }), jsonEncode({ id: 601, fakeVolume: '0' })]);
-    expect(readShop(await Api.getShopDetail({ id: 601 }))).toMatchObject({ salesVolume: 100, monthVolume: 10, fakeVolume: 0 });
+    expect(await sent('wx-shop/fakeShopSales')).toEqual([
+      jsonEncode({ id: 601, fakeVolume: '0' }),
+      jsonEncode({ id: 601, fakeVolume: '0' }),
+    ]);
+    expect(readShop(await Api.getShopDetail({ id: 601 }))).toMatchObject({
+      salesVolume: 100,
+      monthVolume: 10,
+      fakeVolume: 0,
+    });
   });
 
   it('a view left while the request runs is not closed by it', async () => {

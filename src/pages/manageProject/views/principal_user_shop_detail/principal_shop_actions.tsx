@@ -106,7 +106,9 @@ export class PrincipalShopActions {
     const field = this.fields[kind];
     field.setText(adjustment.value(this.shop));
     const note =
-      kind === 'sales' ? `小程序端显示的销量为: 原来的, 月/总销量 + 调整的销量, 当前调整销量为(${field.text})` : undefined;
+      kind === 'sales'
+        ? `小程序端显示的销量为: 原来的, 月/总销量 + 调整的销量, 当前调整销量为(${field.text})`
+        : undefined;
     CmUtils.openDialog({
       type: 2,
       title: adjustment.title,

@@ -54,7 +54,16 @@ export function PrincipalShopHeader({ shop }: { shop: MyShopDetailModel }): Reac
           {shop.shopPrice !== null && <Text text={`店铺租金: ${numText(shop.shopPrice)}元/30天`} color={MARK} />}
           <div style={{ height: 5 }} />
         </div>
-        <div style={{ flexShrink: 0, marginLeft: 10, width: picture, height: picture, borderRadius: 10, overflow: 'hidden' }}>
+        <div
+          style={{
+            flexShrink: 0,
+            marginLeft: 10,
+            width: picture,
+            height: picture,
+            borderRadius: 10,
+            overflow: 'hidden',
+          }}
+        >
           {loadNetworkImage(shop.shopImg, { width: picture, height: picture, fit: 'cover' })}
         </div>
       </div>

@@ -9,7 +9,12 @@ import { toInt, type Int } from '@/models/record';
 import { useRouteArgs } from '@/router/navigator/route_context';
 import type { JsonObject } from '@/utils/json_codec';
 import { readShop } from '@/pages/manageProject/views/shop_page_shell/read_shop';
-import { ShopLoadFrame, ShopPageShell, useShopScroll, type ShopScroll } from '@/pages/manageProject/views/shop_page_shell/shop_page_shell';
+import {
+  ShopLoadFrame,
+  ShopPageShell,
+  useShopScroll,
+  type ShopScroll,
+} from '@/pages/manageProject/views/shop_page_shell/shop_page_shell';
 import { PrincipalShopActions } from './principal_shop_actions';
 import { PrincipalShopHeader } from './principal_shop_header';
 import { FooterWidgetSuccess, PrincipalUserShopDetailItemPage } from './principal_user_shop_detail_item';
@@ -21,7 +26,15 @@ export const WITH_ACTIONS = 1;
 /** Every body carries this key, so a new view of the page keeps the panes' groups and the actions' texts. */
 export const principalUserShopDetailItemKey = 'principalUserShopDetailItem';
 
-function PrincipalShopBody({ shop, scroll, type }: { shop: MyShopDetailModel; scroll: ShopScroll; type: Int | null }): ReactNode {
+function PrincipalShopBody({
+  shop,
+  scroll,
+  type,
+}: {
+  shop: MyShopDetailModel;
+  scroll: ShopScroll;
+  type: Int | null;
+}): ReactNode {
   const [actions] = useState(() => (type === WITH_ACTIONS ? new PrincipalShopActions(shop) : null));
   return (
     <ShopPageShell
@@ -56,7 +69,9 @@ export default function PrincipalUserShopDetailPage(): ReactNode {
         <CommonFutureBuild
           loadFunc={getInitData}
           enableRefresh={false}
-          builder={() => shop && <PrincipalShopBody key={principalUserShopDetailItemKey} shop={shop} scroll={scroll} type={type} />}
+          builder={() =>
+            shop && <PrincipalShopBody key={principalUserShopDetailItemKey} shop={shop} scroll={scroll} type={type} />
+          }
         />
       </ShopLoadFrame>
     </div>

@@ -25,12 +25,18 @@ function BarButton({ text, color, onTap }: { text: string; color: string; onTap:
 }
 
 /** The bar's buttons follow the kept record: each state offers its own. */
-export const FooterWidgetSuccess = observer(function FooterWidgetSuccess({ actions }: { actions: PrincipalShopActions }): ReactNode {
+export const FooterWidgetSuccess = observer(function FooterWidgetSuccess({
+  actions,
+}: {
+  actions: PrincipalShopActions;
+}): ReactNode {
   const { shop } = actions;
   return (
     <div className="principal-shop-bar" data-testid="principal-action-bar">
       {shop.principalOpen === 1 && <BarButton text="打烊" color={RED} onTap={() => actions.complaint()} />}
-      {shop.principalOpen === 2 && <BarButton text="营业" color={GREEN} onTap={() => void actions.schoolUpdateShopStatus(1)} />}
+      {shop.principalOpen === 2 && (
+        <BarButton text="营业" color={GREEN} onTap={() => void actions.schoolUpdateShopStatus(1)} />
+      )}
       {shop.isOut === 1 ? (
         <BarButton text="下架" color={BLUE} onTap={() => actions.complaintOut()} />
       ) : (
@@ -44,7 +50,13 @@ export const FooterWidgetSuccess = observer(function FooterWidgetSuccess({ actio
 });
 
 /** The goods panes, grouped once when they start; a new view of the page keeps the groups. */
-export function PrincipalUserShopDetailItemPage({ coordinator, shop }: { coordinator: ShopScrollCoordinator; shop: MyShopDetailModel }): ReactNode {
+export function PrincipalUserShopDetailItemPage({
+  coordinator,
+  shop,
+}: {
+  coordinator: ShopScrollCoordinator;
+  shop: MyShopDetailModel;
+}): ReactNode {
   const [model] = useState(() => ownShopGoods(shop));
   const renderGood = useCallback((good: GoodList) => <GoodCard good={good} marks="none" />, []);
   return <GoodsPanes coordinator={coordinator} model={model} renderGood={renderGood} />;

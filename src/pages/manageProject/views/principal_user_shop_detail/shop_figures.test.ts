@@ -15,11 +15,19 @@ describe('the sales line: real figure, shown figure in brackets', () => {
 });
 
 describe('the pay line', () => {
-  const shop = (fields: Record<string, unknown>) => MyShopDetailModel.fromJson({ freeDay: 30, expireTime: 1803859200, ...fields });
+  const shop = (fields: Record<string, unknown>) =>
+    MyShopDetailModel.fromJson({ freeDay: 30, expireTime: 1803859200, ...fields });
   const expiry = `到期时间: ${dateText(1803859200)}`;
 
   it.each<[string, Record<string, unknown>, [string, string][]]>([
-    ['no pay time: the free period whatever isPay says', { isPay: 5 }, [['免费时长: 30天', MARK], [expiry, PAY_GREEN]]],
+    [
+      'no pay time: the free period whatever isPay says',
+      { isPay: 5 },
+      [
+        ['免费时长: 30天', MARK],
+        [expiry, PAY_GREEN],
+      ],
+    ],
     ['paid', { payTime: 1740960000, isPay: 5 }, [[expiry, PAY_GREEN]]],
     ['unpaid', { payTime: 1740960000, isPay: 1 }, [['未付款未上架', PAY_BLUE]]],
     ['expired', { payTime: 1740960000, isPay: 4 }, [['未付款未上架', PAY_BLUE]]],

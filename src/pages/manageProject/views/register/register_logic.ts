@@ -14,7 +14,13 @@ import { SmsCountdown } from '@/pages/manageProject/views/login/sms_countdown';
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The first failed check of a registration, in its fixed order, or null. */
-export function registerRefusal(f: { phone: string; code: string; password: string; confirm: string; consent: boolean }): string | null {
+export function registerRefusal(f: {
+  phone: string;
+  code: string;
+  password: string;
+  confirm: string;
+  consent: boolean;
+}): string | null {
   if (f.phone === '') return '请输入手机号';
   if (f.code === '') return '请输入验证码';
   if (f.password === '') return '请输入密码';

@@ -31,9 +31,31 @@ const RegisterPage = observer(function RegisterPage(): ReactNode {
             </button>
           }
         />
-        <FieldRow label="验证码" value={logic.code} onChange={(v) => logic.setCode(v)} hint="请输入验证码" kind="phone" maxLength={6} testId="register-code" />
-        <FieldRow label="密码" value={logic.password} onChange={(v) => logic.setPassword(v)} hint="请输入密码" kind="password" testId="register-password" />
-        <FieldRow label="确认密码" value={logic.confirm} onChange={(v) => logic.setConfirm(v)} hint="请再次输入密码" kind="password" testId="register-confirm" />
+        <FieldRow
+          label="验证码"
+          value={logic.code}
+          onChange={(v) => logic.setCode(v)}
+          hint="请输入验证码"
+          kind="phone"
+          maxLength={6}
+          testId="register-code"
+        />
+        <FieldRow
+          label="密码"
+          value={logic.password}
+          onChange={(v) => logic.setPassword(v)}
+          hint="请输入密码"
+          kind="password"
+          testId="register-password"
+        />
+        <FieldRow
+          label="确认密码"
+          value={logic.confirm}
+          onChange={(v) => logic.setConfirm(v)}
+          hint="请再次输入密码"
+          kind="password"
+          testId="register-confirm"
+        />
         <button type="button" className="sign-in-button filled" onClick={() => void logic.registerUser()}>
           注册
         </button>
@@ -43,7 +65,12 @@ const RegisterPage = observer(function RegisterPage(): ReactNode {
           </button>
         </div>
         <div className="sign-in-consent">
-          <button type="button" className="sign-in-link sign-in-consent-toggle" data-testid="consent-toggle" onClick={() => logic.toggleConsent()}>
+          <button
+            type="button"
+            className="sign-in-link sign-in-consent-toggle"
+            data-testid="consent-toggle"
+            onClick={() => logic.toggleConsent()}
+          >
             {loadAssetImage(logic.consent ? 'icons/0xe730' : 'icons/0xe72f', { width: 24, height: 24 })}
             <span style={{ color: '#74788D' }}>请阅读并同意</span>
           </button>

@@ -45,7 +45,12 @@ function typeShops(): Paged {
 const LISTS: Array<[string, string, () => Paged, number]> = [
   ['the shops under review', 'wx-shop-audits/getSchoolIdIsAuditsShopList', () => reviewList(1), 25],
   ['the shops of a category', 'wx-type/getTypeDetailShopList', typeShops, 28],
-  ['the rent orders', 'wx-shop-pay-order/getUserIdWxShopPayOrderList', () => Container.put(new ShopOrderListLogic()), 25],
+  [
+    'the rent orders',
+    'wx-shop-pay-order/getUserIdWxShopPayOrderList',
+    () => Container.put(new ShopOrderListLogic()),
+    25,
+  ],
 ];
 
 /** The "pageNo" of each request to the path since the last reset. */
@@ -107,5 +112,4 @@ describe('the audit tabs', () => {
     expect(shown.records?.[0]?.shopName).toBe(first);
     expect(shown.records?.[0]?.wxUser?.yuserName).toBe('张伟');
   });
-
 });

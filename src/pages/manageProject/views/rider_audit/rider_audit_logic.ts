@@ -25,7 +25,11 @@ export class RiderAuditLogic implements Lifecycle {
     envelope: RiderListModel,
     pageSize: 20,
     fetch: (p) =>
-      Api.getApplyList({ schoolId: Container.find(MainLogic).manageUserInfo.yschool, pageNo: p.pageNo, pageSize: p.pageSize }),
+      Api.getApplyList({
+        schoolId: Container.find(MainLogic).manageUserInfo.yschool,
+        pageNo: p.pageNo,
+        pageSize: p.pageSize,
+      }),
   });
 
   constructor() {

@@ -57,15 +57,30 @@ function ApplicationCard({ logic, row }: { logic: RiderAuditLogic; row: RiderLis
         <CmText text={valueText(row.realPhone)} style={{ fontSize: 16 }} />
       </div>
       {img !== '' && (
-        <div role="button" data-testid="student-img" className="audit-student-img" onClick={() => void showDialogPreview([img], 0)}>
+        <div
+          role="button"
+          data-testid="student-img"
+          className="audit-student-img"
+          onClick={() => void showDialogPreview([img], 0)}
+        >
           {loadNetworkImage(img, { width: '100%', height: CmWd(400), fit: 'cover' })}
         </div>
       )}
       <div className="audit-buttons">
-        <button type="button" className="audit-btn" style={{ background: ORANGE_RED }} onClick={() => complaint(logic, row.id)}>
+        <button
+          type="button"
+          className="audit-btn"
+          style={{ background: ORANGE_RED }}
+          onClick={() => complaint(logic, row.id)}
+        >
           拒绝
         </button>
-        <button type="button" className="audit-btn" style={{ background: '#19BE6B' }} onClick={() => void logic.submit(row.id, APPROVE)}>
+        <button
+          type="button"
+          className="audit-btn"
+          style={{ background: '#19BE6B' }}
+          onClick={() => void logic.submit(row.id, APPROVE)}
+        >
           通过
         </button>
       </div>

@@ -51,7 +51,11 @@ describe('one rider', () => {
     await kit.signIn('13800000002');
     const logic = await opened(3001);
     expect(logic.rider.realName).toBe('王雨桐');
-    expect(logic.overdue.map((o) => o.orderNo)).toEqual(['PT20260115093000002', 'PT20260115090000003', 'PT20260114130000005']);
+    expect(logic.overdue.map((o) => o.orderNo)).toEqual([
+      'PT20260115093000002',
+      'PT20260115090000003',
+      'PT20260114130000005',
+    ]);
   });
 
   it('reads "now" once per load: a later reload sees the later time', async () => {
@@ -110,7 +114,7 @@ describe('one rider', () => {
 
   it.each([
     ['a merchant', '13800000001', 3001],
-    ['the principal, for another campus\'s rider', '13800000002', 3901],
+    ["the principal, for another campus's rider", '13800000002', 3901],
   ])('%s is refused and shown nothing', async (_who, account, id) => {
     await kit.signIn(account);
     const logic = Container.put(new RiderDetailLogic());

@@ -13,7 +13,15 @@ import { copyText } from '@/platform/clipboard';
 import { callPhone } from '@/platform/phone_call';
 import { Nav } from '@/router/navigator/navigator';
 import { CmToast, CmWd } from '@/utils/common_utils';
-import { autoFlag, pauseFlag, pushFlag, restFlag, RED, valueText, type FlagText } from '@/pages/manageProject/views/rider_list/rider_texts';
+import {
+  autoFlag,
+  pauseFlag,
+  pushFlag,
+  restFlag,
+  RED,
+  valueText,
+  type FlagText,
+} from '@/pages/manageProject/views/rider_list/rider_texts';
 import { secondsText } from '@/utils/time_text';
 import { Labelled } from '@/pages/manageProject/views/rider_list/labelled';
 import { RiderDetailLogic } from './rider_detail_logic';

@@ -16,7 +16,12 @@ import './rider_list.css';
 
 function RiderCard({ row }: { row: RiderListModel.Records }): ReactNode {
   return (
-    <div className="rider-card" role="button" data-testid="rider-card" onClick={() => void Nav.push('/RiderDetailPage', { id: row.id })}>
+    <div
+      className="rider-card"
+      role="button"
+      data-testid="rider-card"
+      onClick={() => void Nav.push('/RiderDetailPage', { id: row.id })}
+    >
       <div className="rider-card-line">
         <CmText text={valueText(row.realName)} style={{ fontSize: 18, fontWeight: 600 }} />
         <div style={{ width: CmWd(30) }} />

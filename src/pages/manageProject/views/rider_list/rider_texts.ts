@@ -25,4 +25,3 @@ export const autoFlag = (isAuto: unknown): FlagText => ({ text: isAuto === 2 ? '
 
 /** A value as shown; a missing one shows nothing. */
 export const valueText = (v: unknown): string => (v === null || v === undefined ? '' : jsonText(v));
-

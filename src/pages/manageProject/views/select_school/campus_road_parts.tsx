@@ -7,11 +7,7 @@ import { loadAssetImage } from '@/utils/image_utils';
 /** The 24 × 24 mark of a pickable row: filled when it is the chosen one. */
 export function TickMark({ on }: { on: boolean }): ReactNode {
   return (
-    <span
-      data-testid="tick"
-      data-on={on ? 'true' : 'false'}
-      style={{ display: 'inline-flex', flexShrink: 0 }}
-    >
+    <span data-testid="tick" data-on={on ? 'true' : 'false'} style={{ display: 'inline-flex', flexShrink: 0 }}>
       {loadAssetImage(on ? 'icons/0xe730' : 'icons/0xe72f', { width: 24, height: 24 })}
     </span>
   );

@@ -32,9 +32,7 @@ let replaced: [string, unknown][];
 beforeEach(() => {
   replaced = [];
   ui.stored = [];
-  vi.spyOn(Nav, 'replace').mockImplementation((name, args) =>
-    Promise.resolve(void replaced.push([name, args])),
-  );
+  vi.spyOn(Nav, 'replace').mockImplementation((name, args) => Promise.resolve(void replaced.push([name, args])));
 });
 
 async function opened(): Promise<SelectSchoolLogic> {
@@ -70,10 +68,7 @@ describe('the campus picker', () => {
     expect(await sentTexts(kit.control, 'wx-user/wxDmEditUserInfo')).toEqual([
       '{"ySchool":1,"ySchoolName":"江城理工大学"}',
     ]);
-    expect([kit.main().manageUserInfo.yschool, kit.main().manageUserInfo.yschoolName]).toEqual([
-      1,
-      '江城理工大学',
-    ]);
+    expect([kit.main().manageUserInfo.yschool, kit.main().manageUserInfo.yschoolName]).toEqual([1, '江城理工大学']);
     expect(ui.stored).toEqual([]);
     expect(replaced).toEqual([['/AddShopPage', { type: 1 }]]);
   });

@@ -20,7 +20,9 @@ vi.mock('@/common/sign_in_store', () => ({
     remove: (key: string) => ui.removed.push(key),
   },
 }));
-vi.mock('antd-mobile', async () => ({ ActionSheet: (await import('@/pages/manageProject/views/payment/pay_test_kit')).FakeActionSheet }));
+vi.mock('antd-mobile', async () => ({
+  ActionSheet: (await import('@/pages/manageProject/views/payment/pay_test_kit')).FakeActionSheet,
+}));
 
 describe('the total', () => {
   it.each([
@@ -121,7 +123,14 @@ async function form(): Promise<SendRedLogic> {
   return logic;
 }
 
-function fill(logic: SendRedLogic, title: string, count: string, amount: string, extra: string, picked: Date | null): void {
+function fill(
+  logic: SendRedLogic,
+  title: string,
+  count: string,
+  amount: string,
+  extra: string,
+  picked: Date | null,
+): void {
   logic.title.setText(title);
   logic.count.setText(count);
   logic.setAmount(amount);

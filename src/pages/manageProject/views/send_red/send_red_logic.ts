@@ -60,7 +60,10 @@ export class SendRedLogic extends MoneyPageLogic {
   readonly amount = new TextController();
   readonly extra = new TextController();
   /** Both amounts: plain unsigned decimals of two places, five characters in all. */
-  readonly amountFormatter = new XNumberTextInputFormatter(AMOUNT_MAX, 2, true, { unsigned: true, maxLength: AMOUNT_MAX });
+  readonly amountFormatter = new XNumberTextInputFormatter(AMOUNT_MAX, 2, true, {
+    unsigned: true,
+    maxLength: AMOUNT_MAX,
+  });
   /** "2024-3-5 8:7"; empty until one is picked. */
   sendTime = '';
   /** The amount and extra texts as last typed, without ",". */
@@ -91,8 +94,14 @@ export class SendRedLogic extends MoneyPageLogic {
   onInit(): void {
     this.weChat.initWeChat();
     this.stopWatchers = [
-      reaction(() => this.amountText, () => this.updateTotal()),
-      reaction(() => this.extraText, () => this.updateTotal()),
+      reaction(
+        () => this.amountText,
+        () => this.updateTotal(),
+      ),
+      reaction(
+        () => this.extraText,
+        () => this.updateTotal(),
+      ),
     ];
   }
 

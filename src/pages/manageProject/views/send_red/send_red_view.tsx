@@ -26,14 +26,25 @@ function Row({ children, onTap, testId }: { children: ReactNode; onTap?: () => v
       data-testid={testId}
       role={onTap ? 'button' : undefined}
       onClick={onTap}
-      style={{ height: CmWd(100), margin: `20px ${CmWd(30)}px 0`, padding: `0 ${CmWd(30)}px`, background: ROW, borderRadius: 6, display: 'flex', alignItems: 'center', gap: 8 }}
+      style={{
+        height: CmWd(100),
+        margin: `20px ${CmWd(30)}px 0`,
+        padding: `0 ${CmWd(30)}px`,
+        background: ROW,
+        borderRadius: 6,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+      }}
     >
       {children}
     </div>
   );
 }
 
-const Label = ({ text }: { text: string }): ReactNode => <CmText text={text} style={{ color: '#FFFFFF', fontSize: 15 }} />;
+const Label = ({ text }: { text: string }): ReactNode => (
+  <CmText text={text} style={{ color: '#FFFFFF', fontSize: 15 }} />
+);
 
 interface FieldProps {
   testId: string;
@@ -44,7 +55,14 @@ interface FieldProps {
   numeric?: boolean;
 }
 
-const Field = observer(function Field({ testId, controller, onChange, placeholder, maxLength, numeric }: FieldProps): ReactNode {
+const Field = observer(function Field({
+  testId,
+  controller,
+  onChange,
+  placeholder,
+  maxLength,
+  numeric,
+}: FieldProps): ReactNode {
   const limited = useTypingLimit(maxLength, controller.text, onChange ?? ((t) => controller.setText(t)));
   return (
     <Input
@@ -65,7 +83,12 @@ interface MoneyFieldProps {
   formatter: XNumberTextInputFormatter;
 }
 
-const MoneyField = observer(function MoneyField({ testId, controller, onChange, formatter }: MoneyFieldProps): ReactNode {
+const MoneyField = observer(function MoneyField({
+  testId,
+  controller,
+  onChange,
+  formatter,
+}: MoneyFieldProps): ReactNode {
   return (
     <span className="send-red-money">
       <XNumberInput
@@ -108,7 +131,12 @@ const Total = observer(function Total({ logic }: { logic: SendRedLogic }): React
 
 function BackArrow(): ReactNode {
   return (
-    <div role="button" data-testid="red-back" onClick={() => Nav.back()} style={{ width: CmWd(110), height: '100%', display: 'flex', alignItems: 'center', paddingLeft: 12 }}>
+    <div
+      role="button"
+      data-testid="red-back"
+      onClick={() => Nav.back()}
+      style={{ width: CmWd(110), height: '100%', display: 'flex', alignItems: 'center', paddingLeft: 12 }}
+    >
       {loadAssetImage('back-w', { width: 22, height: 22 })}
     </div>
   );
@@ -138,11 +166,21 @@ export const SendRedPage = observer(function SendRedPage(): ReactNode {
         <Row>
           {loadAssetImage('ui/78', { width: 22, height: 22 })}
           <Label text="总金额" />
-          <MoneyField testId="red-amount" controller={logic.amount} onChange={(t) => logic.setAmount(t)} formatter={logic.amountFormatter} />
+          <MoneyField
+            testId="red-amount"
+            controller={logic.amount}
+            onChange={(t) => logic.setAmount(t)}
+            formatter={logic.amountFormatter}
+          />
         </Row>
         <Row>
           <Label text="手气最佳额外获得多少" />
-          <MoneyField testId="red-extra" controller={logic.extra} onChange={(t) => logic.setExtra(t)} formatter={logic.amountFormatter} />
+          <MoneyField
+            testId="red-extra"
+            controller={logic.extra}
+            onChange={(t) => logic.setExtra(t)}
+            formatter={logic.amountFormatter}
+          />
         </Row>
         <SendTimeRow logic={logic} />
         <Total logic={logic} />

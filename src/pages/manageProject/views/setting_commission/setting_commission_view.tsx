@@ -21,7 +21,13 @@ const LABELS: Record<RateKey, string> = {
   manageBuddyScale: '找搭子抽成比例(最高20%)',
 };
 
-const RateField = observer(function RateField({ logic, rate }: { logic: SettingCommissionLogic; rate: RateKey }): ReactNode {
+const RateField = observer(function RateField({
+  logic,
+  rate,
+}: {
+  logic: SettingCommissionLogic;
+  rate: RateKey;
+}): ReactNode {
   const controller = logic.rates[rate];
   return (
     <FieldBlock label={LABELS[rate]}>
@@ -74,7 +80,11 @@ export function SettingCommissionPage(): ReactNode {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PAGE_GREY }}>
       <CommonAppBar title="校区订单抽成设置与价格自定义设置" isBack isBottomLine />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh={false} builder={() => <Form logic={logic} />} />
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          enableRefresh={false}
+          builder={() => <Form logic={logic} />}
+        />
       </div>
     </div>
   );

@@ -35,7 +35,9 @@ export class ShopAddressListLogic implements Lifecycle {
 
   async getInit(): Promise<JsonObject | null> {
     const sSchoolId = this.main.manageUserInfo.yschool;
-    return showAnswer(ShopAddressListModel, await Api.getShopAddressBySchoolId({ sSchoolId }), (list) => this.show(list));
+    return showAnswer(ShopAddressListModel, await Api.getShopAddressBySchoolId({ sSchoolId }), (list) =>
+      this.show(list),
+    );
   }
 
   async delShopAddress(sId: Int | null): Promise<void> {

@@ -16,7 +16,17 @@ const INK = '#333333';
 /** The shop's state labels, one under the other at the card's top right. */
 function StatusWidget({ shop }: { shop: ShopListModel.Records }): ReactNode {
   return (
-    <div data-testid="shop-state" style={{ position: 'absolute', top: 10, right: 15, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+    <div
+      data-testid="shop-state"
+      style={{
+        position: 'absolute',
+        top: 10,
+        right: 15,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+      }}
+    >
       {shopStateLabels(shop).map((l) => (
         <CmText key={l.text} text={l.text} style={{ fontSize: 14, color: l.color }} />
       ))}

@@ -15,7 +15,8 @@ const label = (text: string, color: string): StateLabel => ({ text, color });
 /** A later change of an approved shop: under review, withdrawn or refused. */
 function changeLabel(shop: ShopListModel.Records): StateLabel[] {
   if (shop.status === 1) return [label('修改审核中', LABEL_BLUE)];
-  if (shop.status === 3) return [shop.auditsReason === '撤消审核' ? label('审核已撤消', LABEL_RED) : label('修改被拒绝', LABEL_RED)];
+  if (shop.status === 3)
+    return [shop.auditsReason === '撤消审核' ? label('审核已撤消', LABEL_RED) : label('修改被拒绝', LABEL_RED)];
   return [];
 }
 

@@ -29,7 +29,9 @@ function OrderCard({ row }: { row: ShopOrderListModel.Records }): ReactNode {
       }}
     >
       <CmText text={row.shopName ?? ''} style={{ fontSize: 18, fontWeight: 700 }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, minWidth: 0 }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, minWidth: 0 }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <CmText text={`${numText(row.amount)}元`} style={{ fontSize: 18, fontWeight: 700, color: '#FF0000' }} />
           <div style={{ width: 10, flexShrink: 0 }} />

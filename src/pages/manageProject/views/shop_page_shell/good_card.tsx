@@ -16,7 +16,10 @@ export function goodBadges(good: GoodList): string[] {
 }
 
 export function goodTags(good: GoodList): string[] {
-  return [...(good.goodTypeId === MANDATORY_TYPE_ID ? ['必选商品'] : []), ...(good.isPackBox === 2 ? ['需打包盒'] : [])];
+  return [
+    ...(good.goodTypeId === MANDATORY_TYPE_ID ? ['必选商品'] : []),
+    ...(good.isPackBox === 2 ? ['需打包盒'] : []),
+  ];
 }
 
 function Marks({ texts, testId }: { texts: string[]; testId: string }): ReactNode {
@@ -37,7 +40,9 @@ function SpecLine({ group }: { group: SpecificationList }): ReactNode {
       {(group.sList ?? []).map((option, i) => (
         <div key={i} className="good-card-option">
           <CmText text={option.name ?? ''} style={{ fontSize: 12, color: '#666666' }} />
-          {option.price !== null && option.price !== '' && <CmText text={`(${option.price})`} style={{ fontSize: 12, color: '#1E90FF' }} />}
+          {option.price !== null && option.price !== '' && (
+            <CmText text={`(${option.price})`} style={{ fontSize: 12, color: '#1E90FF' }} />
+          )}
         </div>
       ))}
     </div>
@@ -88,7 +93,9 @@ export const GoodCard = memo(function GoodCard({ good, action, marks = 'all' }: 
           </div>
         </div>
       </div>
-      {good.specificationList?.map((group, i) => <SpecLine key={i} group={group} />)}
+      {good.specificationList?.map((group, i) => (
+        <SpecLine key={i} group={group} />
+      ))}
     </div>
   );
 });

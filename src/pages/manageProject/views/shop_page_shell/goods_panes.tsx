@@ -90,7 +90,14 @@ export function GoodsPanes({ coordinator, model, renderGood }: GoodsPanesProps):
   });
 
   const cards = useMemo(
-    () => model.groups.map((group, i) => <div key={i}>{group.itemList.map((good, j) => <div key={j}>{renderGood(good)}</div>)}</div>),
+    () =>
+      model.groups.map((group, i) => (
+        <div key={i}>
+          {group.itemList.map((good, j) => (
+            <div key={j}>{renderGood(good)}</div>
+          ))}
+        </div>
+      )),
     [model.groups, renderGood],
   );
 

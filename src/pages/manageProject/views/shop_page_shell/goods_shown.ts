@@ -9,7 +9,8 @@ export class GoodsShown {
   constructor(private readonly pageController: ShopScrollController) {}
 
   private readonly update = (): void => {
-    if (this.target && this.pageController.hasClients) this.target.style.setProperty('--shop-page-offset', `${this.pageController.offset}px`);
+    if (this.target && this.pageController.hasClients)
+      this.target.style.setProperty('--shop-page-offset', `${this.pageController.offset}px`);
   };
 
   start(): () => void {

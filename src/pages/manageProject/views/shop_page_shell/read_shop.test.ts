@@ -17,10 +17,18 @@ describe('reading a shop page’s shop', () => {
     ['a group of the wrong shape', '[{\\"sName\\":5}]'],
   ])('one good with %s loses only its own specification lines', (_what, broken) => {
     const shop = readShop(answer([GROUPS, broken, '', GROUPS]));
-    expect(shop?.goodList?.map((g) => g.specificationList?.map((l) => l.sName) ?? null)).toEqual([['辣度'], null, null, ['辣度']]);
+    expect(shop?.goodList?.map((g) => g.specificationList?.map((l) => l.sName) ?? null)).toEqual([
+      ['辣度'],
+      null,
+      null,
+      ['辣度'],
+    ]);
   });
 
   it('no shop without an answer of code 1', () => {
-    expect([readShop(null), readShop(jsonDecode('{"code":501,"message":"x","time":""}') as JsonObject)]).toEqual([null, null]);
+    expect([readShop(null), readShop(jsonDecode('{"code":501,"message":"x","time":""}') as JsonObject)]).toEqual([
+      null,
+      null,
+    ]);
   });
 });

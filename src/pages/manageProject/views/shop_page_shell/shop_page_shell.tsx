@@ -55,7 +55,16 @@ export interface ShopPageShellProps {
   footer?: ReactNode;
 }
 
-export function ShopPageShell({ scroll, title, banner, header, headerHeight, headerMinHeight = headerHeight, children, footer }: ShopPageShellProps): ReactNode {
+export function ShopPageShell({
+  scroll,
+  title,
+  banner,
+  header,
+  headerHeight,
+  headerMinHeight = headerHeight,
+  children,
+  footer,
+}: ShopPageShellProps): ReactNode {
   const pageRef = useRef<HTMLDivElement>(null);
   const titleRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -84,11 +93,18 @@ export function ShopPageShell({ scroll, title, banner, header, headerHeight, hea
         </div>
       )}
       <div className="shop-shell-header" style={{ height: headerHeight }} data-testid="shop-header">
-        <div className="shop-shell-header-box" style={{ marginBottom: Math.min(0, headerMinHeight - headerHeight) }} data-testid="shop-header-box">
+        <div
+          className="shop-shell-header-box"
+          style={{ marginBottom: Math.min(0, headerMinHeight - headerHeight) }}
+          data-testid="shop-header-box"
+        >
           {header}
         </div>
       </div>
-      <div className="shop-shell-goods" style={{ '--shop-goods-below': `${bannerHeight + headerHeight}px` } as CSSProperties}>
+      <div
+        className="shop-shell-goods"
+        style={{ '--shop-goods-below': `${bannerHeight + headerHeight}px` } as CSSProperties}
+      >
         <GoodsShownContext.Provider value={goodsShown}>{children}</GoodsShownContext.Provider>
         {footer && (
           <div className="shop-shell-footer-layer">
@@ -104,7 +120,13 @@ function ShopTitleBar({ title, barRef }: { title: string; barRef?: Ref<HTMLDivEl
   const slot = CmWd(110);
   return (
     <div className="shop-shell-title" ref={barRef} data-testid="shop-title-bar">
-      <div role="button" aria-label="返回" className="shop-shell-back" style={{ width: slot }} onClick={() => Nav.back()}>
+      <div
+        role="button"
+        aria-label="返回"
+        className="shop-shell-back"
+        style={{ width: slot }}
+        onClick={() => Nav.back()}
+      >
         {loadAssetImage('back-b', { width: 26 })}
       </div>
       <div className="shop-shell-name">{title}</div>
@@ -120,7 +142,11 @@ function ShopTitleBar({ title, barRef }: { title: string; barRef?: Ref<HTMLDivEl
  */
 export function ShopLoadFrame({ loaded, children }: { loaded: boolean; children: ReactNode }): ReactNode {
   return (
-    <div className={loaded ? undefined : 'shop-shell'} style={{ height: '100%' }} data-testid={loaded ? undefined : 'shop-unloaded'}>
+    <div
+      className={loaded ? undefined : 'shop-shell'}
+      style={{ height: '100%' }}
+      data-testid={loaded ? undefined : 'shop-unloaded'}
+    >
       {!loaded && <ShopTitleBar title="" />}
       <div style={{ height: loaded ? '100%' : 'calc(100% - var(--shop-title-h))' }}>{children}</div>
     </div>

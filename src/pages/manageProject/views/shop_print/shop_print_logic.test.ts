@@ -45,7 +45,12 @@ async function printerPage(shopId: number) {
 
 const card = (logic: ShopPrintLogic) => {
   const { wxShopPrint, printInfo } = logic.shopPrintModel;
-  return { binding: wxShopPrint?.id ?? null, name: printInfo?.name ?? null, sn: printInfo?.sn ?? null, online: printInfo?.online ?? null };
+  return {
+    binding: wxShopPrint?.id ?? null,
+    name: printInfo?.name ?? null,
+    sn: printInfo?.sn ?? null,
+    online: printInfo?.online ?? null,
+  };
 };
 
 describe('the printer page', () => {
@@ -128,7 +133,9 @@ describe('the add-printer form', () => {
     expect(ui.toasts).toEqual(['添加成功']);
     expect(back).toHaveBeenCalledTimes(1);
     // the stand-in's log hides the key itself
-    expect(await sent('wx-shop-print/addShopPrint')).toEqual([jsonEncode({ printName: '  ', printSn: '9601', pkey: '***', shopId: 108 })]);
+    expect(await sent('wx-shop-print/addShopPrint')).toEqual([
+      jsonEncode({ printName: '  ', printSn: '9601', pkey: '***', shopId: 108 }),
+    ]);
     await vi.waitFor(() => expect(card(logic)).toMatchObject({ name: '  ', sn: '9601', online: 1 }));
     expect(String(logic.shopPrintModel)).not.toContain('Qm3-secret');
     expect(jsonEncode(logged.flatMap((s) => s.mock.calls.map(String)))).not.toContain('Qm3-secret');

@@ -73,10 +73,20 @@ function PrinterCard({ logic }: { logic: ShopPrintLogic }): ReactNode {
       </Row>
       <div style={{ height: CmWd(60) }} />
       <div className="shop-print-actions" style={{ padding: `0 ${CmWd(30)}px`, gap: CmWd(30) }}>
-        <div role="button" className="shop-print-btn" style={{ background: ORANGE_RED, height: CmWd(80) }} onClick={() => confirmDelete(logic)}>
+        <div
+          role="button"
+          className="shop-print-btn"
+          style={{ background: ORANGE_RED, height: CmWd(80) }}
+          onClick={() => confirmDelete(logic)}
+        >
           <CmText text="删除打印机" textAlign="center" style={{ fontSize: 15, color: '#FFFFFF' }} />
         </div>
-        <div role="button" className="shop-print-btn" style={{ background: GREEN, height: CmWd(80) }} onClick={() => void logic.testPrint()}>
+        <div
+          role="button"
+          className="shop-print-btn"
+          style={{ background: GREEN, height: CmWd(80) }}
+          onClick={() => void logic.testPrint()}
+        >
           <CmText text="打印测试单" textAlign="center" style={{ fontSize: 15, color: '#FFFFFF' }} />
         </div>
       </div>
@@ -95,7 +105,11 @@ export const ShopPrintPage = observer(function ShopPrintPage(): ReactNode {
     <div className="shop-print-page">
       <CommonAppBar title="打印机管理" isBack isBottomLine />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh={false} builder={() => <PrinterBody logic={logic} />} />
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          enableRefresh={false}
+          builder={() => <PrinterBody logic={logic} />}
+        />
       </div>
     </div>
   );

@@ -39,7 +39,10 @@ describe('the campus’s merchants', () => {
     await kit.signIn('13800000002');
     const logic = Container.put(new ShopUserListLogic());
     const row = { account: '13800000016', password: 'secret-pass', yid: 16, yuserName: '赵敏', shopCount: 3 };
-    await kit.control.force({ code: 1, data: { records: [row], total: 1, size: 1, current: 1, hitCount: false, searchCount: true, pages: 1 } });
+    await kit.control.force({
+      code: 1,
+      data: { records: [row], total: 1, size: 1, current: 1, hitCount: false, searchCount: true, pages: 1 },
+    });
     await logic.getInit();
     const [record] = logic.shopUserList.records ?? [];
     expect(`${String(record)} ${logic.shopUserList.toLogString()}`).not.toContain('secret-pass');

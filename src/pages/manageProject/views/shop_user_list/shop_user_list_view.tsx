@@ -22,7 +22,10 @@ function MerchantRow({ row }: { row: ShopUserList.Records }): ReactNode {
       padding={`0 0 0 ${CmWd(30)}px`}
       onTap={() => void Nav.push('/ShopListPage', { userId: row.yid })}
       leftChild={
-        <div data-testid="merchant-row" style={{ display: 'flex', alignItems: 'center', minWidth: 0, overflow: 'hidden' }}>
+        <div
+          data-testid="merchant-row"
+          style={{ display: 'flex', alignItems: 'center', minWidth: 0, overflow: 'hidden' }}
+        >
           <CmText text={row.yuserName ?? ''} style={{ fontSize: 15 }} />
           <div style={{ width: 15, flexShrink: 0 }} />
           <CmText text={row.yphone ?? ''} style={{ fontSize: 15 }} />

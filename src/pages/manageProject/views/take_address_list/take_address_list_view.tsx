@@ -8,13 +8,7 @@ import { useLogic } from '@/common/use_logic';
 import type { TakeAddressListModel } from '@/models/TakeAddressListModel';
 import { Nav } from '@/router/navigator/navigator';
 import { jsonEncode } from '@/utils/json_codec';
-import {
-  CardButton,
-  DELETE_RED,
-  EDIT_BLUE,
-  ListWithBottomButton,
-  PlaceCard,
-} from '@/widgets/place_list_parts';
+import { CardButton, DELETE_RED, EDIT_BLUE, ListWithBottomButton, PlaceCard } from '@/widgets/place_list_parts';
 import { TakeAddressListLogic } from './take_address_list_logic';
 import type { Int } from '@/models/record';
 
@@ -30,13 +24,7 @@ function confirmDelete(logic: TakeAddressListLogic, sid: Int | null): void {
   });
 }
 
-function PointCard({
-  logic,
-  row,
-}: {
-  logic: TakeAddressListLogic;
-  row: TakeAddressListModel.Data;
-}): ReactNode {
+function PointCard({ logic, row }: { logic: TakeAddressListLogic; row: TakeAddressListModel.Data }): ReactNode {
   return (
     <PlaceCard title={row.sname ?? ''} text={row.sdetail ?? ''} textSize={14} testId="take-address-card">
       <CardButton label="删除" color={DELETE_RED} onTap={() => confirmDelete(logic, row.sid)} />
@@ -75,11 +63,7 @@ export const TakeAddressListPage = observer(function TakeAddressListPage(): Reac
           shown={logic.loaded}
           onTap={() => void Nav.push('/AddTakeAddressPage', { type: 1 })}
         >
-          <CommonFutureBuild
-            loadFunc={() => logic.getInit()}
-            enableRefresh
-            builder={() => <Points logic={logic} />}
-          />
+          <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <Points logic={logic} />} />
         </ListWithBottomButton>
       </div>
     </div>

@@ -54,7 +54,7 @@ describe('the shop categories', () => {
     expect(await sent(path)).toEqual([]);
   });
 
-  it('a rename fills the field with the row\'s name; a cancelled one leaves it for the next add, sent as a new category', async () => {
+  it("a rename fills the field with the row's name; a cancelled one leaves it for the next add, sent as a new category", async () => {
     const logic = await typeList();
     logic.startEdit(row(logic, '超市便利'));
     expect([logic.title, logic.typeName.text]).toEqual([EDIT_TITLE, '超市便利']);

@@ -21,7 +21,11 @@ function complaint(logic: TypeListLogic): void {
     centerChild: (
       <div style={{ height: CmWd(260), boxSizing: 'border-box' }}>
         <div style={{ padding: `${CmWd(20)}px ${CmWd(30)}px 0` }}>
-          <CmText text="店铺类别添加成功后不可删除, 请谨慎填写" maxLines={2} style={{ color: '#FF4500', fontSize: 14 }} />
+          <CmText
+            text="店铺类别添加成功后不可删除, 请谨慎填写"
+            maxLines={2}
+            style={{ color: '#FF4500', fontSize: 14 }}
+          />
         </div>
         <DialogTextField controller={logic.typeName} placeholder="类别名称" testId="type-name" />
       </div>
@@ -48,7 +52,13 @@ function TypeRow({ logic, row }: { logic: TypeListLogic; row: TypeList.Data }): 
           <div
             role="button"
             data-testid="type-edit"
-            style={{ width: CmWd(120), height: CmWd(100), display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
+            style={{
+              width: CmWd(120),
+              height: CmWd(100),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+            }}
             onClick={(e) => {
               e.stopPropagation();
               logic.startEdit(row);
@@ -69,7 +79,11 @@ const Types = observer(function Types({ logic }: { logic: TypeListLogic }): Reac
   const rows = logic.typeList.data ?? [];
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
-      {rows.length === 0 ? <WidgetEmpty /> : rows.map((row, i) => <TypeRow key={`${String(row.id)}-${i}`} logic={logic} row={row} />)}
+      {rows.length === 0 ? (
+        <WidgetEmpty />
+      ) : (
+        rows.map((row, i) => <TypeRow key={`${String(row.id)}-${i}`} logic={logic} row={row} />)
+      )}
     </div>
   );
 });
@@ -90,7 +104,11 @@ export const TypeListPage = observer(function TypeListPage(): ReactNode {
             complaint(logic);
           }}
         >
-          <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh={false} builder={() => <Types logic={logic} />} />
+          <CommonFutureBuild
+            loadFunc={() => logic.getInit()}
+            enableRefresh={false}
+            builder={() => <Types logic={logic} />}
+          />
         </ListWithBottomButton>
       </div>
     </div>

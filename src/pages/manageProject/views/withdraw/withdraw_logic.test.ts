@@ -43,7 +43,9 @@ beforeEach(() => {
 });
 
 const withdrawals = async () =>
-  (await kit.control.log()).filter((c) => c.path === '/api/sorder-settlement/subcheckSettlementApp').map((c) => String(c.body));
+  (await kit.control.log())
+    .filter((c) => c.path === '/api/sorder-settlement/subcheckSettlementApp')
+    .map((c) => String(c.body));
 
 /** The form of a signed-in manager, loaded. */
 async function form(account = '13800000001'): Promise<WithdrawLogic> {
@@ -144,7 +146,9 @@ describe('the submit checks', () => {
     logic.setAliName('名'.repeat(25));
     logic.setAliAccount('a'.repeat(70));
     logic.setRemark('😀'.repeat(120));
-    expect([Array.from(logic.aliName).length, logic.aliAccount.length, Array.from(logic.remark).length]).toEqual([20, 60, 100]);
+    expect([Array.from(logic.aliName).length, logic.aliAccount.length, Array.from(logic.remark).length]).toEqual([
+      20, 60, 100,
+    ]);
   });
 });
 
@@ -163,7 +167,11 @@ describe('the answer of a withdrawal', () => {
     dialogs[0]?.confirmFun?.();
     expect(backs).toEqual([2]);
     // the stored request is the first of the records
-    const records = await kit.control.post('settlement-list/getList', { pageNo: 1, pageSize: 10, type: 5, isMy: 0 }, ui.token);
+    const records = await kit.control.post(
+      'settlement-list/getList',
+      { pageNo: 1, pageSize: 10, type: 5, isMy: 0 },
+      ui.token,
+    );
     expect((records.json.data as { records: Array<Record<string, unknown>> }).records[0]).toMatchObject({
       settlementMon: 280.5,
       settlementStatus: 0,
@@ -201,7 +209,11 @@ describe('the answer of a withdrawal', () => {
       ui.token,
     );
     expect(json).toMatchObject({ code: 501 });
-    const balance = await kit.control.post('order-achievement/getAchievementDetail', { userId: 2, schoolId: 9 }, ui.token);
+    const balance = await kit.control.post(
+      'order-achievement/getAchievementDetail',
+      { userId: 2, schoolId: 9 },
+      ui.token,
+    );
     expect(balance.json.data).toEqual({ sorderTotal: 1280.5 });
   });
 

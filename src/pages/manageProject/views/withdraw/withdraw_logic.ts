@@ -167,7 +167,8 @@ export class WithdrawLogic extends MoneyPageLogic {
       // the overview below shows the new balance; only when it is open
       void Container.findOrNull(MyAccountLogic)?.getAchievementDetail();
       // the notice closes the form with it; a form already left gets the outcome as a toast
-      if (await page.backOnTop()) CmUtils.openDialog({ title: '提示', subTitle: PAID_TEXT, confirmFun: () => Nav.backN(2) });
+      if (await page.backOnTop())
+        CmUtils.openDialog({ title: '提示', subTitle: PAID_TEXT, confirmFun: () => Nav.backN(2) });
       else CmToast(PAID_TEXT);
       return;
     }

@@ -23,7 +23,13 @@ const Gap = (): ReactNode => <div style={{ height: 10, background: MoneyColors.p
 const Band = observer(function Band({ logic }: { logic: WithdrawLogic }): ReactNode {
   return (
     <div
-      style={{ background: MoneyColors.green, padding: `${CmWd(40)}px ${CmWd(30)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      style={{
+        background: MoneyColors.green,
+        padding: `${CmWd(40)}px ${CmWd(30)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
     >
       <div>
         <CmText text="可提现金额（元）" style={{ color: '#FFFFFF', fontSize: 13 }} />
@@ -77,7 +83,10 @@ const Amount = observer(function Amount({ logic }: { logic: WithdrawLogic }): Re
 function Payout(): ReactNode {
   // Alipay is the one payout the form offers, so the row is always the selected one
   return (
-    <div data-testid="withdraw-payout" style={{ height: 50, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: inset }}>
+    <div
+      data-testid="withdraw-payout"
+      style={{ height: 50, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: inset }}
+    >
       {loadAssetImage('ui/alipay', { width: 24 })}
       <div style={{ flex: 1, marginLeft: 10 }}>
         <CmText text="提到支付宝" />
@@ -99,7 +108,17 @@ interface LineFieldProps {
 function LineField({ label, value, placeholder, maxLength, testId, onChange }: LineFieldProps): ReactNode {
   const limited = useTypingLimit(maxLength, value, onChange);
   return (
-    <div style={{ height: CmWd(152), background: '#FFFFFF', padding: inset, display: 'flex', flexDirection: 'column', justifyContent: 'center', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        height: CmWd(152),
+        background: '#FFFFFF',
+        padding: inset,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
       <CmText text={label} style={{ fontSize: 14 }} />
       <Input
         data-testid={testId}
@@ -120,7 +139,14 @@ const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactN
       <Gap />
       <Payout />
       <Gap />
-      <LineField label="姓名" value={logic.aliName} placeholder="请输入姓名" maxLength={NAME_MAX} testId="withdraw-name" onChange={(t) => logic.setAliName(t)} />
+      <LineField
+        label="姓名"
+        value={logic.aliName}
+        placeholder="请输入姓名"
+        maxLength={NAME_MAX}
+        testId="withdraw-name"
+        onChange={(t) => logic.setAliName(t)}
+      />
       {CommonStyle.bottomLine()}
       <LineField
         label="账户"
@@ -132,7 +158,14 @@ const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactN
       />
       {CommonStyle.bottomLine()}
       <Gap />
-      <div style={{ height: CmWd(300), background: '#FFFFFF', padding: `${CmWd(24)}px ${CmWd(30)}px`, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          height: CmWd(300),
+          background: '#FFFFFF',
+          padding: `${CmWd(24)}px ${CmWd(30)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
         <CmText text="备注" style={{ fontSize: 14 }} />
         <TextArea
           data-testid="withdraw-remark"
@@ -165,7 +198,11 @@ export const WithdrawPage = observer(function WithdrawPage(): ReactNode {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MoneyColors.page }}>
       <CommonAppBar title="提现" isBack />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CommonFutureBuild loadFunc={() => logic.initGetList()} builder={() => <Form logic={logic} />} enableRefresh={false} />
+        <CommonFutureBuild
+          loadFunc={() => logic.initGetList()}
+          builder={() => <Form logic={logic} />}
+          enableRefresh={false}
+        />
       </div>
     </div>
   );

@@ -10,7 +10,13 @@ export function settlementState(status: number | bigint | null): { text: string;
 }
 
 /** The state text in its colour, as the records list and the detail show it. */
-export function SettlementStateView({ status, fontSize = 14 }: { status: number | bigint | null; fontSize?: number }): ReactNode {
+export function SettlementStateView({
+  status,
+  fontSize = 14,
+}: {
+  status: number | bigint | null;
+  fontSize?: number;
+}): ReactNode {
   const { text, color } = settlementState(status);
   return <CmText text={text} style={{ color, fontSize }} />;
 }

@@ -31,13 +31,23 @@ export const WithdrawDetailPage = observer(function WithdrawDetailPage(): ReactN
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <CommonAppBar title="提现详情" isBack />
       <div data-testid="withdraw-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${CmWd(50)}px 0 ${CmWd(30)}px` }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: `${CmWd(50)}px 0 ${CmWd(30)}px`,
+          }}
+        >
           {loadAssetImage('tixian@2x', { width: CmWd(46), height: CmWd(44) })}
           <div style={{ height: 10 }} />
           <CmText text="提现金额" style={{ color: MoneyColors.grey, fontSize: 14 }} />
           <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 8 }} data-testid="detail-amount">
             <CmText text="￥" style={{ color: MoneyColors.green, fontSize: 18 }} />
-            <CmText text={numText(r.settlementMon)} style={{ color: MoneyColors.green, fontSize: 28, fontWeight: 700 }} />
+            <CmText
+              text={numText(r.settlementMon)}
+              style={{ color: MoneyColors.green, fontSize: 28, fontWeight: 700 }}
+            />
           </div>
         </div>
         <LabelLine label="当前状态" testId="detail-state">
@@ -56,7 +66,9 @@ export const WithdrawDetailPage = observer(function WithdrawDetailPage(): ReactN
           <CmText text={`备注: ${r.xreasons ?? ''}`} maxLines={6} style={{ color: MoneyColors.grey, fontSize: 14 }} />
         </div>
         <Gap />
-        <div style={{ padding: 15 }}>{loadNetworkImage(r.settlementImg, { width: '100%', height: 200, fit: 'contain' })}</div>
+        <div style={{ padding: 15 }}>
+          {loadNetworkImage(r.settlementImg, { width: '100%', height: 200, fit: 'contain' })}
+        </div>
         <Gap />
         {r.xremarks !== null && (
           <div data-testid="detail-xremarks" style={{ padding: `12px ${CmWd(30)}px` }}>

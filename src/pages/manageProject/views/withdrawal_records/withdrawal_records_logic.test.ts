@@ -3,7 +3,10 @@ import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
 import { numText } from '@/models/record';
 import { WithdrawalRecordsModel } from '@/models/WithdrawalRecordsModel';
 import { codeOf } from '@/utils/json_codec';
-import { recordOfArgument, WithdrawDetailLogic } from '@/pages/manageProject/views/withdraw_detail/withdraw_detail_logic';
+import {
+  recordOfArgument,
+  WithdrawDetailLogic,
+} from '@/pages/manageProject/views/withdraw_detail/withdraw_detail_logic';
 import { settlementState } from '@/pages/manageProject/views/withdraw_detail/settlement_state';
 import { WithdrawalRecordsLogic } from './withdrawal_records_logic';
 
@@ -101,7 +104,11 @@ describe('the withdrawal detail', () => {
     const saved = structuredClone(logic.records.records?.[1]) as unknown;
     const again = recordOfArgument(saved);
     expect(again).toBeInstanceOf(WithdrawalRecordsModel.Records);
-    expect([numText(again.settlementMon), again.settlementStatus, again.xremarks]).toEqual(['50.0', 1, '已打款至支付宝']);
+    expect([numText(again.settlementMon), again.settlementStatus, again.xremarks]).toEqual([
+      '50.0',
+      1,
+      '已打款至支付宝',
+    ]);
   });
 
   it('anything else gives an empty record rather than a broken page', () => {

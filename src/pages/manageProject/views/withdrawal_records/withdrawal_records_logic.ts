@@ -14,7 +14,9 @@ export class WithdrawalRecordsLogic extends MoneyPageLogic {
     envelope: WithdrawalRecordsModel,
     // keys in the order the server reads them: the page first, then the list's own
     fetch: async (p) =>
-      this.unlessClosed(await Api.getSettlementList({ pageNo: p.pageNo, pageSize: p.pageSize, type: SETTLEMENT_TYPE, isMy: IS_MY })),
+      this.unlessClosed(
+        await Api.getSettlementList({ pageNo: p.pageNo, pageSize: p.pageSize, type: SETTLEMENT_TYPE, isMy: IS_MY }),
+      ),
     pageSize: 10,
   });
 

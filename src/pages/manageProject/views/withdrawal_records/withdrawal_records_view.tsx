@@ -24,10 +24,20 @@ function RecordRow({ row }: { row: WithdrawalRecordsModel.Records }): ReactNode 
       <div style={{ padding: `${CmWd(24)}px ${CmWd(30)}px 0` }}>
         <CmText text="提现" style={{ fontWeight: 700, fontSize: 15 }} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `10px ${CmWd(30)}px` }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: `10px ${CmWd(30)}px`,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'baseline' }} data-testid="record-amount">
           <CmText text="¥" style={{ color: MoneyColors.orangeRed, fontWeight: 700 }} />
-          <CmText text={numText(row.settlementMon)} style={{ color: MoneyColors.orangeRed, fontWeight: 700, fontSize: 16 }} />
+          <CmText
+            text={numText(row.settlementMon)}
+            style={{ color: MoneyColors.orangeRed, fontWeight: 700, fontSize: 16 }}
+          />
         </div>
         <SettlementStateView status={row.settlementStatus} />
         <CmText text={secondsText(row.ctime)} style={{ color: MoneyColors.grey, fontSize: 13 }} />

@@ -47,11 +47,7 @@ function EmptyShops(): ReactNode {
       {loadAssetImage('icons/0xe6d9', { width: 70, height: 70 })}
       <div className="one-empty-line">
         <CmText text="暂无店铺, 点击" />
-        <div
-          role="button"
-          data-testid="shop-empty-add"
-          onClick={() => void Nav.push('/AddShopPage', { type: 1 })}
-        >
+        <div role="button" data-testid="shop-empty-add" onClick={() => void Nav.push('/AddShopPage', { type: 1 })}>
           <CmText text="新增" style={{ color: AppColors.accent }} />
         </div>
         <CmText text="店铺" />

@@ -26,11 +26,7 @@ const row = (fields: Record<string, number | string | null>): ShopList.Records =
 describe('status badges of a shop card', () => {
   it.each([
     ['taken down beats closed by the principal', { isOut: 2, principalOpen: 2 }, [['已被负责人下架', red]]],
-    [
-      'closed by the principal beats under review',
-      { principalOpen: 2, isAudits: 1 },
-      [['已被负责人打烊', red]],
-    ],
+    ['closed by the principal beats under review', { principalOpen: 2, isAudits: 1 }, [['已被负责人打烊', red]]],
     ['under review', { isAudits: 1 }, [['审核中', blue]]],
     ['approved, unpaid', { isPay: 1 }, [['未付款未上架', red]]],
     ['approved, expired', { isPay: 4 }, [['已到期已下架', red]]],
