@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { CmUtils, type OpenDialogOptions } from './cm_utils';
 import { bottomSheetHeight } from './cm_bottom_sheet';
 import { Nav } from '@/router/navigator/navigator';
-import { mountStack, openOverlays, settle } from './test_stack';
+import { mountStack, openOverlays, settle } from '@/test/test_stack';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readTextForm } from '@standin/modules/prices';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
-import { sentBodies } from '@/pages/manageProject/views/campus_test_calls';
+import { homeTestKit } from '@/test/home_test_kit';
+import { sentBodies } from '@/test/campus_test_calls';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
 import { jsonEncode } from '@/utils/json_codec';
