@@ -71,10 +71,6 @@ export class OssUpload {
     }
   }
 
-  cancelUpload(): void {
-    this.cancel.abort('cancelled');
-  }
-
   static formatError(e: unknown): void {
     Log.w(transportErrorText(e));
   }

@@ -69,7 +69,7 @@ const appDeps = (): UpdateDeps => ({
   requestStoragePermission,
   openAppSettings,
   toast: CmToast,
-  openDialog: (options) => void CmUtils.openDialog(options),
+  openDialog: (options) => CmUtils.openDialog(options),
   back: () => Nav.back(),
   baseUrl: config.baseUrl,
   packageOrigin: config.packageOrigin,

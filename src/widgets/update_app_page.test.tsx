@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { showUpdateVersionDialog } from './update_app_page';
 import { UpdateVersionLogic, type UpdateDeps, type VersionRecord } from './update_app_logic';
 import { Nav } from '@/router/navigator/navigator';
-import { mountStack, openOverlays, settle } from '@/common/commonWidget/test_stack';
+import { mountStack, openOverlays, settle } from '@/test/test_stack';
 
 const toasts: string[] = [];
 const deps = {

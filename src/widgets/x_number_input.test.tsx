@@ -6,7 +6,7 @@ import userEvent from '@testing-library/user-event';
 import { XNumberInput } from './x_number_input';
 import { XNumberTextInputFormatter } from './x_number_text_input_formatter';
 
-const amount = new XNumberTextInputFormatter(8, 2, false, { unsigned: true });
+const amount = new XNumberTextInputFormatter(8, 2, { unsigned: true });
 let changes: string[] = [];
 
 function Field({ initial = '' }: { initial?: string }): ReactNode {

@@ -36,19 +36,6 @@ describe('XNumberTextInputFormatter', () => {
     const answer = new XNumberTextInputFormatter(maxInt, maxDec).formatEditUpdate(oldValue, newValue);
     expect(answer).toEqual({ text, selection: { start: caret, end: caret } });
   });
-
-  it('the third argument changes nothing', () => {
-    const edits: Array<[string, string]> = [
-      ['', '.'],
-      ['1', '1.234'],
-      ['', '12.5'],
-      ['', 'abc'],
-    ];
-    for (const [before, after] of edits) {
-      const plain = new XNumberTextInputFormatter(6, 2).formatEditUpdate(v(before), v(after));
-      expect(new XNumberTextInputFormatter(6, 2, true).formatEditUpdate(v(before), v(after))).toEqual(plain);
-    }
-  });
 });
 
 describe('XNumberTextInputFormatter, unsigned', () => {
@@ -73,7 +60,7 @@ describe('XNumberTextInputFormatter, unsigned', () => {
   ];
 
   it.each(cases)('%s', (_label, maxInt, maxDec, oldValue, newValue, text, caret) => {
-    const answer = new XNumberTextInputFormatter(maxInt, maxDec, false, { unsigned: true }).formatEditUpdate(
+    const answer = new XNumberTextInputFormatter(maxInt, maxDec, { unsigned: true }).formatEditUpdate(
       oldValue,
       newValue,
     );
@@ -82,7 +69,7 @@ describe('XNumberTextInputFormatter, unsigned', () => {
 });
 
 describe('XNumberTextInputFormatter, with a limit on the whole text', () => {
-  const red = new XNumberTextInputFormatter(5, 2, true, { unsigned: true, maxLength: 5 });
+  const red = new XNumberTextInputFormatter(5, 2, { unsigned: true, maxLength: 5 });
   it.each([
     ['five digits', v('1234'), v('12345'), '12345'],
     ['two decimals within five', v('12.5'), v('12.55'), '12.55'],

@@ -25,13 +25,11 @@ export class XNumberTextInputFormatter {
   /**
    * @param maxIntegerLength most characters before the point (a sign counts)
    * @param maxDecimalLength most characters after the point
-   * @param _allowDecimal accepted for the callers' sake; it changes nothing
    * @param options `unsigned` for fields that take plain amounts or counts
    */
   constructor(
     readonly maxIntegerLength: number,
     readonly maxDecimalLength: number,
-    _allowDecimal?: boolean,
     readonly options: XNumberOptions = {},
   ) {}
 

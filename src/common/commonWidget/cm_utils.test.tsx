@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { CmUtils, type OpenDialogOptions } from './cm_utils';
 import { bottomSheetHeight } from './cm_bottom_sheet';
 import { Nav } from '@/router/navigator/navigator';
-import { mountStack, openOverlays, settle } from './test_stack';
+import { mountStack, openOverlays, settle } from '@/test/test_stack';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -17,7 +17,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const open = (options: OpenDialogOptions = {}) => act(() => void CmUtils.openDialog(options));
+const open = (options: OpenDialogOptions = {}) => act(() => CmUtils.openDialog(options));
 const dialog = () => screen.getByTestId('cm-dialog');
 const buttons = () =>
   within(dialog())
@@ -25,12 +25,8 @@ const buttons = () =>
     .map((b) => b.textContent);
 
 describe('CmUtils.openDialog', () => {
-  it('returns true at once and shows the default title', () => {
-    let answer = false;
-    act(() => {
-      answer = CmUtils.openDialog({ subTitle: '确定要删除店铺吗?' });
-    });
-    expect(answer).toBe(true);
+  it('shows the default title', () => {
+    open({ subTitle: '确定要删除店铺吗?' });
     expect(within(dialog()).getByText('提示')).toBeTruthy();
     expect(within(dialog()).getByText('确定要删除店铺吗?')).toBeTruthy();
   });

@@ -8,7 +8,7 @@ import { showDialogPreview } from './dialog_preview';
 // the viewer's code comes with the first preview: here it is in before any clock is faked
 import './dialog_preview_view';
 import { Nav } from '@/router/navigator/navigator';
-import { mountStack, openOverlays, settle } from './test_stack';
+import { mountStack, openOverlays, settle } from '@/test/test_stack';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

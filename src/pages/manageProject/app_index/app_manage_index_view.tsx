@@ -39,7 +39,7 @@ const AppManageIndexPage = observer(function AppManageIndexPage(): ReactNode {
           </div>
         ))}
       </div>
-      <TiktokBottomTabBar onTap={(i) => logic.onSwitch(i)} isShow currentIndex={logic.currentIndex} />
+      <TiktokBottomTabBar onTap={(i) => logic.onSwitch(i)} currentIndex={logic.currentIndex} />
     </div>
   );
 });

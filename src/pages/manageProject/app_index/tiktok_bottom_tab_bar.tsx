@@ -5,8 +5,6 @@ import { loadAssetImage } from '@/utils/image_utils';
 
 export interface TiktokBottomTabBarProps {
   onTap: (index: number) => void;
-  /** Passed by the index page; the bar does not use it. */
-  isShow: boolean;
   currentIndex: number;
 }
 

@@ -18,7 +18,7 @@ export const OPTION_NAME_HELP = '例如大份，或微辣，或加配料详细�
 export const OPTION_PRICE_HELP =
   '规格价格填写的是不含溢价的价格, 用户下单时商品的溢价会自动加在规格价格上, 此处无需再加溢价。';
 
-export const priceFormatter = new XNumberTextInputFormatter(3, 2, undefined, { unsigned: true });
+export const priceFormatter = new XNumberTextInputFormatter(3, 2, { unsigned: true });
 
 /** Takes the focus from the form's fields, which hides the keyboard. */
 export function hideKeyboard(): void {

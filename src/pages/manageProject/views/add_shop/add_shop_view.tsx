@@ -27,9 +27,9 @@ import './add_shop.css';
 const GREY = '#999999';
 const DARK = '#333333';
 
-const packFeeFormatter = new XNumberTextInputFormatter(2, 2, undefined, { unsigned: true });
-const reachMoneyFormatter = new XNumberTextInputFormatter(4, 2, undefined, { unsigned: true });
-const minutesFormatter = new XNumberTextInputFormatter(3, 0, undefined, { unsigned: true });
+const packFeeFormatter = new XNumberTextInputFormatter(2, 2, { unsigned: true });
+const reachMoneyFormatter = new XNumberTextInputFormatter(4, 2, { unsigned: true });
+const minutesFormatter = new XNumberTextInputFormatter(3, 0, { unsigned: true });
 
 const Label = ({ text }: { text: string }): ReactNode => (
   <div style={{ paddingLeft: CmWd(30), flexShrink: 0 }}>

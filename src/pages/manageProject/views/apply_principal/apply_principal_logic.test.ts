@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
-import { sentBodies } from '@/pages/manageProject/views/rider_list/rider_test_kit';
+import { homeTestKit } from '@/test/home_test_kit';
+import { sentBodies } from '@/test/rider_test_kit';
 import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
 import { NO_ROW } from '@/common/picker_markers';
 import { SchoolList } from '@/models/SchoolList';

@@ -1,7 +1,6 @@
 import { Api } from '@/common/api';
 import { AreaList } from '@/models/AreaList';
 import { AreaPriceModel } from '@/models/AreaPriceModel';
-import type { JsonObject } from '@/utils/json_codec';
 import { PriceTableLogic } from '@/pages/manageProject/views/price_table/price_table_logic';
 
 /** Canteen area to building: the delivery fee and the fee for delivery upstairs. */
@@ -28,8 +27,6 @@ export class AreaPriceLogic extends PriceTableLogic<AreaList.Data, AreaPriceMode
         { key: 'deliveryFee', label: '配送费：' },
         { key: 'deliveryFloorFee', label: '配送费(上楼)：' },
       ],
-      controllerKey: (cellKey, k) => `${cellKey}${k}`,
-      logsFirstFee: true,
       save: (params) => Api.addAreaPrice(params),
       saveKey: 'wxAreaPriceList',
       entryKeys: [
@@ -43,13 +40,5 @@ export class AreaPriceLogic extends PriceTableLogic<AreaList.Data, AreaPriceMode
         'deliveryFloorFee',
       ],
     });
-  }
-
-  getAreaList(): Promise<JsonObject | null> {
-    return this.loadRows();
-  }
-
-  getAreaPriceList(): Promise<JsonObject | null> {
-    return this.loadFees();
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { Container } from '@/common/container';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { codeOf, getKey, intOf, jsonDecode, jsonEncode } from '@/utils/json_codec';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
-import { sentBodies } from '@/pages/manageProject/views/rider_list/rider_test_kit';
+import { homeTestKit } from '@/test/home_test_kit';
+import { sentBodies } from '@/test/rider_test_kit';
 import { ComplaintDetailLogic } from '@/pages/manageProject/views/complaint_detail/complaint_detail_logic';
 import { ComplaintListLogic } from './complaint_list_logic';
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));

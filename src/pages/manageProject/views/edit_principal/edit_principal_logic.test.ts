@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
-import { sentBodies } from '@/pages/manageProject/views/rider_list/rider_test_kit';
+import { homeTestKit } from '@/test/home_test_kit';
+import { sentBodies } from '@/test/rider_test_kit';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { EditPrincipalLogic } from './edit_principal_logic';
 

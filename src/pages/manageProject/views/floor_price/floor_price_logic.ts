@@ -1,7 +1,6 @@
 import { Api } from '@/common/api';
 import { FloorPriceModel } from '@/models/FloorPriceModel';
 import { ShopAddressListModel } from '@/models/ShopAddressListModel';
-import type { JsonObject } from '@/utils/json_codec';
 import { PriceTableLogic, pickUpPointSource } from '@/pages/manageProject/views/price_table/price_table_logic';
 
 /** Express pick-up point to building: one fee per parcel size. */
@@ -20,8 +19,6 @@ export class FloorPriceLogic extends PriceTableLogic<ShopAddressListModel.Data, 
         { key: 'cargoBig', label: '大件快递配送费：' },
         { key: 'cargoLarge', label: '特大件快递配送费：' },
       ],
-      controllerKey: (cellKey, k) => `${cellKey}${k}`,
-      logsFirstFee: true,
       save: (params) => Api.addFloorPrice(params),
       saveKey: 'wxFloorPriceList',
       entryKeys: [
@@ -38,13 +35,5 @@ export class FloorPriceLogic extends PriceTableLogic<ShopAddressListModel.Data, 
         'cargoLarge',
       ],
     });
-  }
-
-  getShopAddressList(): Promise<JsonObject | null> {
-    return this.loadRows();
-  }
-
-  getFloorPriceList(): Promise<JsonObject | null> {
-    return this.loadFees();
   }
 }

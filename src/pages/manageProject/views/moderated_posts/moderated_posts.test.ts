@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { Container } from '@/common/container';
 import { CampusWallModel } from '@/models/CampusWallModel';
 import { PartnerModel } from '@/models/PartnerModel';
 import type { Int } from '@/models/record';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { jsonEncode } from '@/utils/json_codec';
-import { sentBodies } from '@/pages/manageProject/views/rider_list/rider_test_kit';
+import { sentBodies } from '@/test/rider_test_kit';
 import { CampusWallLogic } from '@/pages/manageProject/views/campus_wall/campus_wall_logic';
 import { CampusWallDetailLogic } from '@/pages/manageProject/views/campus_wall_detail/campus_wall_detail_logic';
 import { PartnerLogic } from '@/pages/manageProject/views/partner/partner_logic';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { Container } from '@/common/container';
 import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
 import { MyShopDetailModel } from '@/models/MyShopDetailModel';
@@ -7,7 +7,7 @@ import { WxPayModel } from '@/models/WxPayModel';
 import { cashierControls } from '@/platform/pay/simulated';
 import type { WeChatBridge, WeChatResponse } from '@/platform/pay/wechat';
 import { codeOf, getKey, jsonDecode, JsonNumber } from '@/utils/json_codec';
-import { afterSetUp, answerOpenSheet, cashierScript, resetCashier, sheetsShown, STAYS_OPEN } from './pay_test_kit';
+import { afterSetUp, answerOpenSheet, cashierScript, resetCashier, sheetsShown, STAYS_OPEN } from '@/test/pay_test_kit';
 import { PaymentLogic, type PayType } from './payment_logic';
 import { buttonAmount, periodPrice, type PayCycle } from './price_texts';
 import { shopStateText } from './shop_state';
@@ -34,7 +34,7 @@ vi.mock('@/platform/pay/foreground', () => ({
     return () => foreground.listeners.delete(l);
   },
 }));
-vi.mock('antd-mobile', async () => ({ ActionSheet: (await import('./pay_test_kit')).FakeActionSheet }));
+vi.mock('antd-mobile', async () => ({ ActionSheet: (await import('@/test/pay_test_kit')).FakeActionSheet }));
 
 const num = (token: string) => JsonNumber.fromToken(token);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readTextForm } from '@standin/modules/prices';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
-import { sentBodies } from '@/pages/manageProject/views/campus_test_calls';
+import { homeTestKit } from '@/test/home_test_kit';
+import { sentBodies } from '@/test/campus_test_calls';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
 import { jsonEncode } from '@/utils/json_codec';
@@ -122,7 +122,7 @@ describe('the canteen-area table', () => {
     [34, '留学生公寓'],
   ];
 
-  it('shows the first stored row of each pair in the kind it came in, with one field key per fee', async () => {
+  it('shows the first stored row of each pair in the kind it came in', async () => {
     const logic = await opened(AreaPriceLogic);
     expect(logic.list.map((r) => [r.sId, r.name, r.detail])).toEqual(AREAS.map(([id, name]) => [id, name, '']));
     // 1栋 has two stored rows for 第一食堂: the first fills the fields
@@ -133,14 +133,8 @@ describe('the canteen-area table', () => {
       ['2', '1'],
     ]);
     expect(texts(logic)[1]?.[0]).toEqual(['2.5', '1']);
-    expect([...logic.controllers.keys()].slice(0, 4)).toEqual(['s000', 's001', 's010', 's011']);
-    expect(logic.controllers.size).toBe(32);
     expect(logic.getPrice(31, 21, 1)).toBe('2.0');
     expect(logic.getPrice(31, 99, 0)).toBeNull();
-    // the first fee of each cell went to the console while building
-    expect(consoleLines().filter((l) => /^[\d.]+$/.test(l))).toEqual(
-      AREAS.flatMap(([a]) => FLOORS.map(([f]) => String(a === 21 && f === 32 ? 1.5 : (a - 19) * 0.5 + 1))),
-    );
   });
 
   it('saved untouched, sends the stored fees back as they came, in one JSON string', async () => {
@@ -265,7 +259,6 @@ describe('the express and takeout tables', () => {
       ['1.5', '2.5', '4', ''],
       ['', '', '', ''],
     ]);
-    expect([...logic.controllers.keys()].slice(0, 5)).toEqual(['s000', 's001', 's002', 's003', 's010']);
     for (const row of logic.list) for (const c of row.list) for (const p of c.prices) if (p.text === '') p.setText('6');
     await logic.submitFloorPrice();
     const [body] = await saved('wx-floor-price/addFloorPrice');
@@ -282,15 +275,13 @@ describe('the express and takeout tables', () => {
     expect(ui.toasts).toEqual([EMPTY_FEE, EMPTY_FEE]);
   });
 
-  it('takeout: one fee per cell under the cell key alone, found by two ids, no console line', async () => {
+  it('takeout: one fee per cell, found by two ids', async () => {
     const logic = await opened(TakePriceLogic);
     expect(texts(logic)).toEqual([
       [['1'], ['1.0'], [''], ['']],
       [['1.5'], [''], [''], ['']],
     ]);
-    expect([...logic.controllers.keys()]).toEqual(['s00', 's01', 's02', 's03', 's10', 's11', 's12', 's13']);
     expect(logic.getPrice(32, 41)).toBe('1.0');
-    expect(consoleLines().some((l) => l === '1' || l === '1.0')).toBe(false);
     for (const row of logic.list) for (const c of row.list) if (c.prices[0]!.text === '') c.prices[0]!.setText('2');
     await logic.submitFloorPrice();
     const [body] = await saved('wx-take-price/addTakePrice');

@@ -110,10 +110,6 @@ export interface PriceTableSpec<R extends JsonRecord, F extends PriceRowRecord> 
   /** Key of the source point's id in a fee row. */
   rowIdKey: KeysOf<F, Int | null>;
   fees: readonly PriceFee<F>[];
-  /** Key of fee k's field in the controller map. */
-  controllerKey(cellKey: string, k: number): string;
-  /** Writes each cell's first fee to the console while the table is built. */
-  logsFirstFee: boolean;
   save(params: RequestParams): Promise<JsonObject | null>;
   saveKey: string;
   /** Keys of a save entry in order; a fee key takes the text of its field. */
@@ -125,12 +121,10 @@ export class PriceTableLoadError extends Error {}
 
 export class PriceTableLogic<R extends JsonRecord, F extends PriceRowRecord> implements Lifecycle {
   /** At most 6 characters before the point and 2 after. */
-  readonly feeFormatter = new XNumberTextInputFormatter(6, 2, true);
+  readonly feeFormatter = new XNumberTextInputFormatter(6, 2);
   rowRecord: ListEnvelope<R>;
   floorListModel = new FloorListModel();
   priceRecord: ListEnvelope<F>;
-  /** Every fee field by its key; never read back (the cells hold their own fields). */
-  readonly controllers = observable.map<string, TextController>({}, { deep: false });
   readonly list = observable.array<PriceRowMap>([], { deep: false });
 
   private main!: MainLogic;
@@ -169,8 +163,7 @@ export class PriceTableLogic<R extends JsonRecord, F extends PriceRowRecord> imp
     this.priceRecord = r;
   }
 
-  private addRow(row: PriceRowMap, cellKeys: [string, TextController][]): void {
-    for (const [key, c] of cellKeys) this.controllers.set(key, c);
+  private addRow(row: PriceRowMap): void {
     this.list.push(row);
   }
 
@@ -212,24 +205,17 @@ export class PriceTableLogic<R extends JsonRecord, F extends PriceRowRecord> imp
     const rows = this.rowRecord.data;
     if (rows === null) throw new PriceTableLoadError('no source points');
     const userId = this.main.manageUserInfo.yid;
-    rows.forEach((row, i) => {
+    rows.forEach((row) => {
       const source = this.spec.sourceOf(row);
       const floors = this.floorListModel.records;
       if (floors === null) throw new PriceTableLoadError('no buildings');
-      const keyed: [string, TextController][] = [];
-      const list = floors.map((floor, j): PriceCell => {
+      const list = floors.map((floor): PriceCell => {
         if (this.priceRecord.data === null) throw new PriceTableLoadError('no stored fees');
-        const cellKey = `s${i}${j}`;
-        const prices = this.spec.fees.map((_, k) => {
-          const c = new TextController(this.getPrice(floor.fid, source.sId, k) ?? '');
-          keyed.push([this.spec.controllerKey(cellKey, k), c]);
-          return c;
-        });
-        if (this.spec.logsFirstFee) Log.d(prices[0]?.text ?? '');
+        const prices = this.spec.fees.map((_, k) => new TextController(this.getPrice(floor.fid, source.sId, k) ?? ''));
         const { fid, name } = floor;
         return { floorId: fid, floorName: name, name, source: source.keys, schoolId: source.schoolId, userId, prices };
       });
-      this.addRow({ sId: source.sId, name: source.name, detail: source.detail, list }, keyed);
+      this.addRow({ sId: source.sId, name: source.name, detail: source.detail, list });
     });
     Log.d(this.listText());
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
-import { sentBodies } from '@/pages/manageProject/views/rider_list/rider_test_kit';
+import { homeTestKit } from '@/test/home_test_kit';
+import { sentBodies } from '@/test/rider_test_kit';
 import { PrincipalDetailLogic } from './principal_detail_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));

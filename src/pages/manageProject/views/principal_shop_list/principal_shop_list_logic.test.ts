@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
-import { sentBodies } from '@/pages/manageProject/views/rider_list/rider_test_kit';
+import { homeTestKit } from '@/test/home_test_kit';
+import { sentBodies } from '@/test/rider_test_kit';
 import { Container } from '@/common/container';
 import { Nav } from '@/router/navigator/navigator';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { Container } from '@/common/container';
-import { sentBodies } from '@/pages/manageProject/views/rider_list/rider_test_kit';
+import { sentBodies } from '@/test/rider_test_kit';
 import { RiderListLogic } from '@/pages/manageProject/views/rider_list/rider_list_logic';
 import { RiderDetailLogic } from './rider_detail_logic';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
-import { sentBodies as sentTexts } from '@/pages/manageProject/views/campus_test_calls';
+import { homeTestKit } from '@/test/home_test_kit';
+import { sentBodies as sentTexts } from '@/test/campus_test_calls';
 import { NO_ROW } from '@/common/picker_markers';
 import { Nav } from '@/router/navigator/navigator';
 import { SelectSchoolLogic } from './select_school_logic';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { Container } from '@/common/container';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';
-import { afterSetUp, cashierScript, resetCashier, sheetsShown } from '@/pages/manageProject/views/payment/pay_test_kit';
+import { afterSetUp, cashierScript, resetCashier, sheetsShown } from '@/test/pay_test_kit';
 import { deliverWeChatResponse } from '@/platform/pay/wechat';
 import { SendRedLogic, sendTimeSeconds, sendTimeText, twoDecimals, typedAmount } from './send_red_logic';
 
@@ -21,7 +21,7 @@ vi.mock('@/common/sign_in_store', () => ({
   },
 }));
 vi.mock('antd-mobile', async () => ({
-  ActionSheet: (await import('@/pages/manageProject/views/payment/pay_test_kit')).FakeActionSheet,
+  ActionSheet: (await import('@/test/pay_test_kit')).FakeActionSheet,
 }));
 
 describe('the total', () => {

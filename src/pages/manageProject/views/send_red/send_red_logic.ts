@@ -60,7 +60,7 @@ export class SendRedLogic extends MoneyPageLogic {
   readonly amount = new TextController();
   readonly extra = new TextController();
   /** Both amounts: plain unsigned decimals of two places, five characters in all. */
-  readonly amountFormatter = new XNumberTextInputFormatter(AMOUNT_MAX, 2, true, {
+  readonly amountFormatter = new XNumberTextInputFormatter(AMOUNT_MAX, 2, {
     unsigned: true,
     maxLength: AMOUNT_MAX,
   });

@@ -34,7 +34,7 @@ export function rateFailure(text: string): string | null {
 /** The campus's three commission rates of its principal and the custom-price switch. */
 export class SettingCommissionLogic implements Lifecycle {
   /** Two characters before an optional point, nothing after it. */
-  readonly rateFormatter = new XNumberTextInputFormatter(2, 0, true);
+  readonly rateFormatter = new XNumberTextInputFormatter(2, 0);
   schoolDetailModel = new SchoolDetailModel();
   readonly rates: Record<RateKey, TextController> = {
     manageScale: new TextController(),

@@ -2,7 +2,6 @@ import { Api } from '@/common/api';
 import type { Int } from '@/models/record';
 import { TakeAddressListModel } from '@/models/TakeAddressListModel';
 import { TakePriceModel } from '@/models/TakePriceModel';
-import type { JsonObject } from '@/utils/json_codec';
 import { PriceTableLogic, pickUpPointSource } from '@/pages/manageProject/views/price_table/price_table_logic';
 
 /** Takeout pick-up point to building: one fee. */
@@ -16,21 +15,10 @@ export class TakePriceLogic extends PriceTableLogic<TakeAddressListModel.Data, T
       loadFees: (schoolId) => Api.getTakePriceList({ schoolId }),
       rowIdKey: 'addressId',
       fees: [{ key: 'takeFee', label: '配送费：' }],
-      // one fee: the cell key alone
-      controllerKey: (cellKey) => cellKey,
-      logsFirstFee: false,
       save: (params) => Api.addTakePrice(params),
       saveKey: 'wxTakePriceList',
       entryKeys: ['floorId', 'floorName', 'addressId', 'addressName', 'addressDetail', 'schoolId', 'userId', 'takeFee'],
     });
-  }
-
-  getTakeAddressList(): Promise<JsonObject | null> {
-    return this.loadRows();
-  }
-
-  getTakePriceList(): Promise<JsonObject | null> {
-    return this.loadFees();
   }
 
   /** The one fee of this building and pick-up point. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/pages/manageProject/tabbar/home_test_kit';
-import { sentBodies } from '@/pages/manageProject/views/campus_test_calls';
+import { homeTestKit } from '@/test/home_test_kit';
+import { sentBodies } from '@/test/campus_test_calls';
 import { Container } from '@/common/container';
 import { codeOf, jsonEncode } from '@/utils/json_codec';
 import { FloorGroupListLogic } from '@/pages/manageProject/views/floor_group_list/floor_group_list_logic';

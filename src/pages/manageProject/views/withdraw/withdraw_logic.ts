@@ -44,7 +44,7 @@ function isEmptyData(v: JsonValue | undefined): boolean {
 /** The withdrawal form: balance, payee prefilled from the saved payout accounts, checks, one request. */
 export class WithdrawLogic extends MoneyPageLogic {
   /** Unsigned amounts only, 8 digits before the point and 2 after. */
-  readonly amountFormatter = new XNumberTextInputFormatter(8, 2, true, { unsigned: true });
+  readonly amountFormatter = new XNumberTextInputFormatter(8, 2, { unsigned: true });
   readonly busy = new BusyFlag();
   amount = '';
   aliName = '';

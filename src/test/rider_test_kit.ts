@@ -1,5 +1,5 @@
 // Test helper of the rider screens: what the stand-in received.
-import type { HomeKit } from '@/pages/manageProject/tabbar/home_test_kit';
+import type { HomeKit } from './home_test_kit';
 import { isJsonNumber, isJsonObject, jsonDecode, type JsonValue } from '@/utils/json_codec';
 
 /** The bodies sent to an endpoint since the last reset, numbers as JS numbers, keys in the order sent. */
