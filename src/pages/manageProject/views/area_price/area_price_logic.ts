@@ -2,7 +2,7 @@ import { Api } from '@/common/api';
 import { AreaList } from '@/models/AreaList';
 import { AreaPriceModel } from '@/models/AreaPriceModel';
 import type { JsonObject } from '@/utils/json_codec';
-import { PriceTableLogic } from '@/pages/manageProject/views/price_table/price_table_logic';
+import { PriceTableLogic } from '@/pages/manageProject/shared/price_table/price_table_logic';
 
 /** Canteen area to building: the delivery fee and the fee for delivery upstairs. */
 export class AreaPriceLogic extends PriceTableLogic<AreaList.Data, AreaPriceModel.Data> {

@@ -8,7 +8,7 @@ import {
   PostListPage,
   PostPicture,
   TextBox,
-} from '@/pages/manageProject/views/moderated_posts/moderated_post_views';
+} from '@/pages/manageProject/shared/moderated_posts/moderated_post_views';
 import { CampusWallLogic } from './campus_wall_logic';
 import { urlVal } from './campus_wall_pictures';
 
