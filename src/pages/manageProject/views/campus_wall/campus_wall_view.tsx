@@ -10,7 +10,7 @@ import {
   TextBox,
 } from '@/pages/manageProject/shared/moderated_posts/moderated_post_views';
 import { CampusWallLogic } from './campus_wall_logic';
-import { urlVal } from './campus_wall_pictures';
+import { urlVal } from '@/pages/manageProject/shared/campus_wall_pictures';
 
 function WallCard({ row }: { row: CampusWallModel.Records }): ReactNode {
   const imgs = row.userImgs ?? '';

@@ -1,7 +1,7 @@
 import { Api } from '@/common/api';
 import { CampusWallModel } from '@/models/CampusWallModel';
 import { CampusWallLogic } from '@/pages/manageProject/views/campus_wall/campus_wall_logic';
-import { pictureUrls } from '@/pages/manageProject/views/campus_wall/campus_wall_pictures';
+import { pictureUrls } from '@/pages/manageProject/shared/campus_wall_pictures';
 import { PostDetailLogic } from '@/pages/manageProject/shared/moderated_posts/moderated_post_logic';
 
 /** One campus-wall post with all its pictures. */
