@@ -60,12 +60,21 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...screenZones, sharedZone] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='Container'][callee.property.name='find'][arguments.0.name!=/^(MainLogic|OneDetailLogic)$/]",
+          message:
+            'Reload an open logic with Container.findOrNull; only MainLogic and OneDetailLogic are made by their first asker.',
+        },
+      ],
     },
   },
   {
-    // tests and their kits drive several screens together
+    // tests and their kits drive several screens and the container directly
     files: ['**/*.test.{ts,tsx}', '**/*_test_kit.ts', '**/*_test_calls.ts', '**/test_stack.tsx'],
-    rules: { 'import-x/no-restricted-paths': 'off' },
+    rules: { 'import-x/no-restricted-paths': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['src/utils/json_codec.ts', 'standin/**', 'e2e/**', 'scripts/**', '*.config.ts'],

@@ -9,7 +9,7 @@ export class AddTakeAddressLogic extends PickUpPointFormLogic {
     super({
       add: (params) => Api.addTakeAddress(params),
       edit: (params) => Api.editTakeAddress(params),
-      reloadList: () => void Container.find(TakeAddressListLogic).getInit(),
+      reloadList: () => void Container.findOrNull(TakeAddressListLogic)?.getInit(),
     });
   }
 }

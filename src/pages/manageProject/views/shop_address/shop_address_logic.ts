@@ -9,7 +9,7 @@ export class ShopAddressLogic extends PickUpPointFormLogic {
     super({
       add: (params) => Api.addShopAddress(params),
       edit: (params) => Api.editShopAddress(params),
-      reloadList: () => void Container.find(ShopAddressListLogic).getInit(),
+      reloadList: () => void Container.findOrNull(ShopAddressListLogic)?.getInit(),
     });
   }
 }

@@ -67,6 +67,6 @@ export class TransferGroupLogic implements Lifecycle {
     const answer = await Api.setChangeGroupOwner({ userId: user.id, groupId: this.groupId, fId: this.fid });
     if (codeOf(answer) !== 1) return;
     CmToast('转让成功');
-    void Container.find(FloorGroupListLogic).getInit();
+    void Container.findOrNull(FloorGroupListLogic)?.getInit();
   }
 }
