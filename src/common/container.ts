@@ -51,13 +51,17 @@ export const Container = {
     return instance;
   },
 
-  /** The registered instance, created and registered app-wide when there is none yet. */
+  /**
+   * The registered instance, created and registered app-wide when there is none yet: only for the
+   * logics their first asker creates (MainLogic, OneDetailLogic).
+   */
   find<T extends Lifecycle>(cls: LogicClass<T>, tag?: string): T {
     const existing = registry.get(cls)?.get(tag ?? '');
     if (existing) return existing.instance as T;
     return Container.put(new cls(), { tag });
   },
 
+  /** The open instance, or null: a page reloads the one beneath through this, and never creates it. */
   findOrNull<T extends Lifecycle>(cls: LogicClass<T>, tag?: string): T | null {
     return (registry.get(cls)?.get(tag ?? '')?.instance as T | undefined) ?? null;
   },

@@ -22,7 +22,7 @@ import {
 import { exceedsExactly } from '@/utils/money';
 import { TextController } from '@/widgets/text_controller';
 import { AddShopLogic } from '@/pages/manageProject/views/add_shop/add_shop_logic';
-import { readList, textOf, withDecodedSpecification } from '@/pages/manageProject/views/add_shop/record_texts';
+import { readList, textOf, withDecodedSpecification } from '@/pages/manageProject/shared/record_texts';
 import { blocksFromSpecification, specificationText, SpecBlock } from './good_spec_blocks';
 
 /** The mandatory goods' category: sent as the text "1" with its fixed name. */

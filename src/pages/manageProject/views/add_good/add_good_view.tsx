@@ -14,7 +14,7 @@ import { loadAssetImage, loadNetworkImage } from '@/utils/image_utils';
 import { XNumberInput } from '@/widgets/x_number_input';
 import type { TextController } from '@/widgets/text_controller';
 import { useLimitedText } from '@/widgets/typing_limit';
-import { PickerList } from '@/pages/manageProject/views/add_shop/picker_list';
+import { PickerList } from '@/pages/manageProject/shared/picker_list';
 import { AddGoodLogic, NEED_TYPE_NAME } from './add_good_logic';
 import { GoodSpecificationsView, HelpLabel, hideKeyboard, openHelp, priceFormatter } from './good_spec_blocks_view';
 import './add_good.css';

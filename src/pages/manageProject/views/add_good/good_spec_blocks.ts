@@ -5,7 +5,7 @@ import { Log } from '@/common/logger';
 import { CmToast } from '@/utils/common_utils';
 import { getKey, isJsonArray, jsonEncode, type JsonValue } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
-import { textOf } from '@/pages/manageProject/views/add_shop/record_texts';
+import { textOf } from '@/pages/manageProject/shared/record_texts';
 
 let lastKey = 0;
 const nextKey = (): number => ++lastKey;

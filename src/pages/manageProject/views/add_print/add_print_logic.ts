@@ -23,11 +23,9 @@ export class AddPrintLogic implements Lifecycle {
   readonly busy = new BusyFlag();
   /** The shop, as the route carried it. */
   shopId: unknown = null;
-  private printLogic!: ShopPrintLogic;
 
   onInit(args?: RouteArgs): void {
     this.shopId = (args?.shopId ?? null) as typeof this.shopId;
-    this.printLogic = Container.find(ShopPrintLogic);
   }
 
   submit(): Promise<void> {
@@ -44,7 +42,7 @@ export class AddPrintLogic implements Lifecycle {
     if (pkey === '') return CmToast('请输入pkey码');
     const form = ownerPage();
     if (codeOf(await Api.addShopPrint({ printName, printSn, pkey, shopId: this.shopId })) !== 1) return;
-    void this.printLogic.getInit();
+    void Container.findOrNull(ShopPrintLogic)?.getInit();
     CmToast('添加成功');
     await form.after(CLOSE_AFTER_MS, () => Nav.back());
   }

@@ -9,7 +9,7 @@ import { CmWd } from '@/utils/common_utils';
 import type { TextController } from '@/widgets/text_controller';
 import { useLimitedText } from '@/widgets/typing_limit';
 import { AddSchoolLogic, FIELD_MAX, NAME_MAX, SCHOOL_FIELDS } from './add_school_logic';
-import { FieldBlock, SubmitButton } from './form_parts';
+import { FieldBlock, SubmitButton } from '@/pages/manageProject/shared/form_parts';
 
 const LABELS = new Map<string, string>(SCHOOL_FIELDS.map(([key, label]) => [key, label]));
 

@@ -27,7 +27,7 @@ import {
 } from '@/utils/json_codec';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 import { emptyDeliveryTime, joinDeliveryTimes, parseDeliveryTimes, type DeliveryTime } from './delivery_times';
-import { readList, textOf, withDecodedSpecification } from './record_texts';
+import { readList, textOf, withDecodedSpecification } from '@/pages/manageProject/shared/record_texts';
 
 /** The form's nine text fields, by the key each is sent under. */
 export type ShopTextField =

@@ -20,7 +20,7 @@ import { useTypingLimit } from '@/widgets/typing_limit';
 import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
 import { AddShopLogic, type ShopTextField } from './add_shop_logic';
 import { DeliveryTimesView } from './delivery_times_view';
-import { PickerList } from './picker_list';
+import { PickerList } from '@/pages/manageProject/shared/picker_list';
 import { ShopGoodsView } from './shop_goods_view';
 import './add_shop.css';
 

@@ -6,7 +6,7 @@ import { TakeAddressListModel } from '@/models/TakeAddressListModel';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { codeOf, jsonEncode } from '@/utils/json_codec';
 import { TakeAddressListLogic } from '@/pages/manageProject/views/take_address_list/take_address_list_logic';
-import { CLOSE_AFTER_MS } from '@/pages/manageProject/views/pick_up_point/pick_up_point_form_logic';
+import { CLOSE_AFTER_MS } from '@/pages/manageProject/shared/pick_up_point/pick_up_point_form_logic';
 import { AddTakeAddressLogic } from './add_take_address_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));

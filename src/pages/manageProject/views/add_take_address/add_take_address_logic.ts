@@ -1,6 +1,6 @@
 import { Api } from '@/common/api';
 import { Container } from '@/common/container';
-import { PickUpPointFormLogic } from '@/pages/manageProject/views/pick_up_point/pick_up_point_form_logic';
+import { PickUpPointFormLogic } from '@/pages/manageProject/shared/pick_up_point/pick_up_point_form_logic';
 import { TakeAddressListLogic } from '@/pages/manageProject/views/take_address_list/take_address_list_logic';
 
 /** The form of a takeout pick-up point. */
@@ -9,7 +9,7 @@ export class AddTakeAddressLogic extends PickUpPointFormLogic {
     super({
       add: (params) => Api.addTakeAddress(params),
       edit: (params) => Api.editTakeAddress(params),
-      reloadList: () => void Container.find(TakeAddressListLogic).getInit(),
+      reloadList: () => void Container.findOrNull(TakeAddressListLogic)?.getInit(),
     });
   }
 }

@@ -12,12 +12,10 @@ import { Nav } from '@/router/navigator/navigator';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
-import { SCHOOL_PAGE } from '@/pages/manageProject/views/select_school/select_school_logic';
-import { firstFailure } from './principal_checks';
+import { SCHOOL_PAGE } from '@/pages/manageProject/shared/school_page';
+import { firstFailure } from '@/pages/manageProject/shared/principal_form/principal_checks';
 import { showTerms } from './terms_dialog';
 
-export const NAME_MAX = 20;
-export const PHONE_MAX = 11;
 export const APPLY_WX_MAX = 60;
 export const SUBMITTED_TEXT = '提交成功,请等待平台审核通过';
 /** The terms open this long after the page. */

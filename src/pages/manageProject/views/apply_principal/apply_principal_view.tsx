@@ -5,8 +5,9 @@ import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { useLogic } from '@/common/use_logic';
 import { Nav } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
-import { TickMark } from '@/pages/manageProject/views/select_school/campus_road_parts';
-import { APPLY_WX_MAX, ApplyPrincipalLogic, NAME_MAX, PHONE_MAX } from './apply_principal_logic';
+import { TickMark } from '@/pages/manageProject/shared/campus_road_parts';
+import { NAME_MAX, PHONE_MAX } from '@/pages/manageProject/shared/principal_form/principal_checks';
+import { APPLY_WX_MAX, ApplyPrincipalLogic } from './apply_principal_logic';
 import {
   GreyStrip,
   LabelField,
@@ -15,7 +16,7 @@ import {
   SubmitButton,
   PrincipalFormPage,
   type FocusNodes,
-} from './principal_form_parts';
+} from '@/pages/manageProject/shared/principal_form/principal_form_parts';
 import { TERMS_TITLE } from './terms_dialog';
 
 const SchoolPickList = observer(function SchoolPickList({ logic }: { logic: ApplyPrincipalLogic }): ReactNode {

@@ -6,7 +6,7 @@ import { AreaList } from '@/models/AreaList';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
-import { showAnswer } from '@/pages/manageProject/views/place_answers';
+import { showAnswer } from '@/pages/manageProject/shared/place_answers';
 import type { Int } from '@/models/record';
 
 /**

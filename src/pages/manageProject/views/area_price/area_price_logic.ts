@@ -1,7 +1,7 @@
 import { Api } from '@/common/api';
 import { AreaList } from '@/models/AreaList';
 import { AreaPriceModel } from '@/models/AreaPriceModel';
-import { PriceTableLogic } from '@/pages/manageProject/views/price_table/price_table_logic';
+import { PriceTableLogic } from '@/pages/manageProject/shared/price_table/price_table_logic';
 
 /** Canteen area to building: the delivery fee and the fee for delivery upstairs. */
 export class AreaPriceLogic extends PriceTableLogic<AreaList.Data, AreaPriceModel.Data> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLogic } from '@/common/use_logic';
-import { PriceTableView } from '@/pages/manageProject/views/price_table/price_table_view';
+import { PriceTableView } from '@/pages/manageProject/shared/price_table/price_table_view';
 import { AreaPriceLogic } from './area_price_logic';
 
 export function AreaPricePage(): ReactNode {

@@ -8,9 +8,9 @@ import type { GoodList, MyShopDetailModel } from '@/models/MyShopDetailModel';
 import { CmWd } from '@/utils/common_utils';
 import type { ShopScrollCoordinator } from '@/widgets/nested_scroll/shop_scroll_coordinator';
 import { useLimitedText } from '@/widgets/typing_limit';
-import { GoodCard } from '@/pages/manageProject/views/shop_page_shell/good_card';
-import { buildGoodsGroups } from '@/pages/manageProject/views/shop_page_shell/goods_groups';
-import { GoodsPanes } from '@/pages/manageProject/views/shop_page_shell/goods_panes';
+import { GoodCard } from '@/pages/manageProject/shared/shop_page_shell/good_card';
+import { buildGoodsGroups } from '@/pages/manageProject/shared/shop_page_shell/goods_groups';
+import { GoodsPanes } from '@/pages/manageProject/shared/shop_page_shell/goods_panes';
 import { APPROVE, REASON_MAX, REJECT, type AuditsShopDetailState } from './audits_shop_detail_logic';
 
 const ReasonField = observer(function ReasonField({ state }: { state: AuditsShopDetailState }): ReactNode {

@@ -8,7 +8,7 @@ import {
   ShopPageShell,
   useShopScroll,
   type ShopScroll,
-} from '@/pages/manageProject/views/shop_page_shell/shop_page_shell';
+} from '@/pages/manageProject/shared/shop_page_shell/shop_page_shell';
 import { AuditsShopDetailState, auditStateOf } from './audits_shop_detail_logic';
 import { AuditsShopDetailItem, DecisionBar } from './audits_shop_detail_item';
 import { AuditsShopHeader } from './audits_shop_header';

@@ -2,7 +2,7 @@ import { Api } from '@/common/api';
 import { Container } from '@/common/container';
 import { MainLogic } from '@/main_controller';
 import { CampusWallModel } from '@/models/CampusWallModel';
-import { PostListLogic } from '@/pages/manageProject/views/moderated_posts/moderated_post_logic';
+import { PostListLogic } from '@/pages/manageProject/shared/moderated_posts/moderated_post_logic';
 
 /** The campus-wall posts of the principal's campus. */
 export class CampusWallLogic extends PostListLogic<CampusWallModel, CampusWallModel.Records> {

@@ -8,9 +8,9 @@ import {
   PostListPage,
   PostPicture,
   TextBox,
-} from '@/pages/manageProject/views/moderated_posts/moderated_post_views';
+} from '@/pages/manageProject/shared/moderated_posts/moderated_post_views';
 import { CampusWallLogic } from './campus_wall_logic';
-import { urlVal } from './campus_wall_pictures';
+import { urlVal } from '@/pages/manageProject/shared/campus_wall_pictures';
 
 function WallCard({ row }: { row: CampusWallModel.Records }): ReactNode {
   const imgs = row.userImgs ?? '';

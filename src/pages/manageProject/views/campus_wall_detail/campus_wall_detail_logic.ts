@@ -1,8 +1,8 @@
 import { Api } from '@/common/api';
 import { CampusWallModel } from '@/models/CampusWallModel';
 import { CampusWallLogic } from '@/pages/manageProject/views/campus_wall/campus_wall_logic';
-import { pictureUrls } from '@/pages/manageProject/views/campus_wall/campus_wall_pictures';
-import { PostDetailLogic } from '@/pages/manageProject/views/moderated_posts/moderated_post_logic';
+import { pictureUrls } from '@/pages/manageProject/shared/campus_wall_pictures';
+import { PostDetailLogic } from '@/pages/manageProject/shared/moderated_posts/moderated_post_logic';
 
 /** One campus-wall post with all its pictures. */
 export class CampusWallDetailLogic extends PostDetailLogic<CampusWallModel.Records> {

@@ -4,8 +4,8 @@ import { Swiper } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { useLogic } from '@/common/use_logic';
 import { loadNetworkImage } from '@/utils/image_utils';
-import { valueText } from '@/pages/manageProject/views/rider_list/rider_texts';
-import { AuthorRow, PostDetailPage, TextBox } from '@/pages/manageProject/views/moderated_posts/moderated_post_views';
+import { valueText } from '@/pages/manageProject/shared/rider_texts';
+import { AuthorRow, PostDetailPage, TextBox } from '@/pages/manageProject/shared/moderated_posts/moderated_post_views';
 import { CampusWallDetailLogic } from './campus_wall_detail_logic';
 
 const Top = observer(function Top({ logic }: { logic: CampusWallDetailLogic }): ReactNode {

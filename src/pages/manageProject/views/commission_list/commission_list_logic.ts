@@ -4,7 +4,7 @@ import { Log } from '@/common/logger';
 import { CommissionListModel } from '@/models/CommissionListModel';
 import { PagedList } from '@/models/paged_list';
 import { codeOf, getKey, isJsonNumber, type JsonObject, type JsonValue } from '@/utils/json_codec';
-import { MoneyPageLogic } from '@/pages/manageProject/views/my_account/money_page_logic';
+import { MoneyPageLogic } from '@/pages/manageProject/shared/money_page/money_page_logic';
 
 /** The principal's commissions, 10 a page, under the total commission. */
 export class CommissionListLogic extends MoneyPageLogic {

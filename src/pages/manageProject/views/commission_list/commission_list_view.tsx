@@ -7,9 +7,9 @@ import { numText } from '@/models/record';
 import { CmWd } from '@/utils/common_utils';
 import { secondsText } from '@/utils/time_text';
 import { doubleText } from '@/utils/money';
-import { MoneyColors } from '@/pages/manageProject/views/my_account/money_colors';
-import { MoneyListPage } from '@/pages/manageProject/views/my_account/money_list_page';
-import { RowsOrEmpty } from '@/pages/manageProject/views/my_account/rows_or_empty';
+import { MoneyColors } from '@/pages/manageProject/shared/money_page/money_colors';
+import { MoneyListPage } from '@/pages/manageProject/shared/money_page/money_list_page';
+import { RowsOrEmpty } from '@/pages/manageProject/shared/money_page/rows_or_empty';
 import { CommissionListLogic } from './commission_list_logic';
 import './commission_list.css';
 

@@ -8,10 +8,10 @@ import { showDialogPreview } from '@/common/commonWidget/dialog_preview';
 import { useLogic } from '@/common/use_logic';
 import { CmWd } from '@/utils/common_utils';
 import { loadNetworkImage } from '@/utils/image_utils';
-import { valueText } from '@/pages/manageProject/views/rider_list/rider_texts';
+import { valueText } from '@/pages/manageProject/shared/rider_texts';
 import { secondsText } from '@/utils/time_text';
 import { ComplaintDetailLogic } from './complaint_detail_logic';
-import '@/pages/manageProject/views/rider_list/rider_list.css';
+import '@/pages/manageProject/shared/rider_pages.css';
 import './complaint_detail.css';
 
 function Row({ label, value }: { label: string; value: string }): ReactNode {

@@ -7,17 +7,18 @@ import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
 import type { ComplaintListModel } from '@/models/ComplaintListModel';
 import { Nav } from '@/router/navigator/navigator';
-import { valueText } from '@/pages/manageProject/views/rider_list/rider_texts';
+import { valueText } from '@/pages/manageProject/shared/rider_texts';
 import { secondsText } from '@/utils/time_text';
 import { ComplaintListLogic } from './complaint_list_logic';
-import '@/pages/manageProject/views/rider_list/rider_list.css';
+import '@/pages/manageProject/shared/labelled/labelled.css';
+import '@/pages/manageProject/shared/rider_pages.css';
 
 const GREY = '#999999';
 const TURQUOISE = '#00C5CD';
 
 function Pair({ label, value, color }: { label: string; value: unknown; color?: string }): ReactNode {
   return (
-    <div className="rider-labelled">
+    <div className="labelled">
       <CmText text={label} style={{ fontSize: 14, color: GREY }} />
       <CmText text={valueText(value)} style={{ fontSize: 14, color }} />
     </div>

@@ -8,7 +8,7 @@ import { Nav } from '@/router/navigator/navigator';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
-import { firstFailure } from '@/pages/manageProject/views/apply_principal/principal_checks';
+import { firstFailure } from '@/pages/manageProject/shared/principal_form/principal_checks';
 
 export const EDIT_WX_MAX = 50;
 

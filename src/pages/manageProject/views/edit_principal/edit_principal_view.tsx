@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useLogic } from '@/common/use_logic';
 import { CmWd } from '@/utils/common_utils';
-import { NAME_MAX, PHONE_MAX } from '@/pages/manageProject/views/apply_principal/apply_principal_logic';
+import { NAME_MAX, PHONE_MAX } from '@/pages/manageProject/shared/principal_form/principal_checks';
 import {
   GreyStrip,
   LabelField,
@@ -11,7 +11,7 @@ import {
   SubmitButton,
   PrincipalFormPage,
   type FocusNodes,
-} from '@/pages/manageProject/views/apply_principal/principal_form_parts';
+} from '@/pages/manageProject/shared/principal_form/principal_form_parts';
 import { EDIT_WX_MAX, EditPrincipalLogic } from './edit_principal_logic';
 
 const EditForm = observer(function EditForm({

@@ -4,7 +4,7 @@ import { Container, type Lifecycle } from '@/common/container';
 import { MainLogic } from '@/main_controller';
 import { FloorListModel } from '@/models/FloorListModel';
 import type { JsonObject } from '@/utils/json_codec';
-import { showAnswer } from '@/pages/manageProject/views/place_answers';
+import { showAnswer } from '@/pages/manageProject/shared/place_answers';
 
 /** The campus's buildings with their chat groups. */
 export class FloorGroupListLogic implements Lifecycle {

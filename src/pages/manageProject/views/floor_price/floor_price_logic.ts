@@ -1,7 +1,7 @@
 import { Api } from '@/common/api';
 import { FloorPriceModel } from '@/models/FloorPriceModel';
 import { ShopAddressListModel } from '@/models/ShopAddressListModel';
-import { PriceTableLogic, pickUpPointSource } from '@/pages/manageProject/views/price_table/price_table_logic';
+import { PriceTableLogic, pickUpPointSource } from '@/pages/manageProject/shared/price_table/price_table_logic';
 
 /** Express pick-up point to building: one fee per parcel size. */
 export class FloorPriceLogic extends PriceTableLogic<ShopAddressListModel.Data, FloorPriceModel.Data> {

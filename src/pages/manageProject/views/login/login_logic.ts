@@ -10,9 +10,9 @@ import { Nav } from '@/router/navigator/navigator';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
-import { manageEntries, savePassword } from './saved_accounts';
-import { readSignIn, storeSignIn } from './sign_in_answer';
-import { SmsCountdown } from './sms_countdown';
+import { manageEntries, savePassword } from '@/pages/manageProject/shared/sign_in/saved_accounts';
+import { readSignIn, storeSignIn } from '@/pages/manageProject/shared/sign_in/sign_in_answer';
+import { SmsCountdown } from '@/pages/manageProject/shared/sign_in/sms_countdown';
 
 export const PASSWORD_MODE = 2;
 export const CODE_MODE = 1;

@@ -4,7 +4,7 @@ import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
 import { useLogic } from '@/common/use_logic';
 import { Nav } from '@/router/navigator/navigator';
 import { CODE_MODE, LoginLogic, PASSWORD_MODE } from './login_logic';
-import { FieldRow, hideKey, LogoHeader } from './sign_in_form';
+import { FieldRow, hideKey, LogoHeader } from '@/pages/manageProject/shared/sign_in/sign_in_form';
 
 const LoginPage = observer(function LoginPage(): ReactNode {
   const logic = useLogic(LoginLogic);

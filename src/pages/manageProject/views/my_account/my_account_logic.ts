@@ -1,21 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
-import { Log } from '@/common/logger';
 import { OrderList } from '@/models/OrderList';
 import { PagedList } from '@/models/paged_list';
-import { codeOf, getKey, isJsonNumber, type JsonObject, type JsonValue } from '@/utils/json_codec';
-import { MoneyPageLogic } from './money_page_logic';
+import type { JsonObject, JsonValue } from '@/utils/json_codec';
+import { balanceOf } from '@/pages/manageProject/shared/money_page/balance';
+import { MoneyPageLogic } from '@/pages/manageProject/shared/money_page/money_page_logic';
 
 const PAGE_SIZE = 10;
-
-/** The withdrawable balance of a balance answer with "code" 1, as a double; null when it has none. */
-export function balanceOf(answer: JsonObject | null): number | null {
-  if (answer === null || codeOf(answer) !== 1) return null;
-  const total = getKey(getKey(answer, 'data'), 'sorderTotal');
-  if (isJsonNumber(total)) return total.toNumber();
-  Log.w('余额应答没有 sorderTotal 数字');
-  return null;
-}
 
 /** The account overview: the withdrawable balance and the own orders, 10 a page. */
 export class MyAccountLogic extends MoneyPageLogic {

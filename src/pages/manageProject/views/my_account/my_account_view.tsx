@@ -11,11 +11,11 @@ import { Nav } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
 import { secondsText } from '@/utils/time_text';
 import { doubleText } from '@/utils/money';
-import { MoneyColors } from './money_colors';
-import { MoneyListPage } from './money_list_page';
+import { MoneyColors } from '@/pages/manageProject/shared/money_page/money_colors';
+import { MoneyListPage } from '@/pages/manageProject/shared/money_page/money_list_page';
 import { MyAccountLogic } from './my_account_logic';
 import { computeFee, shopName } from './order_income';
-import { RowsOrEmpty } from './rows_or_empty';
+import { RowsOrEmpty } from '@/pages/manageProject/shared/money_page/rows_or_empty';
 
 const Header = observer(function Header({ logic, main }: { logic: MyAccountLogic; main: MainLogic }): ReactNode {
   const principal = main.manageUserInfo.ytype === 2;

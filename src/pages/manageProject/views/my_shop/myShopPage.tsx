@@ -7,12 +7,12 @@ import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
 import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
 import { useRouteArgs } from '@/router/navigator/route_context';
 import type { JsonObject } from '@/utils/json_codec';
-import { readShop } from '@/pages/manageProject/views/shop_page_shell/read_shop';
+import { readShop } from '@/pages/manageProject/shared/shop_page_shell/read_shop';
 import {
   ShopLoadFrame,
   ShopPageShell,
   useShopScroll,
-} from '@/pages/manageProject/views/shop_page_shell/shop_page_shell';
+} from '@/pages/manageProject/shared/shop_page_shell/shop_page_shell';
 import { LoadOrder } from './load_order';
 import { MyShopPageItem } from './myShopPageItem';
 import { ShopFooter } from './shop_footer_view';

@@ -5,10 +5,10 @@ import { Log } from '@/common/logger';
 import type { GoodList, MyShopDetailModel } from '@/models/MyShopDetailModel';
 import { CmWd } from '@/utils/common_utils';
 import type { ShopScrollCoordinator } from '@/widgets/nested_scroll/shop_scroll_coordinator';
-import { GoodCard } from '@/pages/manageProject/views/shop_page_shell/good_card';
-import { GoodsPanes } from '@/pages/manageProject/views/shop_page_shell/goods_panes';
+import { GoodCard } from '@/pages/manageProject/shared/shop_page_shell/good_card';
+import { GoodsPanes } from '@/pages/manageProject/shared/shop_page_shell/goods_panes';
 import { showDialog } from './good_dialog';
-import { ownShopGoods } from './own_shop_goods';
+import { ownShopGoods } from '@/pages/manageProject/shared/own_shop_goods';
 
 function OperateButton({ good }: { good: GoodList }): ReactNode {
   return (

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GoodList, MyShopDetailModel } from '@/models/MyShopDetailModel';
-import { juageNumber } from '@/pages/manageProject/views/shop_page_shell/goods_groups';
-import { goodBadges, goodTags } from '@/pages/manageProject/views/shop_page_shell/good_card';
+import { juageNumber } from '@/pages/manageProject/shared/shop_page_shell/goods_groups';
+import { goodBadges, goodTags } from '@/pages/manageProject/shared/shop_page_shell/good_card';
 import { LoadOrder } from './load_order';
-import { ownShopGoods } from './own_shop_goods';
+import { ownShopGoods } from '@/pages/manageProject/shared/own_shop_goods';
 import { computeTime, payLine, shopBanner } from './shop_status';
 
 vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useLogic } from '@/common/use_logic';
 import { CmWd } from '@/utils/common_utils';
-import { OneLine, PostListPage, PostPicture } from '@/pages/manageProject/views/moderated_posts/moderated_post_views';
+import { OneLine, PostListPage, PostPicture } from '@/pages/manageProject/shared/moderated_posts/moderated_post_views';
 import { PartnerLogic } from './partner_logic';
 
 /** The campus's buddy posts, each with its photo. */

@@ -1,7 +1,7 @@
 import { Api } from '@/common/api';
 import { PartnerModel } from '@/models/PartnerModel';
 import { PartnerLogic } from '@/pages/manageProject/views/partner/partner_logic';
-import { PostDetailLogic } from '@/pages/manageProject/views/moderated_posts/moderated_post_logic';
+import { PostDetailLogic } from '@/pages/manageProject/shared/moderated_posts/moderated_post_logic';
 
 /** One buddy post. */
 export class PartnerDetailLogic extends PostDetailLogic<PartnerModel.Records> {

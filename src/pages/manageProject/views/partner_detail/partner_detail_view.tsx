@@ -7,7 +7,7 @@ import {
   OneLine,
   PostDetailPage,
   PostPicture,
-} from '@/pages/manageProject/views/moderated_posts/moderated_post_views';
+} from '@/pages/manageProject/shared/moderated_posts/moderated_post_views';
 import { PartnerDetailLogic } from './partner_detail_logic';
 
 function Heading({ text }: { text: string }): ReactNode {

@@ -11,7 +11,7 @@ import { afterSetUp, answerOpenSheet, cashierScript, resetCashier, sheetsShown, 
 import { PaymentLogic, type PayType } from './payment_logic';
 import { buttonAmount, periodPrice, type PayCycle } from './price_texts';
 import { shopStateText } from './shop_state';
-import { WeChatPayment, payRequestOf } from './wechat_payment';
+import { WeChatPayment, payRequestOf } from '@/pages/manageProject/shared/pay/wechat_payment';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
 vi.mock('@/utils/common_utils', async (orig) => ({

@@ -10,10 +10,10 @@ import { createAlipayBridge, type AlipayBridge, type AlipayResult } from '@/plat
 import type { RouteArgs } from '@/router/navigator/route_types';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, type JsonObject, type JsonValue } from '@/utils/json_codec';
-import { MoneyPageLogic } from '@/pages/manageProject/views/my_account/money_page_logic';
-import { answerOrForeground } from './foreground_grace';
+import { MoneyPageLogic } from '@/pages/manageProject/shared/money_page/money_page_logic';
+import { answerOrForeground } from '@/pages/manageProject/shared/pay/foreground_grace';
 import type { PayCycle } from './price_texts';
-import { WeChatPayment } from './wechat_payment';
+import { WeChatPayment } from '@/pages/manageProject/shared/pay/wechat_payment';
 
 /** "payType": 1 WeChat Pay, 2 Alipay. */
 export type PayType = 1 | 2;

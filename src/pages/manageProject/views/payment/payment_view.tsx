@@ -10,7 +10,7 @@ import { useRouteArgs } from '@/router/navigator/route_context';
 import { AppColors } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage } from '@/utils/image_utils';
-import { MoneyColors } from '@/pages/manageProject/views/my_account/money_colors';
+import { MoneyColors } from '@/pages/manageProject/shared/money_page/money_colors';
 import { PaymentLogic, type PayType } from './payment_logic';
 import { PERIOD_DAYS, buttonAmount, periodPrice, type PayCycle } from './price_texts';
 import { shopStateText } from './shop_state';

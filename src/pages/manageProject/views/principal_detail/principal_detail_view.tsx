@@ -5,7 +5,7 @@ import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
 import { CmWd } from '@/utils/common_utils';
-import { GreyStrip, LabelPicture, LabelText } from '@/pages/manageProject/views/apply_principal/principal_form_parts';
+import { GreyStrip, LabelPicture, LabelText } from '@/pages/manageProject/shared/principal_form/principal_form_parts';
 import { PrincipalDetailLogic } from './principal_detail_logic';
 
 export const NO_PRINCIPAL_TEXT = '此校园暂无负责人';

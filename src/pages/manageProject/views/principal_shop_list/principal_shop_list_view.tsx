@@ -7,7 +7,7 @@ import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
 import type { ShopListModel } from '@/models/ShopListModel';
 import { CmWd } from '@/utils/common_utils';
-import { AppBarTextAction, TickMark } from '@/pages/manageProject/views/select_school/campus_road_parts';
+import { AppBarTextAction, TickMark } from '@/pages/manageProject/shared/campus_road_parts';
 import { PrincipalShopListLogic } from './principal_shop_list_logic';
 
 const GREY = '#999999';

@@ -6,7 +6,7 @@ import { Container } from '@/common/container';
 import { Api } from '@/common/api';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { jsonEncode } from '@/utils/json_codec';
-import { readShop } from '@/pages/manageProject/views/shop_page_shell/read_shop';
+import { readShop } from '@/pages/manageProject/shared/shop_page_shell/read_shop';
 import { ShopListLogic } from '@/pages/manageProject/views/shop_list/shop_list_logic';
 import { PrincipalShopActions } from './principal_shop_actions';
 

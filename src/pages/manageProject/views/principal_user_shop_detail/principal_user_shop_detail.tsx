@@ -8,13 +8,13 @@ import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
 import { toInt, type Int } from '@/models/record';
 import { useRouteArgs } from '@/router/navigator/route_context';
 import type { JsonObject } from '@/utils/json_codec';
-import { readShop } from '@/pages/manageProject/views/shop_page_shell/read_shop';
+import { readShop } from '@/pages/manageProject/shared/shop_page_shell/read_shop';
 import {
   ShopLoadFrame,
   ShopPageShell,
   useShopScroll,
   type ShopScroll,
-} from '@/pages/manageProject/views/shop_page_shell/shop_page_shell';
+} from '@/pages/manageProject/shared/shop_page_shell/shop_page_shell';
 import { PrincipalShopActions } from './principal_shop_actions';
 import { PrincipalShopHeader } from './principal_shop_header';
 import { FooterWidgetSuccess, PrincipalUserShopDetailItemPage } from './principal_user_shop_detail_item';

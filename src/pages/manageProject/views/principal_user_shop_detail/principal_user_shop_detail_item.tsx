@@ -5,9 +5,9 @@ import { CmText } from '@/common/commonWidget/cm_text';
 import type { GoodList, MyShopDetailModel } from '@/models/MyShopDetailModel';
 import { CmWd } from '@/utils/common_utils';
 import type { ShopScrollCoordinator } from '@/widgets/nested_scroll/shop_scroll_coordinator';
-import { ownShopGoods } from '@/pages/manageProject/views/my_shop/own_shop_goods';
-import { GoodCard } from '@/pages/manageProject/views/shop_page_shell/good_card';
-import { GoodsPanes } from '@/pages/manageProject/views/shop_page_shell/goods_panes';
+import { ownShopGoods } from '@/pages/manageProject/shared/own_shop_goods';
+import { GoodCard } from '@/pages/manageProject/shared/shop_page_shell/good_card';
+import { GoodsPanes } from '@/pages/manageProject/shared/shop_page_shell/goods_panes';
 import type { PrincipalShopActions } from './principal_shop_actions';
 
 const RED = '#FF4500';

@@ -7,9 +7,9 @@ import type { AccountType } from '@/models/AccountType';
 import { Nav } from '@/router/navigator/navigator';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf } from '@/utils/json_codec';
-import { saveRegistered } from '@/pages/manageProject/views/login/saved_accounts';
-import { readSignIn, storeSignIn } from '@/pages/manageProject/views/login/sign_in_answer';
-import { SmsCountdown } from '@/pages/manageProject/views/login/sms_countdown';
+import { saveRegistered } from '@/pages/manageProject/shared/sign_in/saved_accounts';
+import { readSignIn, storeSignIn } from '@/pages/manageProject/shared/sign_in/sign_in_answer';
+import { SmsCountdown } from '@/pages/manageProject/shared/sign_in/sms_countdown';
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

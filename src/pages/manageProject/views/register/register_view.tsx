@@ -5,7 +5,7 @@ import { useLogic } from '@/common/use_logic';
 import { config } from '@/config';
 import { Nav } from '@/router/navigator/navigator';
 import { loadAssetImage } from '@/utils/image_utils';
-import { FieldRow, hideKey, LogoHeader } from '@/pages/manageProject/views/login/sign_in_form';
+import { FieldRow, hideKey, LogoHeader } from '@/pages/manageProject/shared/sign_in/sign_in_form';
 import { RegisterLogic } from './register_logic';
 
 const openPage = (url: string): void => void Nav.push('/CommonWebviewPage', { url });

@@ -12,9 +12,9 @@ import type { RiderListModel } from '@/models/RiderListModel';
 import { Nav } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
 import { loadNetworkImage } from '@/utils/image_utils';
-import { valueText } from '@/pages/manageProject/views/rider_list/rider_texts';
+import { valueText } from '@/pages/manageProject/shared/rider_texts';
 import { APPROVE, REJECT, RiderAuditLogic } from './rider_audit_logic';
-import '@/pages/manageProject/views/rider_list/rider_list.css';
+import '@/pages/manageProject/shared/rider_pages.css';
 import './rider_audit.css';
 
 const ORANGE_RED = '#FF4500';

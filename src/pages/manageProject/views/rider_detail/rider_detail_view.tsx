@@ -21,10 +21,11 @@ import {
   RED,
   valueText,
   type FlagText,
-} from '@/pages/manageProject/views/rider_list/rider_texts';
+} from '@/pages/manageProject/shared/rider_texts';
 import { secondsText } from '@/utils/time_text';
-import { Labelled } from '@/pages/manageProject/views/rider_list/labelled';
+import { Labelled } from '@/pages/manageProject/shared/labelled/labelled';
 import { RiderDetailLogic } from './rider_detail_logic';
+import '@/pages/manageProject/shared/rider_pages.css';
 import './rider_detail.css';
 
 const ORDER_TYPES: Readonly<Record<number, string>> = { 1: '快递代取', 2: '代买饭', 3: '万能帮', 4: '代买商品' };

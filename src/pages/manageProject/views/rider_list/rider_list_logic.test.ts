@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { homeTestKit } from '@/test/home_test_kit';
 import { RiderListLogic } from './rider_list_logic';
-import { autoFlag, pauseFlag, pushFlag, restFlag, GREEN, RED } from './rider_texts';
+import { autoFlag, pauseFlag, pushFlag, restFlag, GREEN, RED } from '@/pages/manageProject/shared/rider_texts';
 import { sentBodies } from '@/test/rider_test_kit';
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
 vi.mock('@/utils/common_utils', async (orig) => ({

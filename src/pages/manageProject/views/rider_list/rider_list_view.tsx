@@ -8,11 +8,11 @@ import { useLogic } from '@/common/use_logic';
 import type { RiderListModel } from '@/models/RiderListModel';
 import { Nav } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
-import { autoFlag, pauseFlag, pushFlag, restFlag, valueText } from './rider_texts';
+import { autoFlag, pauseFlag, pushFlag, restFlag, valueText } from '@/pages/manageProject/shared/rider_texts';
 import { secondsText } from '@/utils/time_text';
-import { GREY, Labelled } from './labelled';
+import { GREY, Labelled } from '@/pages/manageProject/shared/labelled/labelled';
 import { RiderListLogic } from './rider_list_logic';
-import './rider_list.css';
+import '@/pages/manageProject/shared/rider_pages.css';
 
 function RiderCard({ row }: { row: RiderListModel.Records }): ReactNode {
   return (

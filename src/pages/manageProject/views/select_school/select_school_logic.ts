@@ -9,9 +9,7 @@ import { SchoolList } from '@/models/SchoolList';
 import { Nav } from '@/router/navigator/navigator';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, type JsonObject } from '@/utils/json_codec';
-
-/** Only the first page is offered. */
-export const SCHOOL_PAGE = { pageNo: 1, pageSize: 40 } as const;
+import { SCHOOL_PAGE } from '@/pages/manageProject/shared/school_page';
 
 /** The campus list of an answer; an answer without "data" gives an empty list. */
 export function schoolListOf(answer: JsonObject | null): SchoolList | null {

@@ -7,7 +7,7 @@ import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
 import { CmWd } from '@/utils/common_utils';
-import { AppBarTextAction, TickMark } from './campus_road_parts';
+import { AppBarTextAction, TickMark } from '@/pages/manageProject/shared/campus_road_parts';
 import { SelectSchoolLogic } from './select_school_logic';
 
 const SchoolRows = observer(function SchoolRows({ logic }: { logic: SelectSchoolLogic }): ReactNode {

@@ -13,8 +13,8 @@ import { JsonNumber, codeOf, getKey } from '@/utils/json_codec';
 import { amountOf, plus } from '@/utils/money';
 import { TextController } from '@/widgets/text_controller';
 import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
-import { MoneyPageLogic } from '@/pages/manageProject/views/my_account/money_page_logic';
-import { WeChatPayment } from '@/pages/manageProject/views/payment/wechat_payment';
+import { MoneyPageLogic } from '@/pages/manageProject/shared/money_page/money_page_logic';
+import { WeChatPayment } from '@/pages/manageProject/shared/pay/wechat_payment';
 
 export const TITLE_MAX = 80;
 export const COUNT_MAX = 3;

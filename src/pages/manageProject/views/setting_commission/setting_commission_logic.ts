@@ -8,7 +8,7 @@ import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
-import { showAnswer } from '@/pages/manageProject/views/place_answers';
+import { showAnswer } from '@/pages/manageProject/shared/place_answers';
 
 export const EMPTY_RATE = '抽成比例不能为空';
 export const RATE_TOO_HIGH = '抽成比例最高不得超过20%';

@@ -10,7 +10,7 @@ import { useLogic } from '@/common/use_logic';
 import { themeState } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { XNumberInput } from '@/widgets/x_number_input';
-import { FieldBlock, SubmitButton } from '@/pages/manageProject/views/add_school/form_parts';
+import { FieldBlock, SubmitButton } from '@/pages/manageProject/shared/form_parts';
 import { RATE_KEYS, SettingCommissionLogic, type RateKey } from './setting_commission_logic';
 
 const PAGE_GREY = '#F5F6F8';

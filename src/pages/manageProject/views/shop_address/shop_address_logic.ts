@@ -1,6 +1,6 @@
 import { Api } from '@/common/api';
 import { Container } from '@/common/container';
-import { PickUpPointFormLogic } from '@/pages/manageProject/views/pick_up_point/pick_up_point_form_logic';
+import { PickUpPointFormLogic } from '@/pages/manageProject/shared/pick_up_point/pick_up_point_form_logic';
 import { ShopAddressListLogic } from '@/pages/manageProject/views/shop_address_list/shop_address_list_logic';
 
 /** The form of an express pick-up point. */
@@ -9,7 +9,7 @@ export class ShopAddressLogic extends PickUpPointFormLogic {
     super({
       add: (params) => Api.addShopAddress(params),
       edit: (params) => Api.editShopAddress(params),
-      reloadList: () => void Container.find(ShopAddressListLogic).getInit(),
+      reloadList: () => void Container.findOrNull(ShopAddressListLogic)?.getInit(),
     });
   }
 }

@@ -6,7 +6,7 @@ import type { Int } from '@/models/record';
 import { ShopAddressListModel } from '@/models/ShopAddressListModel';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
-import { showAnswer } from '@/pages/manageProject/views/place_answers';
+import { showAnswer } from '@/pages/manageProject/shared/place_answers';
 
 /** The campus's express pick-up points. */
 export class ShopAddressListLogic implements Lifecycle {

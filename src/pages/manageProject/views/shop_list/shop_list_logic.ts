@@ -6,7 +6,7 @@ import { toInt, type Int } from '@/models/record';
 import { ShopListModel } from '@/models/ShopListModel';
 import type { RouteArgs } from '@/router/navigator/route_types';
 import type { JsonObject } from '@/utils/json_codec';
-import { showAnswer } from '@/pages/manageProject/views/place_answers';
+import { showAnswer } from '@/pages/manageProject/shared/place_answers';
 
 /** At most this many shops are shown: the list has no further page. */
 export const SHOP_PAGE_SIZE = 100;

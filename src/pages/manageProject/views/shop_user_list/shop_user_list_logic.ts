@@ -4,7 +4,7 @@ import { Container, type Lifecycle } from '@/common/container';
 import { MainLogic } from '@/main_controller';
 import { ShopUserList } from '@/models/ShopUserList';
 import type { JsonObject } from '@/utils/json_codec';
-import { showAnswer } from '@/pages/manageProject/views/place_answers';
+import { showAnswer } from '@/pages/manageProject/shared/place_answers';
 
 /** The merchants of the principal's campus; one answer holds them all. */
 export class ShopUserListLogic implements Lifecycle {

@@ -5,7 +5,7 @@ import { MainLogic } from '@/main_controller';
 import { TakeAddressListModel } from '@/models/TakeAddressListModel';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
-import { showAnswer } from '@/pages/manageProject/views/place_answers';
+import { showAnswer } from '@/pages/manageProject/shared/place_answers';
 import type { Int } from '@/models/record';
 
 /** The campus's takeout pick-up points. */

@@ -2,7 +2,7 @@ import { Api } from '@/common/api';
 import type { Int } from '@/models/record';
 import { TakeAddressListModel } from '@/models/TakeAddressListModel';
 import { TakePriceModel } from '@/models/TakePriceModel';
-import { PriceTableLogic, pickUpPointSource } from '@/pages/manageProject/views/price_table/price_table_logic';
+import { PriceTableLogic, pickUpPointSource } from '@/pages/manageProject/shared/price_table/price_table_logic';
 
 /** Takeout pick-up point to building: one fee. */
 export class TakePriceLogic extends PriceTableLogic<TakeAddressListModel.Data, TakePriceModel.Data> {

@@ -7,7 +7,7 @@ import { CmToast } from '@/utils/common_utils';
 import { codeOf } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import { FloorGroupListLogic } from '@/pages/manageProject/views/floor_group_list/floor_group_list_logic';
-import { showAnswer } from '@/pages/manageProject/views/place_answers';
+import { showAnswer } from '@/pages/manageProject/shared/place_answers';
 
 export const PHONE_MAX = 11;
 
@@ -67,6 +67,6 @@ export class TransferGroupLogic implements Lifecycle {
     const answer = await Api.setChangeGroupOwner({ userId: user.id, groupId: this.groupId, fId: this.fid });
     if (codeOf(answer) !== 1) return;
     CmToast('转让成功');
-    void Container.find(FloorGroupListLogic).getInit();
+    void Container.findOrNull(FloorGroupListLogic)?.getInit();
   }
 }

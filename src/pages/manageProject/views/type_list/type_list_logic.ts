@@ -7,7 +7,7 @@ import { TypeList } from '@/models/TypeList';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
-import { showAnswer } from '@/pages/manageProject/views/place_answers';
+import { showAnswer } from '@/pages/manageProject/shared/place_answers';
 
 export const ADD_TITLE = '添加类别';
 export const EDIT_TITLE = '编辑类别';

@@ -19,8 +19,9 @@ import {
 } from '@/utils/json_codec';
 import { doubleText, exceeds } from '@/utils/money';
 import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
-import { MyAccountLogic, balanceOf } from '@/pages/manageProject/views/my_account/my_account_logic';
-import { MoneyPageLogic } from '@/pages/manageProject/views/my_account/money_page_logic';
+import { balanceOf } from '@/pages/manageProject/shared/money_page/balance';
+import { MyAccountLogic } from '@/pages/manageProject/views/my_account/my_account_logic';
+import { MoneyPageLogic } from '@/pages/manageProject/shared/money_page/money_page_logic';
 
 const PAID_TEXT = '提现已到账, 请注意查收';
 

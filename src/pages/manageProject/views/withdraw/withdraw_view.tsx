@@ -14,7 +14,7 @@ import { loadAssetImage } from '@/utils/image_utils';
 import { doubleText } from '@/utils/money';
 import { XNumberInput } from '@/widgets/x_number_input';
 import { useTypingLimit } from '@/widgets/typing_limit';
-import { MoneyColors } from '@/pages/manageProject/views/my_account/money_colors';
+import { MoneyColors } from '@/pages/manageProject/shared/money_page/money_colors';
 import { ACCOUNT_MAX, NAME_MAX, REMARK_MAX, WithdrawLogic } from './withdraw_logic';
 
 const inset = `0 ${CmWd(30)}px`;

@@ -7,8 +7,8 @@ import { numText } from '@/models/record';
 import { CmWd } from '@/utils/common_utils';
 import { secondsText } from '@/utils/time_text';
 import { loadAssetImage, loadNetworkImage } from '@/utils/image_utils';
-import { MoneyColors } from '@/pages/manageProject/views/my_account/money_colors';
-import { SettlementStateView } from './settlement_state';
+import { MoneyColors } from '@/pages/manageProject/shared/money_page/money_colors';
+import { SettlementStateView } from '@/pages/manageProject/shared/money_page/settlement_state';
 import { WithdrawDetailLogic } from './withdraw_detail_logic';
 
 const Gap = (): ReactNode => <div style={{ height: 10, background: MoneyColors.page }} />;

@@ -7,7 +7,7 @@ import {
   recordOfArgument,
   WithdrawDetailLogic,
 } from '@/pages/manageProject/views/withdraw_detail/withdraw_detail_logic';
-import { settlementState } from '@/pages/manageProject/views/withdraw_detail/settlement_state';
+import { settlementState } from '@/pages/manageProject/shared/money_page/settlement_state';
 import { WithdrawalRecordsLogic } from './withdrawal_records_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));

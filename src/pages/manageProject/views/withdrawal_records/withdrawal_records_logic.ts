@@ -2,7 +2,7 @@ import { Api } from '@/common/api';
 import { WithdrawalRecordsModel } from '@/models/WithdrawalRecordsModel';
 import { PagedList } from '@/models/paged_list';
 import type { JsonObject } from '@/utils/json_codec';
-import { MoneyPageLogic } from '@/pages/manageProject/views/my_account/money_page_logic';
+import { MoneyPageLogic } from '@/pages/manageProject/shared/money_page/money_page_logic';
 
 /** The two keys every page of the list carries, as the server expects them. */
 const SETTLEMENT_TYPE = 5;

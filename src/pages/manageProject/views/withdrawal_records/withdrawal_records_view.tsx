@@ -8,10 +8,10 @@ import type { WithdrawalRecordsModel } from '@/models/WithdrawalRecordsModel';
 import { Nav } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
 import { secondsText } from '@/utils/time_text';
-import { MoneyColors } from '@/pages/manageProject/views/my_account/money_colors';
-import { MoneyListPage } from '@/pages/manageProject/views/my_account/money_list_page';
-import { RowsOrEmpty } from '@/pages/manageProject/views/my_account/rows_or_empty';
-import { SettlementStateView } from '@/pages/manageProject/views/withdraw_detail/settlement_state';
+import { MoneyColors } from '@/pages/manageProject/shared/money_page/money_colors';
+import { MoneyListPage } from '@/pages/manageProject/shared/money_page/money_list_page';
+import { RowsOrEmpty } from '@/pages/manageProject/shared/money_page/rows_or_empty';
+import { SettlementStateView } from '@/pages/manageProject/shared/money_page/settlement_state';
 import { WithdrawalRecordsLogic } from './withdrawal_records_logic';
 
 const REFUSED = 2;

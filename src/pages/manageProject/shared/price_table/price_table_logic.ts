@@ -15,7 +15,7 @@ import type { RequestParams } from '@/utils/http_utils';
 import { codeOf, getKey, jsonObject, type JsonNumber, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
-import { showAnswer } from '@/pages/manageProject/views/place_answers';
+import { showAnswer } from '@/pages/manageProject/shared/place_answers';
 import { priceTextForm, type FormEntry, type FormValue } from './price_text_form';
 
 export const EMPTY_FEE = '有配送费未填写或为空, 请检查';

@@ -9,7 +9,7 @@ import { Nav } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
 import { loadNetworkImage } from '@/utils/image_utils';
 import type { JsonObject } from '@/utils/json_codec';
-import { valueText } from '@/pages/manageProject/views/rider_list/rider_texts';
+import { valueText } from '@/pages/manageProject/shared/rider_texts';
 import { postArgs, type PostDetailLogic, type PostRow } from './moderated_post_logic';
 import './moderated_posts.css';
 

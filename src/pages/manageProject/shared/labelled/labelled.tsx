@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { CmText } from '@/common/commonWidget/cm_text';
-import type { FlagText } from './rider_texts';
-import './rider_list.css';
+import type { FlagText } from '@/pages/manageProject/shared/rider_texts';
+import './labelled.css';
 
 export const GREY = '#999999';
 
 /** A grey label and its value, on one line. */
 export function Labelled({ label, value, bold }: { label: string; value: FlagText; bold?: boolean }): ReactNode {
   return (
-    <div className="rider-labelled">
+    <div className="labelled">
       <CmText text={label} style={{ fontSize: 15, color: GREY }} />
       <CmText text={value.text} style={{ fontSize: 15, color: value.color, fontWeight: bold ? 600 : undefined }} />
     </div>

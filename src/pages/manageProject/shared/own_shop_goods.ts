@@ -2,7 +2,7 @@
 // goods by category; any other shop only the goods whose own audit passed (isStatus 2).
 import { Log } from '@/common/logger';
 import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
-import { buildGoodsGroups, type GoodsPanesModel } from '@/pages/manageProject/views/shop_page_shell/goods_groups';
+import { buildGoodsGroups, type GoodsPanesModel } from '@/pages/manageProject/shared/shop_page_shell/goods_groups';
 
 export function ownShopGoods(shop: MyShopDetailModel): GoodsPanesModel {
   const goods = shop.goodList ?? [];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CmText } from '@/common/commonWidget/cm_text';
-import { MoneyColors } from '@/pages/manageProject/views/my_account/money_colors';
+import { MoneyColors } from './money_colors';
 
 /** A withdrawal's state: 0 awaiting payout, 1 paid out, anything else (a missing one too) refused. */
 export function settlementState(status: number | bigint | null): { text: string; color: string } {
