@@ -2,7 +2,7 @@ import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
 import { BusyFlag, ownerPage } from '@/common/page_steps';
 import { Nav } from '@/router/navigator/navigator';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
@@ -25,8 +25,8 @@ export class AddPrintLogic implements Lifecycle {
   shopId: unknown = null;
   private printLogic!: ShopPrintLogic;
 
-  onInit(args?: RouteArgs): void {
-    this.shopId = (args?.shopId ?? null) as typeof this.shopId;
+  onInit(args?: ArgsOf<'/AddPrintPage'>): void {
+    this.shopId = args?.shopId ?? null;
     this.printLogic = Container.find(ShopPrintLogic);
   }
 
