@@ -103,7 +103,7 @@ export class AppPages {
   }
 }
 
-/** Names what it is given when that is not nothing. */
+/** Compiles only for never; otherwise the error names what T holds. */
 type NoneOf<T extends never> = T;
 /** A route of the argument map without a row of the table fails to compile here, by name. */
 type _EveryRouteHasARow = NoneOf<Exclude<AppRoute, (typeof AppPages.routes)[number]['name']>>;
