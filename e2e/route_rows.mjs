@@ -1,7 +1,10 @@
+// @ts-check
 // Every route of the table with the arguments its opener passes, and the page it moves on to by
-// itself: walked by the route test, opened one by one by the bench.
+// itself: walked by the route test, opened one by one by the bench. Plain JavaScript, so the bench
+// runs it under node; the compiler checks the rows against the routes' argument map.
 import { readFileSync } from 'node:fs';
 
+/** @type {import('@/router/route_args').AppRoute} */
 export const INDEX = '/AppManageIndexPage';
 const ROOT = new URL('..', import.meta.url);
 
@@ -44,7 +47,7 @@ const TAKE_ADDRESS_41 = {
   sisDel: 1,
 };
 
-/** [route, its arguments (or what makes them from the app's origin), the page it moves on to by itself] */
+/** @type {readonly import('./route_row').RouteRow[]} */
 export const ROUTE_ROWS = [
   ['/AppHomePage', undefined, INDEX],
   [INDEX],

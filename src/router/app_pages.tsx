@@ -2,11 +2,18 @@ import type { ComponentType } from 'react';
 import type { RouteDef, Transition } from './navigator/route_types';
 import { RouteAuthMiddleware } from './router_auth';
 import { isLazyPage, lazyPage, type LazyPage } from './lazy_page';
+import type { AppRoute } from './route_args';
 
 const guarded = true;
 const open = false;
 
-function row(name: string, page: ComponentType, title: string, transition: Transition, guard: boolean): RouteDef {
+function row<N extends AppRoute>(
+  name: N,
+  page: ComponentType,
+  title: string,
+  transition: Transition,
+  guard: boolean,
+): RouteDef & { name: N } {
   // each guarded row holds its own guard
   return { name, page, title, transition, middlewares: guard ? [new RouteAuthMiddleware(1)] : [] };
 }
@@ -17,7 +24,7 @@ export class AppPages {
 
   // one row a route, as the table reads
   // prettier-ignore
-  static readonly routes: readonly RouteDef[] = [
+  static readonly routes = [
     row('/AppHomePage', lazyPage(() => import('@/pages/app_home/app_home_view')), 'home', AppPages.defaultFade, open),
     row('/AppManageIndexPage', lazyPage(() => import('@/pages/manageProject/app_index/app_manage_index_view')), '管理端tabbar首页', AppPages.defaultFade, open),
     row('/AppUserIndexPage', lazyPage(() => import('@/pages/userProject/app_user_index_view')), '用户端tabbar首页', AppPages.defaultFade, open),
@@ -76,7 +83,7 @@ export class AppPages {
     row('/AddSchoolPage', lazyPage(() => import('@/pages/manageProject/views/add_school/add_school_view')), '添加学校', AppPages.defaultType, guarded),
     row('/SendRedPage', lazyPage(() => import('@/pages/manageProject/views/send_red/send_red_view')), '发红包', AppPages.defaultType, guarded),
     row('/CommonWebviewPage', lazyPage(() => import('@/common/commonWidget/common_webview_page')), 'webview', AppPages.defaultFade, open),
-  ];
+  ] as const satisfies readonly RouteDef[];
 
   /** Starts fetching a route's page (the same fetch its first showing uses). */
   static preload(name: string): Promise<unknown> {
@@ -95,3 +102,8 @@ export class AppPages {
     return page && isLazyPage(page) ? page : null;
   }
 }
+
+/** Compiles only for never; otherwise the error names what T holds. */
+type NoneOf<T extends never> = T;
+/** A route of the argument map without a row of the table fails to compile here, by name. */
+type _EveryRouteHasARow = NoneOf<Exclude<AppRoute, (typeof AppPages.routes)[number]['name']>>;

@@ -2,10 +2,13 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { Nav } from '@/router/navigator/navigator';
+import { Nav, type AppNavigator } from '@/router/navigator/navigator';
 import { NavigatorView } from '@/router/navigator/navigator_view';
 
 const Blank = () => null;
+
+/** The app's navigator over the test's own routes, which the app's route map does not know. */
+export const TestNav = Nav as unknown as AppNavigator;
 
 /** The stack with the first page "/Home"; further routes can be pushed by name. */
 export function mountStack(pages: Record<string, () => ReactNode> = {}): RenderResult {
@@ -17,7 +20,7 @@ export function mountStack(pages: Record<string, () => ReactNode> = {}): RenderR
     middlewares: [],
   }));
   Nav.setRoutes([{ name: '/Home', page: Blank, title: 'home', transition: 'fade', middlewares: [] }, ...extra]);
-  act(() => void Nav.replaceAll('/Home'));
+  act(() => void TestNav.replaceAll('/Home'));
   return render(<NavigatorView />);
 }
 

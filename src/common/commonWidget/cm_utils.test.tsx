@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { CmUtils, type OpenDialogOptions } from './cm_utils';
 import { bottomSheetHeight } from './cm_bottom_sheet';
 import { Nav } from '@/router/navigator/navigator';
-import { mountStack, openOverlays, settle } from '@/test/test_stack';
+import { TestNav, mountStack, openOverlays, settle } from '@/test/test_stack';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -65,7 +65,7 @@ describe('CmUtils.openDialog', () => {
   ] as const)(
     '"%s" acts once: a second tap while the dialog leaves runs nothing and closes nothing else',
     (label, key) => {
-      act(() => void Nav.push('/Setting'));
+      act(() => void TestNav.push('/Setting'));
       const fn = vi.fn(() => Nav.back());
       open({ type: 2, [key]: fn });
       const button = within(dialog()).getByText(label);

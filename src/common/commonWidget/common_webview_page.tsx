@@ -6,7 +6,7 @@ import { sandboxFor, watchLinks, webviewAddress } from './webview_rules';
 
 /** One web page inside the app (the policy pages), at the route argument "url". */
 export default function CommonWebviewPage(): ReactNode {
-  const args = useRouteArgs<{ url?: unknown }>();
+  const args = useRouteArgs<'/CommonWebviewPage'>();
   const [own] = useState(() => webviewAddress(args?.url));
   const frame = useRef<HTMLIFrameElement>(null);
 

@@ -8,7 +8,7 @@ import { showDialogPreview } from './dialog_preview';
 // the viewer's code comes with the first preview: here it is in before any clock is faked
 import './dialog_preview_view';
 import { Nav } from '@/router/navigator/navigator';
-import { mountStack, openOverlays, settle } from '@/test/test_stack';
+import { TestNav, mountStack, openOverlays, settle } from '@/test/test_stack';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -23,7 +23,7 @@ describe('CommonAppBar', () => {
 
   it('with isBack closes the current page', () => {
     mountStack({ '/Second': Second });
-    act(() => void Nav.push('/Second'));
+    act(() => void TestNav.push('/Second'));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(Nav.currentRoute).toBe('/Home');
   });
@@ -37,7 +37,7 @@ describe('CommonAppBar', () => {
 
   it('without isBack shows no back image and ignores taps on the left slot', () => {
     mountStack({ '/Second': () => <CommonAppBar title="我的" /> });
-    act(() => void Nav.push('/Second'));
+    act(() => void TestNav.push('/Second'));
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByTestId('common-app-bar').querySelector('img')).toBeNull();
     fireEvent.click(screen.getByText('我的').parentElement!.previousElementSibling!);

@@ -1,5 +1,6 @@
 import { Nav, type SavedEntry } from './navigator';
 import type { RouteDef } from './route_types';
+import type { PlainRoute } from '@/router/route_args';
 import { Container } from '@/common/container';
 import { BrowserHistory, listenBack } from '@/platform/back_button';
 import { exitApp } from '@/platform/exit_app';
@@ -29,7 +30,7 @@ export function restorablePages(saved: unknown, account: string): SavedEntry[] |
  * Wires the page stack to the route table, the container, history and the back button.
  * @param account who is signed in now ("" for nobody)
  */
-export function installNavigator(routes: readonly RouteDef[], initialRoute: string, account: () => string): void {
+export function installNavigator(routes: readonly RouteDef[], initialRoute: PlainRoute, account: () => string): void {
   Nav.setRoutes(routes);
   Nav.onRemoved((entry) => Container.deleteOwnedBy(entry.key));
   Nav.onChange((pages) => BrowserHistory.save({ account: account(), pages } satisfies SavedStack));

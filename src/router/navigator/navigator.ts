@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { AppRouteArgs } from '@/router/route_args';
 import type { OverlayOptions, Phase, RouteArgs, RouteDef, Transition } from './route_types';
 
 export const TRANSITION_MS = 500;
@@ -64,7 +65,14 @@ export interface SavedEntry {
 
 type RemovalListener = (entry: StackEntry) => void;
 
-export class AppNavigator {
+/** Each route name with what it is opened with; undefined for a route that takes nothing. */
+type RouteMap<M> = { [R in keyof M]: RouteArgs | undefined };
+type Name<M> = keyof M & string;
+/** A route that may go without arguments takes them optionally. */
+type ArgsParam<M, R extends keyof M> = undefined extends M[R] ? [args?: M[R]] : [args: M[R]];
+
+/** The page stack; `M` types the names and arguments its callers may open (any, unless given). */
+export class AppNavigator<M extends RouteMap<M> = Record<string, RouteArgs | undefined>> {
   /** The live stack, bottom first. */
   stack: StackEntry[] = [];
   /** Entries on their way out, still drawn until their transition ends. */
@@ -76,7 +84,7 @@ export class AppNavigator {
   private exitHandler: () => void = () => undefined;
 
   constructor() {
-    makeObservable<AppNavigator, 'removeEntries' | 'addEntry'>(this, {
+    makeObservable<AppNavigator<M>, 'removeEntries' | 'addEntry'>(this, {
       stack: observable.shallow,
       leaving: observable.shallow,
       removeEntries: action,
@@ -186,7 +194,7 @@ export class AppNavigator {
   }
 
   /** Opens the page over the current one; resolves with what back hands it. */
-  push(name: string, args?: RouteArgs): Promise<unknown> {
+  push<R extends Name<M>>(name: R, ...[args]: ArgsParam<M, R>): Promise<unknown> {
     if (name === this.currentRoute) return Promise.resolve(undefined);
     const target = this.resolve(name, args);
     if (!target || target.route.name === this.currentRoute) return Promise.resolve(undefined);
@@ -196,13 +204,13 @@ export class AppNavigator {
   }
 
   /** Opens the page in place of the current one. */
-  replace(name: string, args?: RouteArgs): Promise<unknown> {
+  replace<R extends Name<M>>(name: R, ...[args]: ArgsParam<M, R>): Promise<unknown> {
     if (name === this.currentRoute) return Promise.resolve(undefined);
     return this.swapTop(name, args, true);
   }
 
   /** Closes the current page, then opens the new one; always acts. */
-  closeAndPush(name: string, args?: RouteArgs): Promise<unknown> {
+  closeAndPush<R extends Name<M>>(name: R, ...[args]: ArgsParam<M, R>): Promise<unknown> {
     return this.swapTop(name, args, false);
   }
 
@@ -218,7 +226,7 @@ export class AppNavigator {
   }
 
   /** The new page as the only one. */
-  replaceAll(name: string, args?: RouteArgs): Promise<unknown> {
+  replaceAll<R extends Name<M>>(name: R, ...[args]: ArgsParam<M, R>): Promise<unknown> {
     const target = this.resolve(name, args);
     if (!target) return Promise.resolve(undefined);
     const entry = new PageEntry(target.route, target.args);
@@ -287,4 +295,4 @@ export class AppNavigator {
   }
 }
 
-export const Nav = new AppNavigator();
+export const Nav = new AppNavigator<AppRouteArgs>();

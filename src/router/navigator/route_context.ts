@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { OverlayEntry, PageEntry } from './navigator';
-import type { RouteArgs } from './route_types';
+import type { AppRoute, ArgsOf } from '@/router/route_args';
 
 export const RouteContext = createContext<PageEntry | null>(null);
 
@@ -10,8 +10,8 @@ export function useRouteEntry(): PageEntry | null {
 }
 
 /** The arguments the page was opened with. */
-export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T | undefined {
-  return useContext(RouteContext)?.args as T | undefined;
+export function useRouteArgs<R extends AppRoute>(): ArgsOf<R> | undefined {
+  return useContext(RouteContext)?.args as ArgsOf<R> | undefined;
 }
 
 /**

@@ -8,7 +8,7 @@ import type { PagingRecord } from '@/models/envelopes';
 import { PagedList, type FetchPage } from '@/models/paged_list';
 import { copyRecord, readRecord, RecordReadError, type Int, type JsonRecord, type RecordClass } from '@/models/record';
 import { Nav } from '@/router/navigator/navigator';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, jsonDecode, jsonEncode, JsonSyntaxError, type JsonObject } from '@/utils/json_codec';
 
@@ -21,8 +21,11 @@ export function dropFirstRow<R extends PostRow>(rows: readonly R[], id: Int | nu
   return at < 0 ? [...rows] : [...rows.slice(0, at), ...rows.slice(at + 1)];
 }
 
+/** The detail routes of the posts: each opened with the row as JSON text. */
+export type PostDetailRoute = '/PartnerDetailPage' | '/CampusWallDetailPage';
+
 /** The route arguments that open a post's detail: the row as JSON text. */
-export const postArgs = (row: PostRow): RouteArgs => ({ data: jsonEncode(row.toJson()) });
+export const postArgs = (row: PostRow): ArgsOf<PostDetailRoute> => ({ data: jsonEncode(row.toJson()) });
 
 /** The campus's posts, page by page; a delete on the detail drops its row here without a reload. */
 export class PostListLogic<E extends PagingRecord<R>, R extends PostRow> implements Lifecycle {
@@ -69,7 +72,7 @@ export interface PostDetailOptions<R extends PostRow> {
 
 /** One post, read once from the route's "data" text; "删除" deletes it and closes the page. */
 export class PostDetailLogic<R extends PostRow> implements Lifecycle {
-  onInit(args?: RouteArgs): void {
+  onInit(args?: ArgsOf<PostDetailRoute>): void {
     this.readArgs(args);
   }
 
@@ -86,7 +89,7 @@ export class PostDetailLogic<R extends PostRow> implements Lifecycle {
   }
 
   /** Reads the post from the route argument "data", once. */
-  readArgs(args: RouteArgs | undefined): void {
+  readArgs(args: ArgsOf<PostDetailRoute> | undefined): void {
     if (this.loaded) return;
     const text = args?.data;
     if (typeof text !== 'string') return;

@@ -10,7 +10,7 @@ import { CmWd } from '@/utils/common_utils';
 import { loadNetworkImage } from '@/utils/image_utils';
 import type { JsonObject } from '@/utils/json_codec';
 import { valueText } from '@/pages/manageProject/shared/rider_texts';
-import { postArgs, type PostDetailLogic, type PostRow } from './moderated_post_logic';
+import { postArgs, type PostDetailLogic, type PostDetailRoute, type PostRow } from './moderated_post_logic';
 import './moderated_posts.css';
 
 /** The author's picture in a circle, then the name on one line. */
@@ -63,7 +63,7 @@ export function TextBox({ text, height }: { text: string | null; height: string 
 export interface PostListPageProps<R extends PostRow> {
   title: string;
   logic: { rows: R[]; getInit(): Promise<JsonObject | null>; loadData(): Promise<boolean> };
-  detailRoute: string;
+  detailRoute: PostDetailRoute;
   /** The card's content under the author row. */
   card: (row: R) => ReactNode;
   author: (row: R) => { avatar: string | null; name: string | null };

@@ -6,7 +6,7 @@ import { MainLogic } from '@/main_controller';
 import { RecordReadError } from '@/models/record';
 import { ShopAddressListModel } from '@/models/ShopAddressListModel';
 import { Nav } from '@/router/navigator/navigator';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import { CmToast } from '@/utils/common_utils';
 import type { RequestParams } from '@/utils/http_utils';
 import { codeOf, jsonDecode, type JsonObject } from '@/utils/json_codec';
@@ -44,11 +44,11 @@ export class PickUpPointFormLogic implements Lifecycle {
     makeObservable(this, { type: observable, title: observable, shopAddress: observable.ref, readArgs: action });
   }
 
-  onInit(args?: RouteArgs): void {
+  onInit(args?: ArgsOf<'/ShopAddressPage' | '/AddTakeAddressPage'>): void {
     this.readArgs(args);
   }
 
-  readArgs(args: RouteArgs | undefined): void {
+  readArgs(args: ArgsOf<'/ShopAddressPage' | '/AddTakeAddressPage'> | undefined): void {
     this.type = args?.type === EDIT ? EDIT : ADD;
     if (this.type !== EDIT) return;
     this.title = '编辑地址';

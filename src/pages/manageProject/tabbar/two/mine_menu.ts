@@ -1,17 +1,18 @@
 import type { ManageUserInfo } from '@/models/ManageUserInfo';
+import type { PlainRoute } from '@/router/route_args';
 
 /** What a menu row does: open a route, or one of the two open/close dialogs. */
-export type MineTap = { route: string } | { dialog: 'ownShops' | 'campusShops' };
+export type MineTap = { route: PlainRoute } | { dialog: 'ownShops' | 'campusShops' };
 
 export type MineMenuItem = { kind: 'bar'; first: boolean } | { kind: 'row'; label: string; tap: MineTap };
 
 const PRINCIPAL = 2;
 
-const row = (label: string, route: string): MineMenuItem => ({ kind: 'row', label, tap: { route } });
+const row = (label: string, route: PlainRoute): MineMenuItem => ({ kind: 'row', label, tap: { route } });
 const bar: MineMenuItem = { kind: 'bar', first: false };
 
 // The principal's management rows, group by group.
-const PRINCIPAL_GROUPS: readonly (readonly [string, string])[][] = [
+const PRINCIPAL_GROUPS: readonly (readonly [string, PlainRoute])[][] = [
   [
     ['寝室楼栋地址设置', '/FloorListPage'],
     ['食堂区域地址设置', '/AreaListPage'],

@@ -7,6 +7,7 @@ import { Nav } from '@/router/navigator/navigator';
 import { getKey, isJsonArray, isJsonNumber, jsonDecode, jsonEncode, type JsonObject } from '@/utils/json_codec';
 import { AddShopLogic } from '@/pages/manageProject/views/add_shop/add_shop_logic';
 import { AddGoodLogic, SAVED_UNREAD_TEXT } from './add_good_logic';
+import type { ArgsOf } from '@/router/route_args';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
 vi.mock('@/utils/common_utils', async (orig) => ({
@@ -41,7 +42,7 @@ const GOOD_3003 = jsonDecode(
 async function openForm(args: Record<string, unknown>, account = '13800000001'): Promise<AddGoodLogic> {
   await kit.signIn(account);
   const logic = new AddGoodLogic();
-  logic.initRoute(args);
+  logic.initRoute(args as ArgsOf<'/AddGoodPage'>);
   await logic.getInit();
   ui.toasts.length = 0;
   return logic;
@@ -265,7 +266,7 @@ describe('the saved good reaches the shop form that opened the good form', () =>
 
   async function openShopForm(args: Record<string, unknown>): Promise<AddShopLogic> {
     const shop = Container.put(new AddShopLogic());
-    shop.initRoute(args);
+    shop.initRoute(args as ArgsOf<'/AddShopPage'>);
     await shop.getInit();
     return shop;
   }

@@ -8,7 +8,7 @@ import { NO_ID, NO_ROW } from '@/common/picker_markers';
 import { GoodTypeList } from '@/models/GoodTypeList';
 import { toInt, type Int } from '@/models/record';
 import { Nav } from '@/router/navigator/navigator';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import { CmToast } from '@/utils/common_utils';
 import {
   codeOf,
@@ -89,7 +89,7 @@ export class AddGoodLogic implements Lifecycle {
   }
 
   /** The route's map, read once before the first build. */
-  initRoute(args: RouteArgs | undefined): void {
+  initRoute(args: ArgsOf<'/AddGoodPage'> | undefined): void {
     if (this.started) return;
     this.started = true;
     this.type = args?.type ?? 1;

@@ -257,7 +257,7 @@ const GoodForm = observer(function GoodForm({ logic }: { logic: AddGoodLogic }):
 
 /** Adds a good (type 1) or edits one (type 2, "data": the good's row) of the shop being filled in. */
 export const AddGoodPage = observer(function AddGoodPage(): ReactNode {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/AddGoodPage'>();
   const logic = useLogic(AddGoodLogic);
   // the route's map, read once before the first build
   useState(() => logic.initRoute(args));

@@ -2,7 +2,7 @@ import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
 import { BusyFlag, ownerPage } from '@/common/page_steps';
 import { Nav } from '@/router/navigator/navigator';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
@@ -24,8 +24,8 @@ export class AddPrintLogic implements Lifecycle {
   /** The shop, as the route carried it. */
   shopId: unknown = null;
 
-  onInit(args?: RouteArgs): void {
-    this.shopId = (args?.shopId ?? null) as typeof this.shopId;
+  onInit(args?: ArgsOf<'/AddPrintPage'>): void {
+    this.shopId = args?.shopId ?? null;
   }
 
   submit(): Promise<void> {

@@ -8,6 +8,7 @@ import { Nav } from '@/router/navigator/navigator';
 import { getKey, jsonDecode, jsonEncode, type JsonObject } from '@/utils/json_codec';
 import { AddShopLogic, NO_AREA_TEXT, SUBMITTED_TEXT } from './add_shop_logic';
 import { NO_AREA_CAMPUS_ID } from '@standin/data/shop_form_seed';
+import type { ArgsOf } from '@/router/route_args';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
 vi.mock('@/utils/common_utils', async (orig) => ({
@@ -59,7 +60,7 @@ function shopRecord(over: Record<string, unknown> = {}): string {
 async function openForm(account: string, args: Record<string, unknown>): Promise<AddShopLogic> {
   await kit.signIn(account);
   const logic = new AddShopLogic();
-  logic.initRoute(args);
+  logic.initRoute(args as ArgsOf<'/AddShopPage'>);
   await logic.getInit();
   ui.toasts.length = 0;
   return logic;

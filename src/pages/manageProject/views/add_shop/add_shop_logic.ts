@@ -12,7 +12,7 @@ import { AreaList } from '@/models/AreaList';
 import { toInt, type Int } from '@/models/record';
 import { TypeList } from '@/models/TypeList';
 import { Nav } from '@/router/navigator/navigator';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import { CmToast } from '@/utils/common_utils';
 import {
   codeOf,
@@ -69,7 +69,7 @@ export const SUBMITTED_TEXT = '提交成功,请等待负责人审核';
 /** The shop form: add (type 1) or edit (any other type) one shop and the goods saved under it. */
 export class AddShopLogic implements Lifecycle {
   title = '新增店铺';
-  type: unknown = 1;
+  type: ArgsOf<'/AddShopPage'>['type'] | undefined = 1;
   /** The edited shop's id, or the one reserved for a new shop. */
   shopId: Int = 0;
   texts: ShopTexts = emptyTexts();
@@ -147,7 +147,7 @@ export class AddShopLogic implements Lifecycle {
   }
 
   /** The route's "type", and for an edit its "data": the shop record as JSON text. Runs once. */
-  initRoute(args: RouteArgs | undefined): void {
+  initRoute(args: ArgsOf<'/AddShopPage'> | undefined): void {
     if (this.started) return;
     this.started = true;
     this.type = args?.type;

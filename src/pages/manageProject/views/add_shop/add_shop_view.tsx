@@ -302,7 +302,7 @@ const ShopForm = observer(function ShopForm({ logic }: { logic: AddShopLogic }):
 
 /** Adds a shop (type 1) or edits one (type 2, "data": the shop record as JSON text). */
 export const AddShopPage = observer(function AddShopPage(): ReactNode {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/AddShopPage'>();
   const logic = useLogic(AddShopLogic);
   // the route's type and record, read once before the first build
   useState(() => logic.initRoute(args));

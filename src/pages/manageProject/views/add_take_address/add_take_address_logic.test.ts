@@ -8,6 +8,7 @@ import { codeOf, jsonEncode } from '@/utils/json_codec';
 import { TakeAddressListLogic } from '@/pages/manageProject/views/take_address_list/take_address_list_logic';
 import { CLOSE_AFTER_MS } from '@/pages/manageProject/shared/pick_up_point/pick_up_point_form_logic';
 import { AddTakeAddressLogic } from './add_take_address_logic';
+import type { ArgsOf } from '@/router/route_args';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
 vi.mock('@/utils/common_utils', async (orig) => ({
@@ -35,7 +36,7 @@ async function openForm(args: Record<string, unknown>) {
   const list = Container.put(new TakeAddressListLogic());
   expect(codeOf(await list.getInit())).toBe(1);
   const form = new AddTakeAddressLogic();
-  form.readArgs(args);
+  form.readArgs(args as ArgsOf<'/AddTakeAddressPage'>);
   const formPage = { key: 'form' } as unknown as StackEntry;
   const stack = { top: formPage as StackEntry | undefined };
   vi.spyOn(Nav, 'top', 'get').mockImplementation(() => stack.top);

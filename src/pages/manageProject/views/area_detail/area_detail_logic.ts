@@ -2,7 +2,7 @@ import type { Lifecycle } from '@/common/container';
 import { Api } from '@/common/api';
 import { AreaDetailModel } from '@/models/AreaDetailModel';
 import { PagedList } from '@/models/paged_list';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import type { JsonObject } from '@/utils/json_codec';
 
 export const AREA_SHOPS_PAGE_SIZE = 10;
@@ -17,12 +17,12 @@ export class AreaDetailLogic implements Lifecycle {
     pageSize: AREA_SHOPS_PAGE_SIZE,
   });
 
-  onInit(args?: RouteArgs): void {
+  onInit(args?: ArgsOf<'/AreaDetailPage'>): void {
     this.readArgs(args);
   }
 
   /** The area comes with the route: {"areaId", "areaName"}. */
-  readArgs(args: RouteArgs | undefined): void {
+  readArgs(args: ArgsOf<'/AreaDetailPage'> | undefined): void {
     this.areaId = args?.areaId ?? null;
   }
 

@@ -6,7 +6,7 @@ import { AreaDetailLogic } from './area_detail_logic';
 
 /** The shops of one canteen area, with each owner's name and phone. */
 export function AreaDetailPage(): ReactNode {
-  const args = useRouteArgs<{ areaName?: unknown }>();
+  const args = useRouteArgs<'/AreaDetailPage'>();
   const logic = useLogic(AreaDetailLogic);
   return <ShopOwnerListPage title={typeof args?.areaName === 'string' ? args.areaName : ''} logic={logic} />;
 }

@@ -50,7 +50,7 @@ const AuditsShopFrame = observer(function AuditsShopFrame({
 
 /** Opened from the audit list with {"id": the shop's id, "type": "1" or "3"}. */
 export function AuditsShopDetail(): ReactNode {
-  const args = useRouteArgs<{ id?: unknown; type?: unknown }>();
+  const args = useRouteArgs<'/AuditsShopDetail'>();
   const scroll = useShopScroll();
   const [state] = useState(
     () => new AuditsShopDetailState((args?.id ?? null) as AuditsShopDetailState['id'], auditStateOf(args?.type)),

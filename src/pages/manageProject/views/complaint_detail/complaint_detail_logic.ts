@@ -4,12 +4,12 @@ import type { Lifecycle } from '@/common/container';
 import { Log } from '@/common/logger';
 import { ComplaintDetailModel } from '@/models/ComplaintDetailModel';
 import { RecordReadError } from '@/models/record';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import { codeOf, getKey, type JsonObject } from '@/utils/json_codec';
 
 /** One complaint against a rider, with its photos; read only. */
 export class ComplaintDetailLogic implements Lifecycle {
-  onInit(args?: RouteArgs): void {
+  onInit(args?: ArgsOf<'/ComplaintDetailPage'>): void {
     this.readArgs(args);
   }
 
@@ -28,7 +28,7 @@ export class ComplaintDetailLogic implements Lifecycle {
   }
 
   /** Takes the complaint id from the route arguments, once. */
-  readArgs(args: RouteArgs | undefined): void {
+  readArgs(args: ArgsOf<'/ComplaintDetailPage'> | undefined): void {
     if (this.argsRead) return;
     this.argsRead = true;
     const id = args?.id;

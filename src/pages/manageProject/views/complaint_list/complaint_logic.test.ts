@@ -3,6 +3,7 @@ import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/rider_test_kit';
 import { ComplaintDetailLogic } from '@/pages/manageProject/views/complaint_detail/complaint_detail_logic';
 import { ComplaintListLogic } from './complaint_list_logic';
+import type { ArgsOf } from '@/router/route_args';
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
 vi.mock('@/utils/common_utils', async (orig) => ({
   ...(await orig<object>()),
@@ -23,7 +24,7 @@ const kit = homeTestKit(ui);
 
 async function detail(args: Record<string, unknown> | undefined): Promise<ComplaintDetailLogic> {
   const logic = new ComplaintDetailLogic();
-  logic.readArgs(args);
+  logic.readArgs(args as ArgsOf<'/ComplaintDetailPage'> | undefined);
   await logic.getInit();
   return logic;
 }

@@ -49,7 +49,7 @@ function MyShopBody({
 }
 
 export default function MyShopPage(): ReactNode {
-  const shopId = useRouteArgs<{ id?: unknown }>()?.id ?? null;
+  const shopId = useRouteArgs<'/MyShopPage'>()?.id ?? null;
   const scroll = useShopScroll();
   const [shop, setShop] = useState<MyShopDetailModel | null>(null);
   const [order] = useState(() => new LoadOrder());

@@ -7,7 +7,7 @@ import { MyShopDetailModel, readShopAnswer } from '@/models/MyShopDetailModel';
 import { RecordReadError, type Int } from '@/models/record';
 import { WxPayModel } from '@/models/WxPayModel';
 import { createAlipayBridge, type AlipayBridge, type AlipayResult } from '@/platform/pay/alipay';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, type JsonObject, type JsonValue } from '@/utils/json_codec';
 import { MoneyPageLogic } from '@/pages/manageProject/shared/money_page/money_page_logic';
@@ -58,7 +58,7 @@ export class PaymentLogic extends MoneyPageLogic {
   }
 
   /** The shop id from the route arguments, once ("schoolId" is not used: the shop carries its campus). */
-  readArgs(args: RouteArgs | undefined): void {
+  readArgs(args: ArgsOf<'/PaymentPage'> | undefined): void {
     if (this.argsRead) return;
     this.argsRead = true;
     const id = args?.id;

@@ -127,7 +127,7 @@ const Body = observer(function Body({ logic }: { logic: PaymentLogic }): ReactNo
 /** Paying a shop's rent. */
 export const PaymentPage = observer(function PaymentPage(): ReactNode {
   const logic = useLogic(PaymentLogic);
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/PaymentPage'>();
   useState(() => logic.readArgs(args));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>

@@ -50,7 +50,7 @@ function PrincipalShopBody({
 }
 
 export default function PrincipalUserShopDetailPage(): ReactNode {
-  const args = useRouteArgs<{ id?: unknown; type?: unknown }>();
+  const args = useRouteArgs<'/PrincipalUserShopDetailPage'>();
   const [shopId] = useState(() => toInt(args?.id));
   const [type] = useState(() => toInt(args?.type));
   const scroll = useShopScroll();

@@ -5,7 +5,7 @@ import { Log } from '@/common/logger';
 import { BusyFlag } from '@/common/page_steps';
 import { RecordReadError } from '@/models/record';
 import { RiderDetailModel } from '@/models/RiderDetailModel';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, type JsonObject } from '@/utils/json_codec';
 import { RiderListLogic } from '@/pages/manageProject/views/rider_list/rider_list_logic';
@@ -15,7 +15,7 @@ type RiderId = number | bigint;
 
 /** One rider: profile, flags, overdue orders; locks and unlocks. */
 export class RiderDetailLogic implements Lifecycle {
-  onInit(args?: RouteArgs): void {
+  onInit(args?: ArgsOf<'/RiderDetailPage'>): void {
     this.readArgs(args);
   }
 
@@ -42,7 +42,7 @@ export class RiderDetailLogic implements Lifecycle {
   }
 
   /** Takes the rider id from the route arguments, once. */
-  readArgs(args: RouteArgs | undefined): void {
+  readArgs(args: ArgsOf<'/RiderDetailPage'> | undefined): void {
     if (this.riderId !== null) return;
     const id = args?.id;
     this.riderId = typeof id === 'number' || typeof id === 'bigint' ? id : null;

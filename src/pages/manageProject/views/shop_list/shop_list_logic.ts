@@ -4,7 +4,7 @@ import { Container, type Lifecycle } from '@/common/container';
 import { MainLogic } from '@/main_controller';
 import { toInt, type Int } from '@/models/record';
 import { ShopListModel } from '@/models/ShopListModel';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import type { JsonObject } from '@/utils/json_codec';
 import { showAnswer } from '@/pages/manageProject/shared/place_answers';
 
@@ -23,12 +23,12 @@ export class ShopListLogic implements Lifecycle {
     makeObservable<ShopListLogic, 'show'>(this, { shopListModel: observable.ref, show: action });
   }
 
-  onInit(args?: RouteArgs): void {
+  onInit(args?: ArgsOf<'/ShopListPage'>): void {
     Container.find(MainLogic);
     this.readArgs(args);
   }
 
-  readArgs(args: RouteArgs | undefined): void {
+  readArgs(args: ArgsOf<'/ShopListPage'> | undefined): void {
     this.userId = toInt(args?.userId);
   }
 

@@ -3,9 +3,9 @@ import { Api } from '@/common/api';
 import type { Lifecycle } from '@/common/container';
 import { Log } from '@/common/logger';
 import { BusyFlag } from '@/common/page_steps';
-import { RecordReadError, copyRecord } from '@/models/record';
+import { RecordReadError, copyRecord, type Int } from '@/models/record';
 import { ShopPrintModel } from '@/models/ShopPrintModel';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, intOf, type JsonObject } from '@/utils/json_codec';
 
@@ -17,7 +17,7 @@ export class ShopPrintLogic implements Lifecycle {
   shopPrintModel = new ShopPrintModel();
   readonly busy = new BusyFlag();
   /** The shop, as the route carried it. */
-  shopId: unknown = null;
+  shopId: Int | null = null;
 
   constructor() {
     makeObservable<ShopPrintLogic, 'show' | 'clearLive'>(this, {
@@ -27,8 +27,8 @@ export class ShopPrintLogic implements Lifecycle {
     });
   }
 
-  onInit(args?: RouteArgs): void {
-    this.shopId = (args?.shopId ?? null) as typeof this.shopId;
+  onInit(args?: ArgsOf<'/ShopPrintPage'>): void {
+    this.shopId = args?.shopId ?? null;
   }
 
   private show(model: ShopPrintModel): void {

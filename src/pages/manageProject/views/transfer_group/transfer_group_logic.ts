@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
 import { UserListModel } from '@/models/UserListModel';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
@@ -31,12 +31,12 @@ export class TransferGroupLogic implements Lifecycle {
     });
   }
 
-  onInit(args?: RouteArgs): void {
+  onInit(args?: ArgsOf<'/TransferGroupPage'>): void {
     this.readArgs(args);
   }
 
   /** {"id": the building, "name": its name, "groupId": its chat group}. */
-  readArgs(args: RouteArgs | undefined): void {
+  readArgs(args: ArgsOf<'/TransferGroupPage'> | undefined): void {
     this.fid = args?.id ?? null;
     this.groupId = args?.groupId ?? null;
     this.buildingName = typeof args?.name === 'string' ? args.name : '';

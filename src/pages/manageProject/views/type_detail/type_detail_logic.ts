@@ -2,7 +2,7 @@ import type { Lifecycle } from '@/common/container';
 import { Api } from '@/common/api';
 import { PagedList } from '@/models/paged_list';
 import { TypeDetailModel } from '@/models/TypeDetailModel';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import type { JsonObject } from '@/utils/json_codec';
 
 export const TYPE_SHOPS_PAGE_SIZE = 10;
@@ -17,12 +17,12 @@ export class TypeDetailLogic implements Lifecycle {
     pageSize: TYPE_SHOPS_PAGE_SIZE,
   });
 
-  onInit(args?: RouteArgs): void {
+  onInit(args?: ArgsOf<'/TypeDetailPage'>): void {
     this.readArgs(args);
   }
 
   /** The category comes with the route: {"typeName", "typeId"}; the id is sent as it came. */
-  readArgs(args: RouteArgs | undefined): void {
+  readArgs(args: ArgsOf<'/TypeDetailPage'> | undefined): void {
     this.typeId = args?.typeId ?? null;
   }
 

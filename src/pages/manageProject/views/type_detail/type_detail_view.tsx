@@ -6,7 +6,7 @@ import { TypeDetailLogic } from './type_detail_logic';
 
 /** The shops of one category, with each owner's name and phone, titled by the category's name. */
 export function TypeDetailPage(): ReactNode {
-  const args = useRouteArgs<{ typeName?: unknown }>();
+  const args = useRouteArgs<'/TypeDetailPage'>();
   const logic = useLogic(TypeDetailLogic);
   return <ShopOwnerListPage title={typeof args?.typeName === 'string' ? args.typeName : ''} logic={logic} />;
 }

@@ -3,7 +3,7 @@ import type { Lifecycle } from '@/common/container';
 import { Log } from '@/common/logger';
 import { WithdrawalRecordsModel } from '@/models/WithdrawalRecordsModel';
 import { RecordReadError } from '@/models/record';
-import type { RouteArgs } from '@/router/navigator/route_types';
+import type { ArgsOf } from '@/router/route_args';
 import { JsonNumber, type JsonObject, type JsonValue } from '@/utils/json_codec';
 
 type Records = WithdrawalRecordsModel.Records;
@@ -39,7 +39,7 @@ export class WithdrawDetailLogic implements Lifecycle {
     makeObservable(this, { record: observable.ref, onInit: action });
   }
 
-  onInit(args?: RouteArgs): void {
+  onInit(args?: ArgsOf<'/WithdrawDetailPage'>): void {
     this.record = recordOfArgument(args?.data);
   }
 }

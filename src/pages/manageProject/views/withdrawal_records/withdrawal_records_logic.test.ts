@@ -95,7 +95,7 @@ describe('the withdrawal detail', () => {
     const logic = await records();
     const row = logic.records.records?.[1];
     const detail = new WithdrawDetailLogic();
-    detail.onInit({ data: row });
+    detail.onInit({ data: row! });
     expect(detail.record).toBe(row);
   });
 
