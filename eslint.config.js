@@ -31,6 +31,26 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': 'error' },
   },
   {
+    // the request layer and the other utilities know no screen: what they need from above is wired in
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            '@/router/**',
+            '@/widgets/**',
+            '@/pages/**',
+            '@/dev/**',
+            '@/common/commonWidget/**',
+            '@/request_hooks',
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/utils/json_codec.ts', 'standin/**', 'e2e/**', 'scripts/**', '*.config.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },

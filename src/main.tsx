@@ -21,6 +21,7 @@ import { loadingState } from './widgets/loading/loading_state';
 import { whenIdle, yieldToBrowser } from './platform/idle';
 import { loadToastDisplay } from './utils/common_utils';
 import { SignInStore } from './common/sign_in_store';
+import { wireRequestHooks } from './request_hooks';
 
 // The same modules as the route table's rows (and the dialogs), so each chunk is fetched once. For
 // a profile that has agreed, the index page is fetched once the stored flags say so, well before
@@ -37,6 +38,7 @@ const TOAST_WARM_UP_MS = 1500;
 // production build folds this to false and leaves the development module out
 const devBuild = import.meta.env.DEV || import.meta.env.VITE_STANDIN === '1';
 if (devBuild) installDevTools();
+wireRequestHooks();
 
 /** Creates the main service, applies the stored preferences and registers it for good. */
 export async function initApp(): Promise<void> {
