@@ -59,6 +59,7 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
+      'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': ['error', { zones: [...screenZones, sharedZone] }],
       'no-restricted-syntax': [
         'error',
@@ -73,8 +74,28 @@ export default tseslint.config(
   },
   {
     // tests and their kits drive several screens and the container directly
-    files: ['**/*.test.{ts,tsx}', '**/*_test_kit.ts', '**/*_test_calls.ts', '**/test_stack.tsx'],
+    files: ['**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'import-x/no-restricted-paths': 'off', 'no-restricted-syntax': 'off' },
+  },
+  {
+    // the request layer and the other utilities know no screen: what they need from above is wired in
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            '@/router/**',
+            '@/widgets/**',
+            '@/pages/**',
+            '@/dev/**',
+            '@/common/commonWidget/**',
+            '@/request_hooks',
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/utils/json_codec.ts', 'standin/**', 'e2e/**', 'scripts/**', '*.config.ts'],

@@ -212,7 +212,20 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-const CASHIER_MARKS = ['模拟微信支付', '模拟支付宝支付', 'standin-pay/notify', '__cashier'];
+// the simulated cashier, then the browser tests' hooks and routes
+const CASHIER_MARKS = [
+  '模拟微信支付',
+  '模拟支付宝支付',
+  'standin-pay/notify',
+  '__cashier',
+  '__nav',
+  '__toasts',
+  '__device',
+  '__shopEvents',
+  '__galleryPermission',
+  '__TestPlainPage',
+  'placeholder-page',
+];
 
 const ADDRESSES_AND_KEYS = {
   VITE_BASE_URL: 'https://api.zorvik.example/',

@@ -8,7 +8,8 @@ import { MainLogic } from './main_controller';
 import { Container } from './common/container';
 import { Log } from './common/logger';
 import { AppPages } from './router/app_pages';
-import { testRoutes } from './router/test_routes';
+import { testRoutes } from './dev/test_routes';
+import { exposeNavigator, installDevTools } from './dev';
 import { installNavigator } from './router/navigator/install';
 import { KvStore } from './platform/kv_store';
 import { SecureStore } from './platform/secure_store';
@@ -20,6 +21,7 @@ import { loadingState } from './widgets/loading/loading_state';
 import { whenIdle, yieldToBrowser } from './platform/idle';
 import { loadToastDisplay } from './utils/common_utils';
 import { SignInStore } from './common/sign_in_store';
+import { wireRequestHooks } from './request_hooks';
 
 // The same modules as the route table's rows (and the dialogs), so each chunk is fetched once. For
 // a profile that has agreed, the index page is fetched once the stored flags say so, well before
@@ -31,6 +33,12 @@ const loadManageIndexPage = early(() => AppPages.preload('/AppManageIndexPage'))
 const loadConsentDialog = early(() => import('./common/commonWidget/cm_utils'));
 // the toast overlay is fetched once the first screen has had its turn, so a toast rarely waits
 const TOAST_WARM_UP_MS = 1500;
+
+// development and stand-in builds carry the browser tests' hooks and the simulated cashier; a
+// production build folds this to false and leaves the development module out
+const devBuild = import.meta.env.DEV || import.meta.env.VITE_STANDIN === '1';
+if (devBuild) installDevTools();
+wireRequestHooks();
 
 /** Creates the main service, applies the stored preferences and registers it for good. */
 export async function initApp(): Promise<void> {
@@ -73,6 +81,7 @@ void startUp({
       '/AppHomePage',
       () => String(Container.find(MainLogic).manageUserInfo.yid ?? ''),
     );
+    if (devBuild) exposeNavigator();
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
         <MyApp />

@@ -6,12 +6,6 @@ import { ApiError } from './envelope.ts';
 export const MAX_WRONG_PASSWORDS = 5;
 export const PASSWORD_LOCK_MS = 15 * 60_000;
 
-export interface PasswordTries {
-  wrong: number;
-  /** Epoch ms until which the account is locked; 0 while it is not. */
-  lockedUntil: number;
-}
-
 const LOCKED = '密码错误次数过多,请15分钟后再试';
 
 /** Checks one password try of an account (known or not, so the answer tells no account apart). */

@@ -8,14 +8,6 @@ export const CODE_LIFETIME_MS = 5 * 60_000;
 export const RESEND_GAP_MS = 60_000;
 export const MAX_WRONG_TRIES = 5;
 
-export interface SmsCode {
-  code: string;
-  sentAt: number;
-  wrongTries: number;
-  /** False once used or after the last wrong try; the send time still counts for the resend gap. */
-  live: boolean;
-}
-
 export function sendCode(db: Db, phone: string, now: number): void {
   const last = db.smsCodes.get(phone);
   if (last && now - last.sentAt < RESEND_GAP_MS) throw new ApiError(500, '验证码发送过于频繁,请1分钟后再试');

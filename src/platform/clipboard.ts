@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { deviceRecorder } from './device_recorder';
+import { noteCopy } from './device_recorder';
 
 /** Writes the text to the system clipboard; resolves whether it was written. */
 export async function copyText(text: string): Promise<boolean> {
@@ -8,6 +8,6 @@ export async function copyText(text: string): Promise<boolean> {
   } catch {
     return false;
   }
-  if (deviceRecorder) deviceRecorder.copied = text;
+  noteCopy(text);
   return true;
 }

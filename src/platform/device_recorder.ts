@@ -1,5 +1,5 @@
-// What the app last asked the phone's dialer and clipboard for. Only the stand-in build keeps it,
-// so browser tests can read it as window.__device; other builds leave it out.
+// What the app last asked the phone's dialer and clipboard for, kept only where a development
+// build asks for it (browser tests read it).
 
 export interface DeviceRecord {
   /** The last address handed to the dialer ("tel:..."). */
@@ -8,11 +8,17 @@ export interface DeviceRecord {
   copied: string | null;
 }
 
-function makeRecorder(): DeviceRecord | null {
-  if (import.meta.env.VITE_STANDIN !== '1') return null;
-  const record: DeviceRecord = { lastCall: null, copied: null };
-  if (typeof window !== 'undefined') (window as unknown as { __device: DeviceRecord }).__device = record;
-  return record;
+let record: DeviceRecord | null = null;
+
+/** From now on, the dialer's and the clipboard's last requests are written into `into`. */
+export function recordDevice(into: DeviceRecord | null): void {
+  record = into;
 }
 
-export const deviceRecorder: DeviceRecord | null = makeRecorder();
+export function noteCall(url: string): void {
+  if (record) record.lastCall = url;
+}
+
+export function noteCopy(text: string): void {
+  if (record) record.copied = text;
+}

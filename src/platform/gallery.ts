@@ -3,17 +3,16 @@ import type { LocalPicture } from './local_file';
 import { isNative } from './native';
 import { requestGalleryPermission, type PermissionState } from './permissions';
 
-// Stand-in builds let browser tests play a refused permission: window.__galleryPermission = 'denied'.
-function refusedForTests(): boolean {
-  return (
-    import.meta.env.VITE_STANDIN === '1' &&
-    (window as { __galleryPermission?: string }).__galleryPermission === 'denied'
-  );
+let refused: () => boolean = () => false;
+
+/** Lets a development build play a refused permission without asking the system. */
+export function refuseGalleryWhen(check: () => boolean): void {
+  refused = check;
 }
 
 /** Access to the gallery (photos above SDK 32, storage at or below). */
 export async function requestPicturePermission(): Promise<PermissionState> {
-  if (refusedForTests()) return 'denied';
+  if (refused()) return 'denied';
   return requestGalleryPermission();
 }
 

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNative } from './native';
-import { deviceRecorder } from './device_recorder';
+import { noteCall } from './device_recorder';
 
 /**
  * The dialer address of a phone text. Only digits, "+", "-" and spaces are kept, so a text from
@@ -13,7 +13,7 @@ export function telUrl(phone: string): string {
 /** Opens the phone's dialer with the number, outside the app. */
 export async function callPhone(phone: string): Promise<void> {
   const url = telUrl(phone);
-  if (deviceRecorder) deviceRecorder.lastCall = url;
+  noteCall(url);
   if (isNative()) {
     await AppLauncher.openUrl({ url });
     return;

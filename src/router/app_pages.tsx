@@ -91,12 +91,6 @@ export class AppPages {
     return page ? page.preload() : Promise.resolve();
   }
 
-  /** Fetches a route's page and lets it start what it loads first, when it is known to come next. */
-  static prepare(name: string): Promise<void> {
-    const page = AppPages.lazyPage(name);
-    return page ? page.prepare() : Promise.resolve();
-  }
-
   private static lazyPage(name: string): LazyPage | null {
     const page = AppPages.routes.find((r) => r.name === name)?.page;
     return page && isLazyPage(page) ? page : null;

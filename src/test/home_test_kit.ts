@@ -6,6 +6,7 @@ import { Container } from '@/common/container';
 import { MainLogic } from '@/main_controller';
 import { ManageUserInfo } from '@/models/ManageUserInfo';
 import { Nav } from '@/router/navigator/navigator';
+import { wireRequestHooks } from '@/request_hooks';
 import { setBaseUrlForTests } from '@/utils/http_utils';
 import { getKey, intOf, jsonDecode } from '@/utils/json_codec';
 
@@ -25,6 +26,8 @@ export function homeTestKit(ui: { toasts: string[]; token: string; removed: stri
     pushed: [] as string[],
     main: () => Container.find(MainLogic),
   } as HomeKit;
+  // the request layer as the app wires it, through the modules the test file mocks
+  wireRequestHooks();
 
   beforeAll(async () => {
     standin = await startStandinServer();

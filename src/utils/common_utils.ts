@@ -14,7 +14,7 @@ export const TOAST_MS = 2000;
 /** How long a toast shows at least when others wait behind it. */
 export const TOAST_BUSY_MS = 600;
 
-interface ShownToast {
+export interface ShownToast {
   text: string;
   /** Date.now() when it came up. */
   at: number;
@@ -42,9 +42,12 @@ const queue: string[] = [];
 let active = false;
 let timer: ReturnType<typeof setTimeout> | null = null;
 let shownAt = 0;
-/** Stand-in builds only: every toast shown, in the order shown, for the browser tests. */
-const shownLog: ShownToast[] | null = import.meta.env.VITE_STANDIN === '1' && typeof window !== 'undefined' ? [] : null;
-if (shownLog) (window as unknown as { __toasts: ShownToast[] }).__toasts = shownLog;
+let onShown: ((toast: ShownToast) => void) | null = null;
+
+/** Hears every toast as it comes up (a development build keeps them for browser tests). */
+export function listenToToasts(listener: ((toast: ShownToast) => void) | null): void {
+  onShown = listener;
+}
 
 const now = (): number => Date.now();
 
@@ -73,7 +76,7 @@ function showNext(): void {
 
 function present(d: ToastDisplay | null, text: string): void {
   shownAt = now();
-  shownLog?.push({ text, at: shownAt });
+  onShown?.({ text, at: shownAt });
   d?.showToast(text);
   schedule();
 }

@@ -4,6 +4,7 @@ import { standinClient, tokenMark, type StandinClient } from '@standin/test_clie
 import type { ForcedAnswer } from '@standin/test_controls';
 import { loadingState } from '@/widgets/loading/loading_state';
 import { Nav } from '@/router/navigator/navigator';
+import { wireRequestHooks } from '@/request_hooks';
 import { createServer, type Server } from 'node:http';
 import { HttpUtil, postForm, PRIMED_MS, setBaseUrlForTests, TransportError, transportErrorText } from './http_utils';
 import { codeOf, jsonEncode } from './json_codec';
@@ -51,6 +52,8 @@ afterAll(async () => {
   await new Promise((resolve) => halfAnswer.server.close(resolve));
   await standin.close();
 });
+
+wireRequestHooks();
 
 beforeEach(async () => {
   await control.reset();

@@ -6,9 +6,6 @@ import { Log } from '@/common/logger';
 import { SignInStore } from '@/common/sign_in_store';
 import { SignInGeneration } from '@/common/sign_in_generation';
 import { isConnected } from '@/platform/connectivity';
-import { Nav } from '@/router/navigator/navigator';
-import { loadingState } from '@/widgets/loading/loading_state';
-import { CmToast } from './common_utils';
 import {
   codeOf,
   getKey,
@@ -27,6 +24,24 @@ export const REQUEST_TIMEOUT_MS = 60_000;
 
 /** The parameter map of a call: posted unchanged as the JSON body. */
 export type RequestParams = Readonly<Record<string, unknown>>;
+
+/** What the request layer asks of the app around it; start-up wires these once. */
+export interface RequestHooks {
+  /** Opens the sign-in page: a call needs a sign-in there is none of, or the server ended it. */
+  signIn(): void;
+  /** The busy overlay of a call that asks for it: shown as it starts, hidden when it ends. */
+  showBusy(): void;
+  hideBusy(): void;
+  /** Tells the user what went wrong (no network, the server's message). */
+  notice(text: string): void;
+}
+
+const unwired = (): void => undefined;
+let hooks: RequestHooks = { signIn: unwired, showBusy: unwired, hideBusy: unwired, notice: unwired };
+
+export function setRequestHooks(wired: RequestHooks): void {
+  hooks = wired;
+}
 
 let baseUrl = config.baseUrl;
 
@@ -286,14 +301,14 @@ export class HttpUtil {
   ): Promise<JsonObject | null> {
     this.needLogin = needLogin;
     if (!(await isConnected().catch(() => true))) {
-      CmToast('网络异常');
+      hooks.notice('网络异常');
       return jsonObject({ code: 10004 });
     }
     const token = needLogin ? SignInStore.token : '';
     // an answer already in is taken at once: the list is drawn with the page that asked for it,
     // in its first frame, not in a frame of its own after it
     const early = takePrimed(path, params, token);
-    if (showLoading) loadingState.show();
+    if (showLoading) hooks.showBusy();
     let response: ClientResponse;
     try {
       response = await (early ?? this.client.post(addressOf(path), params));
@@ -302,7 +317,7 @@ export class HttpUtil {
       HttpUtil.formatError(e);
       return null;
     } finally {
-      if (showLoading) loadingState.hide();
+      if (showLoading) hooks.hideBusy();
     }
     if (needLogin && SignInStore.token !== token) {
       Log.w(`登录状态已变, 丢弃旧的返回: ${path}`);
@@ -316,7 +331,7 @@ export class HttpUtil {
     if (!this.needLogin) return;
     const token = SignInStore.token;
     if (token === '') {
-      void Nav.push('/LoginPage');
+      hooks.signIn();
       this.cancelRequests();
       return;
     }
@@ -343,11 +358,11 @@ export class HttpUtil {
         return signOut();
       case 402:
         Log.w(`返回code: ${result.code}, 被强制下线了`);
-        CmToast(jsonText(getKey(answer, 'message')));
+        hooks.notice(jsonText(getKey(answer, 'message')));
         return signOut();
       default:
         Log.w(`出错的时候返回的code: ${jsonText(getKey(answer, 'code'))}`);
-        CmToast(jsonText(getKey(answer, 'data')));
+        hooks.notice(jsonText(getKey(answer, 'data')));
         return null;
     }
   }
@@ -376,6 +391,6 @@ function signOut(): null {
   SignInGeneration.next();
   SignInStore.remove('token');
   SignInStore.remove('manageUserInfo');
-  void Nav.push('/LoginPage');
+  hooks.signIn();
   return null;
 }

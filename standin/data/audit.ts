@@ -2,8 +2,7 @@
 // rejected, a shop category without shops, and the campus's shop rent orders, written as JSON
 // text so that 30 and 12.5 reach the app as written.
 import { isInteger, LosslessNumber, parse } from 'lossless-json';
-import type { ShopType } from './db.ts';
-import type { ShopSeed } from './seed.ts';
+import type { ShopSeed, ShopType } from './rows.ts';
 
 export type PayOrder = Record<string, unknown>;
 

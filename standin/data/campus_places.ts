@@ -2,7 +2,7 @@
 // their chat groups, takeout pick-up points and the app users a group can be handed to.
 // Campus 2 rows are another campus's, for the refusals.
 import { parse } from 'lossless-json';
-import type { Area } from './db.ts';
+import type { Area } from './rows.ts';
 
 export interface Floor {
   fid: number;

@@ -1,7 +1,7 @@
 // Demo rows of the campus roads: the campus list (more than one page of 40, the two platform
 // campuses 0 and 22 among the first 40), the principals on record and the principal's shops.
 // Written as JSON text, like the other seeds.
-import type { School } from './db.ts';
+import type { School } from './rows.ts';
 
 /** A principal on record, or an application waiting for the platform ("isStatus" 1). */
 export interface PrincipalRow {

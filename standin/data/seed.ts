@@ -8,7 +8,8 @@
 //   13800000006 merchant of a campus without canteen areas
 import { createHash } from 'node:crypto';
 import { money } from '../envelope.ts';
-import type { Db, Manager, Shop } from './db.ts';
+import type { Db } from './db.ts';
+import type { Manager, Shop, ShopSeed } from './rows.ts';
 import { MANY_SHOPS_AREA_ID, campusPlacesSeed } from './campus_places.ts';
 import { seedMoney } from './money.ts';
 import { FIRST_PRINCIPAL_SHOP_ID, PRINCIPAL_SHOP_NAMES, moreCampuses, principalsSeed } from './principal.ts';
@@ -55,8 +56,6 @@ function manager(yid: number, account: string, yuserName: string, yschool: numbe
     ctime: T0 + yid * 3600,
   };
 }
-
-export type ShopSeed = Pick<Shop, 'id' | 'wxUId' | 'shopName' | 'typeId' | 'areaId'> & Partial<Shop>;
 
 function shop(s: ShopSeed): Shop {
   return {

@@ -1,7 +1,7 @@
 // Demo rows of the shop form: a second campus without any canteen area (its merchant cannot
 // create a shop), and the form's fields of the seeded shops.
 import { money } from '../envelope.ts';
-import type { School, Shop } from './db.ts';
+import type { School, Shop } from './rows.ts';
 
 /** A campus with shop categories but no area. */
 export const NO_AREA_CAMPUS_ID = 3;

@@ -1,7 +1,7 @@
 // The demo merchant's goods, goods categories and the shop facts the shop page shows, written as
 // JSON text so that 12 and 12.5 (and 1 vs 1.0) reach the app as written.
 import { isInteger, LosslessNumber, parse } from 'lossless-json';
-import type { Good, GoodType } from './db.ts';
+import type { Good, GoodType } from './rows.ts';
 
 /** Integers become numbers; every other number keeps its text. */
 export function parseSeed<T>(text: string): T {

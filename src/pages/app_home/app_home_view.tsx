@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { SignInStore } from '@/common/sign_in_store';
 import { exitApp } from '@/platform/exit_app';
 import { setStatusBar } from '@/platform/status_bar';
-import { AppPages } from '@/router/app_pages';
 import { Nav } from '@/router/navigator/navigator';
 import { useRouteEntry } from '@/router/navigator/route_context';
 import { ConsentText } from './consent_text';
@@ -41,7 +40,7 @@ export default function AppHomePage(): ReactNode {
     void (async () => {
       await sleep(0);
       // the wait is put to work: the index page's first loads go out now
-      if (SignInStore.firstOpenApp) void AppPages.prepare('/AppManageIndexPage').catch(() => undefined);
+      if (SignInStore.firstOpenApp) void Nav.prepare('/AppManageIndexPage').catch(() => undefined);
       await sleep(FIRST_PAGE_DELAY_MS);
       if (!SignInStore.firstOpenApp) await openTip();
       // a stack restored on reload already has pages over this one: leave them be

@@ -1,7 +1,6 @@
 // The Alipay SDK behind one small interface: is Alipay installed, and pay a signed order text.
 import { registerPlugin } from '@capacitor/core';
 import { isNative } from '@/platform/native';
-import { simulatedPayments } from './simulated';
 
 /** The SDK's result map: "resultStatus" ("9000" paid, "6001" cancelled, ...), "result", "memo". */
 export type AlipayResult = Readonly<Record<string, string>>;
@@ -34,10 +33,12 @@ class NativeAlipay implements AlipayBridge {
   }
 }
 
-const cashier: AlipayBridge = {
-  isInstalled: async () => (await import('./web_cashier')).alipayInstalled(),
-  pay: async (orderText) => (await import('./web_cashier')).payAlipay(orderText),
-};
+let cashier: AlipayBridge | null = null;
+
+/** Development builds pay through a cashier of their own where there is no Alipay app. */
+export function setAlipayCashier(c: AlipayBridge | null): void {
+  cashier = c;
+}
 
 const absent: AlipayBridge = {
   isInstalled: () => Promise.resolve(false),
@@ -46,5 +47,5 @@ const absent: AlipayBridge = {
 
 export function createAlipayBridge(): AlipayBridge {
   if (isNative()) return new NativeAlipay();
-  return simulatedPayments ? cashier : absent;
+  return cashier ?? absent;
 }

@@ -3,7 +3,6 @@
 // bridge object hears every response, so a screen must know whether the payment is its own.
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { isNative } from '@/platform/native';
-import { simulatedPayments } from './simulated';
 
 /** The pay request, made of the server's prepay answer. */
 export interface WeChatPayRequest {
@@ -78,14 +77,23 @@ const absentBackend: Backend = {
   pay: () => Promise.resolve(false),
 };
 
-const cashierBackend: Backend = {
-  register: () => Promise.resolve(true),
-  pay: async (request) => (await import('./web_cashier')).payWeChat(request),
-};
+/** What pays in place of the WeChat app in a browser; it answers through `respond`, as the SDK would. */
+export interface WeChatCashier {
+  pay(request: WeChatPayRequest, respond: WeChatResponseListener): Promise<boolean>;
+}
+
+let cashier: WeChatCashier | null = null;
+
+/** Development builds pay through a cashier of their own where there is no WeChat app. */
+export function setWeChatCashier(c: WeChatCashier | null): void {
+  cashier = c;
+}
 
 function backend(): Backend {
   if (isNative()) return nativeBackend;
-  return simulatedPayments ? cashierBackend : absentBackend;
+  const own = cashier;
+  if (!own) return absentBackend;
+  return { register: () => Promise.resolve(true), pay: (request) => own.pay(request, deliverWeChatResponse) };
 }
 
 /** A bridge object of its own for one screen: its subscribers go when it removes them. */

@@ -39,6 +39,4 @@ export function installNavigator(routes: readonly RouteDef[], initialRoute: Plai
   // the back trap must be armed before the first save writes into history
   listenBack(() => Nav.systemBack());
   if (!(saved && Nav.restore(saved))) void Nav.replaceAll(initialRoute);
-  // browser tests open routes directly in the stand-in build
-  if (import.meta.env.VITE_STANDIN === '1') (window as unknown as { __nav: typeof Nav }).__nav = Nav;
 }

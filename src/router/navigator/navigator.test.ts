@@ -132,3 +132,15 @@ describe('removal and restore', () => {
     expect(fresh.stack.map((e) => (e.kind === 'page' ? e.name : ''))).toEqual(['/Home', '/LoginPage']);
   });
 });
+
+describe('prepare', () => {
+  it("starts the installed table's page for a route, and nothing for a page without a head start", async () => {
+    const prepare = vi.fn(() => Promise.resolve());
+    const fresh = new AppNavigator();
+    fresh.setRoutes([...routes, { ...route('/Lazy'), page: Object.assign(() => null, { prepare }) }]);
+    await fresh.prepare('/Lazy');
+    expect(prepare).toHaveBeenCalledTimes(1);
+    await expect(fresh.prepare('/A')).resolves.toBeUndefined();
+    await expect(fresh.prepare('/Unknown')).resolves.toBeUndefined();
+  });
+});

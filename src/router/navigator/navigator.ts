@@ -97,6 +97,12 @@ export class AppNavigator<M extends RouteMap<M> = Record<string, RouteArgs | und
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
+  /** Fetches a route's page and lets it start what it loads first, when it is known to come next. */
+  prepare(name: string): Promise<void> {
+    const page = this.routes.get(name)?.page as { prepare?: () => Promise<void> } | undefined;
+    return typeof page?.prepare === 'function' ? page.prepare() : Promise.resolve();
+  }
+
   onRemoved(listener: RemovalListener): void {
     this.removalListeners.push(listener);
   }

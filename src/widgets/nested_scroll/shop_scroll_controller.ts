@@ -2,7 +2,7 @@
 // and animates it.
 import type { Curve } from './ease_curve';
 import { ShopScrollPosition } from './shop_scroll_position';
-import type { ShopScrollCoordinator } from './shop_scroll_coordinator';
+import type { ScrollCoordination } from './scroll_types';
 
 export class ShopScrollController {
   private readonly positions: ShopScrollPosition[] = [];
@@ -12,7 +12,7 @@ export class ShopScrollController {
   };
 
   constructor(
-    readonly coordinator: ShopScrollCoordinator,
+    readonly coordinator: ScrollCoordination<ShopScrollPosition>,
     readonly label: string | null,
     readonly initialScrollOffset = 0,
   ) {}

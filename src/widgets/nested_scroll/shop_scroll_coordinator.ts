@@ -4,13 +4,12 @@
 import { ease } from './ease_curve';
 import type { FrameClock } from './frame_clock';
 import { ShopScrollController } from './shop_scroll_controller';
-import type { ScrollDirection, ShopScrollPosition } from './shop_scroll_position';
-
-export type PageExpandState = 'NotExpand' | 'Expanding' | 'Expanded';
+import type { ShopScrollPosition } from './shop_scroll_position';
+import type { PageExpandState, ScrollCoordination, ScrollDirection } from './scroll_types';
 
 const SNAP_MS = 400;
 
-export class ShopScrollCoordinator {
+export class ShopScrollCoordinator implements ScrollCoordination<ShopScrollPosition> {
   readonly pageLabel = 'page';
   /** The total height of the blocks pinned at the top of the page, in pixels. */
   pinnedHeaderSliverHeightBuilder: (() => number) | null = null;

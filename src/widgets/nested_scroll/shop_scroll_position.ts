@@ -11,9 +11,7 @@ import {
   type ActivityDelegate,
   type ScrollActivity,
 } from './scroll_activity';
-import type { ShopScrollCoordinator } from './shop_scroll_coordinator';
-
-export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+import type { ScrollCoordination, ScrollDirection } from './scroll_types';
 
 /** Forward when the finger moves down (content towards its start). */
 export const directionOf = (delta: number): ScrollDirection => (delta > 0 ? 'forward' : 'reverse');
@@ -52,7 +50,7 @@ export class ShopScrollPosition implements ActivityDelegate {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    readonly coordinator: ShopScrollCoordinator,
+    readonly coordinator: ScrollCoordination<ShopScrollPosition>,
     readonly label: string | null,
     initialPixels: number,
   ) {

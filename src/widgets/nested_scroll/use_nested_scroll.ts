@@ -5,6 +5,7 @@
 import { useEffect, type RefObject } from 'react';
 import type { FrameClock } from './frame_clock';
 import type { ShopScrollCoordinator } from './shop_scroll_coordinator';
+import type { ScrollCoordination } from './scroll_types';
 import type { ShopScrollController } from './shop_scroll_controller';
 import type { ScrollDrag, ShopScrollPosition } from './shop_scroll_position';
 import { VelocityTracker } from './velocity_tracker';
@@ -28,9 +29,9 @@ interface BoundView {
 }
 
 const views = new WeakMap<Element, BoundView>();
-const viewsOf = new WeakMap<ShopScrollCoordinator, Set<BoundView>>();
+const viewsOf = new WeakMap<ScrollCoordination<ShopScrollPosition>, Set<BoundView>>();
 
-function trio(coordinator: ShopScrollCoordinator): Set<BoundView> {
+function trio(coordinator: ScrollCoordination<ShopScrollPosition>): Set<BoundView> {
   let set = viewsOf.get(coordinator);
   if (!set) {
     set = new Set();

@@ -7,6 +7,7 @@ import { SignInStore } from '@/common/sign_in_store';
 import { AccountType } from '@/models/AccountType';
 import { SecureStore } from '@/platform/secure_store';
 import { Nav } from '@/router/navigator/navigator';
+import { wireRequestHooks } from '@/request_hooks';
 import { setBaseUrlForTests } from '@/utils/http_utils';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 import { LoginLogic } from './login_logic';
@@ -47,6 +48,8 @@ afterAll(async () => {
   setBaseUrlForTests(null);
   await standin.close();
 });
+
+wireRequestHooks();
 
 beforeEach(async () => {
   await control.reset();

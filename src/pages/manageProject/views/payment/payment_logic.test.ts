@@ -4,7 +4,8 @@ import { Container } from '@/common/container';
 import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
 import { MyShopDetailModel } from '@/models/MyShopDetailModel';
 import { WxPayModel } from '@/models/WxPayModel';
-import { cashierControls } from '@/platform/pay/simulated';
+import { installSimulatedCashier } from '@/dev/cashier';
+import { cashierControls } from '@/dev/cashier_controls';
 import type { WeChatBridge, WeChatResponse } from '@/platform/pay/wechat';
 import { codeOf, getKey, jsonDecode, JsonNumber } from '@/utils/json_codec';
 import { afterSetUp, answerOpenSheet, cashierScript, resetCashier, sheetsShown, STAYS_OPEN } from '@/test/pay_test_kit';
@@ -212,6 +213,7 @@ const NOW = 1766700000;
 const DAY = 86400;
 
 beforeEach(async () => {
+  installSimulatedCashier();
   resetCashier();
   cashierControls.alipayInstalled = true;
   await kit.control.clock(NOW);

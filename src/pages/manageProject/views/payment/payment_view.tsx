@@ -14,7 +14,6 @@ import { MoneyColors } from '@/pages/manageProject/shared/money_page/money_color
 import { PaymentLogic, type PayType } from './payment_logic';
 import { PERIOD_DAYS, buttonAmount, periodPrice, type PayCycle } from './price_texts';
 import { shopStateText } from './shop_state';
-import './shop_event_probe';
 import './payment.css';
 
 const CYCLES: readonly PayCycle[] = [1, 2, 3];

@@ -4,6 +4,7 @@ import { Container } from '@/common/container';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { afterSetUp, cashierScript, resetCashier, sheetsShown } from '@/test/pay_test_kit';
 import { deliverWeChatResponse } from '@/platform/pay/wechat';
+import { installSimulatedCashier } from '@/dev/cashier';
 import { SendRedLogic, sendTimeSeconds, sendTimeText, twoDecimals, typedAmount } from './send_red_logic';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
@@ -105,6 +106,7 @@ const kit = homeTestKit(ui);
 let backs: number;
 
 beforeEach(() => {
+  installSimulatedCashier();
   resetCashier();
   backs = 0;
   vi.spyOn(Nav, 'back').mockImplementation(() => void (backs += 1));

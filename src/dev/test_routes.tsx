@@ -1,6 +1,6 @@
 // Routes that exist only in the stand-in build, for browser tests of the page stack.
 import type { ReactNode } from 'react';
-import type { RouteDef } from './navigator/route_types';
+import type { RouteDef } from '@/router/navigator/route_types';
 import { PlaceholderPage } from './placeholder_page';
 
 function TestLongPage(): ReactNode {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useRouteEntry } from './navigator/route_context';
-import { Nav } from './navigator/navigator';
+import { useRouteEntry } from '@/router/navigator/route_context';
+import { Nav } from '@/router/navigator/navigator';
 import { jsonText } from '@/utils/json_codec';
 
 /** Stands in for a page that is not built yet: its title and the arguments it got. */

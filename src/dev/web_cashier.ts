@@ -3,9 +3,9 @@
 // as the provider's notification would, then answers as the SDK would.
 import { ActionSheet } from 'antd-mobile';
 import { HttpUtil } from '@/utils/http_utils';
-import { deliverWeChatResponse, type WeChatPayRequest } from './wechat';
-import type { AlipayResult } from './alipay';
-import { cashierControls } from './simulated';
+import type { WeChatPayRequest, WeChatResponseListener } from '@/platform/pay/wechat';
+import type { AlipayResult } from '@/platform/pay/alipay';
+import { cashierControls } from './cashier_controls';
 
 /** The stand-in's provider notification (no sign-in: the provider is not a manager). */
 const NOTIFY_PATH = 'standin-pay/notify';
@@ -44,7 +44,7 @@ const WX_OK = 0;
 const WX_FAILED = -1;
 const WX_CANCELLED = -2;
 
-export async function payWeChat(request: WeChatPayRequest): Promise<boolean> {
+export async function payWeChat(request: WeChatPayRequest, respond: WeChatResponseListener): Promise<boolean> {
   void choose(
     '模拟微信支付',
     [
@@ -55,7 +55,7 @@ export async function payWeChat(request: WeChatPayRequest): Promise<boolean> {
     WX_CANCELLED,
   ).then(async (errCode) => {
     if (errCode === WX_OK) await notifyPaid({ prepayid: request.prepayId });
-    deliverWeChatResponse({ kind: 'pay', errCode });
+    respond({ kind: 'pay', errCode });
   });
   return true;
 }
