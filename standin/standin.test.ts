@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandinServer, type RunningStandin } from './index.ts';
 import { standinClient, TEST_HEADERS, tokenMark, type StandinClient } from './test_client.ts';
 import { seed } from './data/seed.ts';
@@ -197,7 +197,13 @@ describe('test controls', () => {
   });
 
   it('builds the same seed every time, so a reset restores it exactly', async () => {
-    expect(seed()).toEqual(seed());
+    // a new shop is seeded days before now: both seeds must see the same second
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    try {
+      expect(seed()).toEqual(seed());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
