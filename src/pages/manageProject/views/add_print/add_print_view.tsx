@@ -11,6 +11,7 @@ import type { TextController } from '@/widgets/text_controller';
 import { useLimitedText } from '@/widgets/typing_limit';
 import { AddPrintLogic, CODE_MAX, NAME_MAX } from './add_print_logic';
 import './add_print.css';
+import { Palette } from '@/theme/app_theme';
 
 interface FieldProps {
   label: string;
@@ -36,7 +37,7 @@ const Field = observer(function Field({
     <div className="add-print-field" style={{ padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}>
       <div className="add-print-label">
         <CmText text={label} />
-        {note && <CmText text={note} style={{ fontSize: 12, color: '#999999' }} />}
+        {note && <CmText text={note} style={{ fontSize: 12, color: Palette.hint }} />}
       </div>
       <Input
         ref={inputRef}

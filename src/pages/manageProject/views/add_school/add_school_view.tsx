@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { PageFrame } from '@/common/commonWidget/page_frame';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { useLogic } from '@/common/use_logic';
 import { themeState } from '@/theme/app_theme';
@@ -44,25 +45,22 @@ const Field = observer(function Field({
 export function AddSchoolPage(): ReactNode {
   const logic = useLogic(AddSchoolLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title="新增学校" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="school-form">
-        <div style={{ height: 10 }} />
-        <Field label="学校名称" controller={logic.name} maxLength={NAME_MAX} testId="school-name" />
-        {logic.fields.map(([key, controller]) => (
-          <Field
-            key={key}
-            label={LABELS.get(key) ?? ''}
-            controller={controller}
-            maxLength={FIELD_MAX}
-            testId={`school-${key}`}
-          />
-        ))}
-        <div style={{ height: 40 }} />
-        <SubmitButton testId="school-submit" onTap={() => void logic.submit()} />
-        <div style={{ height: 100 }} />
-      </div>
-    </div>
+    <PageFrame appBar={<CommonAppBar title="新增学校" isBack isBottomLine />} scroll bodyTestId="school-form">
+      <div style={{ height: 10 }} />
+      <Field label="学校名称" controller={logic.name} maxLength={NAME_MAX} testId="school-name" />
+      {logic.fields.map(([key, controller]) => (
+        <Field
+          key={key}
+          label={LABELS.get(key) ?? ''}
+          controller={controller}
+          maxLength={FIELD_MAX}
+          testId={`school-${key}`}
+        />
+      ))}
+      <div style={{ height: 40 }} />
+      <SubmitButton testId="school-submit" onTap={() => void logic.submit()} />
+      <div style={{ height: 100 }} />
+    </PageFrame>
   );
 }
 

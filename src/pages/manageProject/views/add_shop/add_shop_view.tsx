@@ -4,6 +4,7 @@ import { Input, Switch } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { PageFrame } from '@/common/commonWidget/page_frame';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { CommonStyle } from '@/common/commonWidget/common_style';
@@ -23,9 +24,7 @@ import { DeliveryTimesView } from './delivery_times_view';
 import { PickerList } from './picker_list';
 import { ShopGoodsView } from './shop_goods_view';
 import './add_shop.css';
-
-const GREY = '#999999';
-const DARK = '#333333';
+import { Palette, AppColors } from '@/theme/app_theme';
 
 const packFeeFormatter = new XNumberTextInputFormatter(2, 2, undefined, { unsigned: true });
 const reachMoneyFormatter = new XNumberTextInputFormatter(4, 2, undefined, { unsigned: true });
@@ -37,7 +36,7 @@ const Label = ({ text }: { text: string }): ReactNode => (
   </div>
 );
 
-const band = (): ReactNode => <div style={{ height: CmWd(20), background: '#F5F6F8' }} />;
+const band = (): ReactNode => <div style={{ height: CmWd(20), background: Palette.pageGrey }} />;
 
 interface TextRowProps {
   logic: AddShopLogic;
@@ -110,7 +109,7 @@ const NumberRow = observer(function NumberRow({
               textAlign: 'right',
               fontSize: 15,
               fontFamily: 'inherit',
-              color: DARK,
+              color: Palette.ink,
               width: CmWd(unit ? 260 : 340),
             }}
           />
@@ -140,7 +139,11 @@ const SwitchRow = observer(function SwitchRow({
       leftChild={<Label text={label} />}
       rightChild={
         <div className="add-shop-switch" data-testid={`switch-${flag}`} data-on={logic[flag] ? 'true' : 'false'}>
-          <Switch checked={logic[flag]} onChange={() => logic.toggle(flag)} style={{ '--checked-color': '#FA6503' }} />
+          <Switch
+            checked={logic[flag]}
+            onChange={() => logic.toggle(flag)}
+            style={{ '--checked-color': AppColors.accent }}
+          />
         </div>
       }
     />
@@ -149,9 +152,9 @@ const SwitchRow = observer(function SwitchRow({
 
 function chosen(id: unknown, name: string): ReactNode {
   return id === NO_ID ? (
-    <CmText text="请选择" style={{ color: GREY, fontSize: 15 }} />
+    <CmText text="请选择" style={{ color: Palette.hint, fontSize: 15 }} />
   ) : (
-    <CmText text={name} style={{ color: DARK, fontSize: 15 }} />
+    <CmText text={name} style={{ color: Palette.ink, fontSize: 15 }} />
   );
 }
 
@@ -225,7 +228,7 @@ const ManagerRows = observer(function ManagerRows(): ReactNode {
 
 const ShopForm = observer(function ShopForm({ logic }: { logic: AddShopLogic }): ReactNode {
   return (
-    <div data-testid="add-shop-form" style={{ background: '#FFFFFF' }}>
+    <div data-testid="add-shop-form" style={{ background: Palette.surface }}>
       {band()}
       <ManagerRows />
       {band()}
@@ -295,7 +298,7 @@ const ShopForm = observer(function ShopForm({ logic }: { logic: AddShopLogic }):
       />
       {band()}
       <ShopGoodsView logic={logic} />
-      <div style={{ height: 60, background: '#F5F6F8' }} />
+      <div style={{ height: 60, background: Palette.pageGrey }} />
     </div>
   );
 });
@@ -312,16 +315,13 @@ export const AddShopPage = observer(function AddShopPage(): ReactNode {
     </div>,
   ];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title={logic.title} isBack actions={actions} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.getInit()}
-          builder={() => <ShopForm logic={logic} />}
-          enableRefresh={false}
-        />
-      </div>
-    </div>
+    <PageFrame appBar={<CommonAppBar title={logic.title} isBack actions={actions} />} scroll>
+      <CommonFutureBuild
+        loadFunc={() => logic.getInit()}
+        builder={() => <ShopForm logic={logic} />}
+        enableRefresh={false}
+      />
+    </PageFrame>
   );
 });
 

@@ -4,11 +4,12 @@ import { Input, TextArea } from 'antd-mobile';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { PageFrame } from '@/common/commonWidget/page_frame';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { useLogic } from '@/common/use_logic';
 import { Nav } from '@/router/navigator/navigator';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage } from '@/utils/image_utils';
 import { doubleText } from '@/utils/money';
@@ -32,10 +33,10 @@ const Band = observer(function Band({ logic }: { logic: WithdrawLogic }): ReactN
       }}
     >
       <div>
-        <CmText text="可提现金额（元）" style={{ color: '#FFFFFF', fontSize: 13 }} />
+        <CmText text="可提现金额（元）" style={{ color: Palette.onColour, fontSize: 13 }} />
         <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 8 }} data-testid="withdraw-balance">
-          <CmText text="¥" style={{ color: '#FFFFFF', fontSize: 18, fontWeight: 700 }} />
-          <CmText text={doubleText(logic.balance)} style={{ color: '#FFFFFF', fontSize: 28, fontWeight: 700 }} />
+          <CmText text="¥" style={{ color: Palette.onColour, fontSize: 18, fontWeight: 700 }} />
+          <CmText text={doubleText(logic.balance)} style={{ color: Palette.onColour, fontSize: 28, fontWeight: 700 }} />
         </div>
       </div>
       <CmContainer
@@ -46,7 +47,7 @@ const Band = observer(function Band({ logic }: { logic: WithdrawLogic }): ReactN
         alignment={{ justifyContent: 'center', alignItems: 'center' }}
         onTap={() => void Nav.push('/WithdrawalRecordsPage')}
       >
-        <CmText text="提现记录" style={{ color: '#FFFFFF', fontSize: 14 }} />
+        <CmText text="提现记录" style={{ color: Palette.onColour, fontSize: 14 }} />
       </CmContainer>
     </div>
   );
@@ -54,7 +55,7 @@ const Band = observer(function Band({ logic }: { logic: WithdrawLogic }): ReactN
 
 const Amount = observer(function Amount({ logic }: { logic: WithdrawLogic }): ReactNode {
   return (
-    <div style={{ background: '#FFFFFF', padding: `${CmWd(30)}px ${CmWd(30)}px ${CmWd(20)}px` }}>
+    <div style={{ background: Palette.surface, padding: `${CmWd(30)}px ${CmWd(30)}px ${CmWd(20)}px` }}>
       <CmText text="提现金额" style={{ color: MoneyColors.grey, fontSize: 14 }} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
         <CmText text="¥" style={{ fontSize: 22, fontWeight: 700 }} />
@@ -85,7 +86,7 @@ function Payout(): ReactNode {
   return (
     <div
       data-testid="withdraw-payout"
-      style={{ height: 50, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: inset }}
+      style={{ height: 50, background: Palette.surface, display: 'flex', alignItems: 'center', padding: inset }}
     >
       {loadAssetImage('ui/alipay', { width: 24 })}
       <div style={{ flex: 1, marginLeft: 10 }}>
@@ -111,7 +112,7 @@ function LineField({ label, value, placeholder, maxLength, testId, onChange }: L
     <div
       style={{
         height: CmWd(152),
-        background: '#FFFFFF',
+        background: Palette.surface,
         padding: inset,
         display: 'flex',
         flexDirection: 'column',
@@ -161,7 +162,7 @@ const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactN
       <div
         style={{
           height: CmWd(300),
-          background: '#FFFFFF',
+          background: Palette.surface,
           padding: `${CmWd(24)}px ${CmWd(30)}px`,
           boxSizing: 'border-box',
         }}
@@ -183,7 +184,7 @@ const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactN
           alignment={{ justifyContent: 'center', alignItems: 'center' }}
           onTap={() => void logic.submit()}
         >
-          <CmText text="提交" style={{ color: '#FFFFFF', fontSize: 16 }} />
+          <CmText text="提交" style={{ color: Palette.onColour, fontSize: 16 }} />
         </CmContainer>
       </div>
       <div style={{ height: 100 }} />
@@ -195,16 +196,13 @@ const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactN
 export const WithdrawPage = observer(function WithdrawPage(): ReactNode {
   const logic = useLogic(WithdrawLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MoneyColors.page }}>
-      <CommonAppBar title="提现" isBack />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.initGetList()}
-          builder={() => <Form logic={logic} />}
-          enableRefresh={false}
-        />
-      </div>
-    </div>
+    <PageFrame appBar={<CommonAppBar title="提现" isBack />} scroll background={MoneyColors.page}>
+      <CommonFutureBuild
+        loadFunc={() => logic.initGetList()}
+        builder={() => <Form logic={logic} />}
+        enableRefresh={false}
+      />
+    </PageFrame>
   );
 });
 
