@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input } from 'antd-mobile';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
 import { PageFrame } from '@/common/commonWidget/page_frame';
 import { CommonStyle } from '@/common/commonWidget/common_style';
@@ -8,7 +7,7 @@ import { useLogic } from '@/common/use_logic';
 import { themeState } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import type { TextController } from '@/widgets/text_controller';
-import { useLimitedText } from '@/widgets/typing_limit';
+import { LimitedInput } from '@/common/commonWidget/labelled_text_field';
 import { AddSchoolLogic, FIELD_MAX, NAME_MAX, SCHOOL_FIELDS } from './add_school_logic';
 import { FieldBlock, SubmitButton } from './form_parts';
 
@@ -25,15 +24,15 @@ const Field = observer(function Field({
   maxLength: number;
   testId: string;
 }): ReactNode {
-  const limited = useLimitedText(controller, maxLength);
   return (
     <>
       <FieldBlock label={label}>
-        <Input
-          data-testid={testId}
-          placeholder="请输入"
-          {...limited}
-          style={{ '--font-size': '16px', '--color': themeState.theme.primaryColor, height: CmWd(90) }}
+        <LimitedInput
+          controller={controller}
+          maxLength={maxLength}
+          hint="请输入"
+          testId={testId}
+          inputStyle={{ '--font-size': '16px', '--color': themeState.theme.primaryColor, height: CmWd(90) }}
         />
       </FieldBlock>
       {CommonStyle.bottomLine()}

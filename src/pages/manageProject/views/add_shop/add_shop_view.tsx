@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
@@ -17,7 +17,7 @@ import { useRouteArgs } from '@/router/navigator/route_context';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage, loadNetworkImage } from '@/utils/image_utils';
 import { XNumberInput } from '@/widgets/x_number_input';
-import { useTypingLimit } from '@/widgets/typing_limit';
+import { LimitedInput } from '@/common/commonWidget/labelled_text_field';
 import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
 import { AddShopLogic, type ShopTextField } from './add_shop_logic';
 import { DeliveryTimesView } from './delivery_times_view';
@@ -57,18 +57,19 @@ const TextRow = observer(function TextRow({
   type = 'text',
   isBottomLine = true,
 }: TextRowProps): ReactNode {
-  const limited = useTypingLimit(maxLength, logic.texts[field], (v) => logic.setText(field, v));
   return (
     <CommonListPage
       isBottomLine={isBottomLine}
       leftChild={<Label text={label} />}
       rightChild={
-        <Input
-          className="add-shop-input"
-          data-testid={`field-${field}`}
-          placeholder={placeholder}
+        <LimitedInput
+          value={logic.texts[field]}
+          onChange={(v) => logic.setText(field, v)}
+          maxLength={maxLength}
+          hint={placeholder}
+          testId={`field-${field}`}
           type={type}
-          {...limited}
+          inputClassName="add-shop-input"
         />
       }
     />

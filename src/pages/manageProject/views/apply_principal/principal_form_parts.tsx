@@ -1,7 +1,7 @@
 // The rows of the principal's forms and contact card: a label over a field, a text or a picture.
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, type InputRef } from 'antd-mobile';
+import type { InputRef } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
 import { PageFrame } from '@/common/commonWidget/page_frame';
@@ -11,7 +11,7 @@ import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { loadNetworkImage } from '@/utils/image_utils';
 import type { TextController } from '@/widgets/text_controller';
-import { useLimitedText } from '@/widgets/typing_limit';
+import { LimitedInput } from '@/common/commonWidget/labelled_text_field';
 
 /** The light-grey strip at the top of the form. */
 export const GreyStrip = (): ReactNode => <div style={{ height: 10, background: Palette.pageGrey }} />;
@@ -61,16 +61,16 @@ export const LabelField = observer(function LabelField({
   testId: string;
   type?: 'text' | 'tel';
 }): ReactNode {
-  const limited = useLimitedText(controller, maxLength);
   return (
     <LabelOver label={label}>
-      <Input
-        ref={inputRef}
-        data-testid={testId}
+      <LimitedInput
+        controller={controller}
+        maxLength={maxLength}
+        hint={placeholder}
+        testId={testId}
+        inputRef={inputRef}
         type={type}
-        placeholder={placeholder}
-        {...limited}
-        style={{ '--font-size': '15px', '--placeholder-color': Palette.hint }}
+        inputStyle={{ '--font-size': '15px', '--placeholder-color': Palette.hint }}
       />
     </LabelOver>
   );

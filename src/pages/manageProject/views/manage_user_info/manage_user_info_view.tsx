@@ -1,6 +1,6 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, type InputRef } from 'antd-mobile';
+import type { InputRef } from 'antd-mobile';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
@@ -9,7 +9,7 @@ import { CommonStyle } from '@/common/commonWidget/common_style';
 import { useLogic } from '@/common/use_logic';
 import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
-import { useTypingLimit } from '@/widgets/typing_limit';
+import { LabelledTextField } from '@/common/commonWidget/labelled_text_field';
 import { ManageUserInfoLogic, NAME_MAX, PHONE_MAX } from './manage_user_info_logic';
 
 interface FieldProps {
@@ -23,18 +23,18 @@ interface FieldProps {
 }
 
 function Field({ label, value, placeholder, maxLength, type, onChange, inputRef }: FieldProps): ReactNode {
-  const limited = useTypingLimit(maxLength, value, onChange);
   return (
-    <div style={{ background: Palette.surface, padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}>
-      <CmText text={label} />
-      <Input
-        ref={inputRef}
-        placeholder={placeholder}
-        type={type}
-        {...limited}
-        style={{ '--font-size': '15px', padding: '8px 0' }}
-      />
-    </div>
+    <LabelledTextField
+      label={label}
+      value={value}
+      onChange={onChange}
+      hint={placeholder}
+      maxLength={maxLength}
+      type={type}
+      inputRef={inputRef}
+      inputStyle={{ '--font-size': '15px', padding: '8px 0' }}
+      frameStyle={{ background: Palette.surface, padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}
+    />
   );
 }
 

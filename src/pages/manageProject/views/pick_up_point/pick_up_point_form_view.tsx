@@ -1,14 +1,13 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, type InputRef } from 'antd-mobile';
-import { CmText } from '@/common/commonWidget/cm_text';
+import type { InputRef } from 'antd-mobile';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
 import { PageFrame } from '@/common/commonWidget/page_frame';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { CmWd } from '@/utils/common_utils';
 import { FullWidthButton } from '@/widgets/place_list_parts';
 import type { TextController } from '@/widgets/text_controller';
-import { useLimitedText } from '@/widgets/typing_limit';
+import { LabelledTextField } from '@/common/commonWidget/labelled_text_field';
 import { DETAIL_MAX, NAME_MAX, type PickUpPointFormLogic } from './pick_up_point_form_logic';
 import { Palette } from '@/theme/app_theme';
 
@@ -29,19 +28,18 @@ const LabelledField = observer(function LabelledField({
   focus,
   testId,
 }: FieldProps): ReactNode {
-  const limited = useLimitedText(controller, maxLength);
   return (
     <>
-      <div style={{ background: Palette.surface, padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}>
-        <CmText text={label} />
-        <Input
-          ref={focus}
-          data-testid={testId}
-          placeholder={hint}
-          {...limited}
-          style={{ '--font-size': '15px', padding: '8px 0' }}
-        />
-      </div>
+      <LabelledTextField
+        label={label}
+        hint={hint}
+        controller={controller}
+        maxLength={maxLength}
+        inputRef={focus}
+        testId={testId}
+        inputStyle={{ '--font-size': '15px', padding: '8px 0' }}
+        frameStyle={{ background: Palette.surface, padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}
+      />
       {CommonStyle.bottomLine()}
     </>
   );

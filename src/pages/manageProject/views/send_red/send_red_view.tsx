@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input } from 'antd-mobile';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
@@ -10,7 +9,7 @@ import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage } from '@/utils/image_utils';
 import type { TextController } from '@/widgets/text_controller';
-import { useTypingLimit } from '@/widgets/typing_limit';
+import { LimitedInput } from '@/common/commonWidget/labelled_text_field';
 import { XNumberInput } from '@/widgets/x_number_input';
 import type { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
 import { COUNT_MAX, SendRedLogic, TITLE_MAX } from './send_red_logic';
@@ -63,15 +62,16 @@ const Field = observer(function Field({
   maxLength,
   numeric,
 }: FieldProps): ReactNode {
-  const limited = useTypingLimit(maxLength, controller.text, onChange ?? ((t) => controller.setText(t)));
   return (
-    <Input
-      className="send-red-field"
-      data-testid={testId}
-      {...limited}
-      placeholder={placeholder}
+    <LimitedInput
+      controller={controller}
+      onChange={onChange}
+      maxLength={maxLength}
+      hint={placeholder}
+      testId={testId}
       inputMode={numeric ? 'numeric' : 'text'}
-      style={{ flex: 1 }}
+      inputClassName="send-red-field"
+      inputStyle={{ flex: 1 }}
     />
   );
 });

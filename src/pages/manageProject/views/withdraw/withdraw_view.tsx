@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
@@ -15,6 +15,7 @@ import { loadAssetImage } from '@/utils/image_utils';
 import { doubleText } from '@/utils/money';
 import { XNumberInput } from '@/widgets/x_number_input';
 import { useTypingLimit } from '@/widgets/typing_limit';
+import { LabelledTextField } from '@/common/commonWidget/labelled_text_field';
 import { MoneyColors } from '@/pages/manageProject/views/my_account/money_colors';
 import { ACCOUNT_MAX, NAME_MAX, REMARK_MAX, WithdrawLogic } from './withdraw_logic';
 
@@ -107,10 +108,16 @@ interface LineFieldProps {
 }
 
 function LineField({ label, value, placeholder, maxLength, testId, onChange }: LineFieldProps): ReactNode {
-  const limited = useTypingLimit(maxLength, value, onChange);
   return (
-    <div
-      style={{
+    <LabelledTextField
+      label={<CmText text={label} style={{ fontSize: 14 }} />}
+      value={value}
+      onChange={onChange}
+      hint={placeholder}
+      maxLength={maxLength}
+      testId={testId}
+      inputStyle={{ '--font-size': '15px', '--placeholder-color': 'var(--app-hint-color)', marginTop: 8 }}
+      frameStyle={{
         height: CmWd(152),
         background: Palette.surface,
         padding: inset,
@@ -119,15 +126,7 @@ function LineField({ label, value, placeholder, maxLength, testId, onChange }: L
         justifyContent: 'center',
         boxSizing: 'border-box',
       }}
-    >
-      <CmText text={label} style={{ fontSize: 14 }} />
-      <Input
-        data-testid={testId}
-        placeholder={placeholder}
-        {...limited}
-        style={{ '--font-size': '15px', '--placeholder-color': 'var(--app-hint-color)', marginTop: 8 }}
-      />
-    </div>
+    />
   );
 }
 
