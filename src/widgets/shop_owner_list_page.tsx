@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import type { AreaDetailModel } from '@/models/AreaDetailModel';
@@ -30,7 +30,7 @@ const Shops = observer(function Shops({ logic }: { logic: ShopOwnerListLogic }):
 /** A titled, paged list of shop-owner cards (the shops of a canteen area or of a category). */
 export function ShopOwnerListPage({ title, logic }: { title: string; logic: ShopOwnerListLogic }): ReactNode {
   return (
-    <PageFrame appBar={<CommonAppBar title={title} isBack isBottomLine />}>
+    <AppBarPage appBar={<CommonAppBar title={title} isBack isBottomLine />}>
       <CommonFutureBuild
         loadFunc={() => logic.getInit()}
         loadMoreFunc={() => logic.loadData()}
@@ -38,6 +38,6 @@ export function ShopOwnerListPage({ title, logic }: { title: string; logic: Shop
         enableLoadMore
         builder={() => <Shops logic={logic} />}
       />
-    </PageFrame>
+    </AppBarPage>
   );
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { useLogic } from '@/common/use_logic';
 import { Nav } from '@/router/navigator/navigator';
@@ -43,7 +43,7 @@ export const SettingPage = observer(function SettingPage(): ReactNode {
     ['注销账户', confirmDelete],
   ];
   return (
-    <PageFrame appBar={<CommonAppBar title="设置" isBack isBottomLine />} scroll background={Palette.surface}>
+    <AppBarPage appBar={<CommonAppBar title="设置" isBack isBottomLine />} scroll background={Palette.surface}>
       {rows.map(([label, onTap]) => (
         <CommonListPage
           key={label}
@@ -54,7 +54,7 @@ export const SettingPage = observer(function SettingPage(): ReactNode {
         />
       ))}
       <div data-testid="setting-blank" onClick={() => logic.onBlankTap()} style={{ width: '100%', height: 300 }} />
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

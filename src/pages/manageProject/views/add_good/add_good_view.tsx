@@ -4,7 +4,7 @@ import { Input } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { useLogic } from '@/common/use_logic';
@@ -275,13 +275,13 @@ export const AddGoodPage = observer(function AddGoodPage(): ReactNode {
     </div>,
   ];
   return (
-    <PageFrame appBar={<CommonAppBar title={logic.title} isBack actions={actions} />} scroll>
+    <AppBarPage appBar={<CommonAppBar title={logic.title} isBack actions={actions} />} scroll>
       <CommonFutureBuild
         loadFunc={() => logic.getInit()}
         builder={() => <GoodForm logic={logic} />}
         enableRefresh={false}
       />
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { useLogic } from '@/common/use_logic';
 import { themeState } from '@/theme/app_theme';
@@ -44,7 +44,7 @@ const Field = observer(function Field({
 export function AddSchoolPage(): ReactNode {
   const logic = useLogic(AddSchoolLogic);
   return (
-    <PageFrame appBar={<CommonAppBar title="新增学校" isBack isBottomLine />} scroll bodyTestId="school-form">
+    <AppBarPage appBar={<CommonAppBar title="新增学校" isBack isBottomLine />} scroll bodyTestId="school-form">
       <div style={{ height: 10 }} />
       <Field label="学校名称" controller={logic.name} maxLength={NAME_MAX} testId="school-name" />
       {logic.fields.map(([key, controller]) => (
@@ -59,7 +59,7 @@ export function AddSchoolPage(): ReactNode {
       <div style={{ height: 40 }} />
       <SubmitButton testId="school-submit" onTap={() => void logic.submit()} />
       <div style={{ height: 100 }} />
-    </PageFrame>
+    </AppBarPage>
   );
 }
 

@@ -4,7 +4,7 @@ import { Switch } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { CommonStyle } from '@/common/commonWidget/common_style';
@@ -316,13 +316,13 @@ export const AddShopPage = observer(function AddShopPage(): ReactNode {
     </div>,
   ];
   return (
-    <PageFrame appBar={<CommonAppBar title={logic.title} isBack actions={actions} />} scroll>
+    <AppBarPage appBar={<CommonAppBar title={logic.title} isBack actions={actions} />} scroll>
       <CommonFutureBuild
         loadFunc={() => logic.getInit()}
         builder={() => <ShopForm logic={logic} />}
         enableRefresh={false}
       />
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

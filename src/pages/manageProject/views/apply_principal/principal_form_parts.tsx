@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { InputRef } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild, type FutureAnswer } from '@/common/commonWidget/common_futureBuilder';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { AppColors, Palette } from '@/theme/app_theme';
@@ -197,8 +197,8 @@ export function PrincipalFormPage({
 }): ReactNode {
   const keys = useFocusNodes();
   return (
-    <PageFrame appBar={<CommonAppBar title={title} isBack isBottomLine />}>
+    <AppBarPage appBar={<CommonAppBar title={title} isBack isBottomLine />}>
       <CommonFutureBuild loadFunc={load} builder={() => form(keys)} enableRefresh={false} />
-    </PageFrame>
+    </AppBarPage>
   );
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
@@ -108,7 +108,7 @@ const Areas = observer(function Areas({ logic }: { logic: AreaListLogic }): Reac
 export const AreaListPage = observer(function AreaListPage(): ReactNode {
   const logic = useLogic(AreaListLogic);
   return (
-    <PageFrame appBar={<CommonAppBar title="区域管理" isBack isBottomLine />}>
+    <AppBarPage appBar={<CommonAppBar title="区域管理" isBack isBottomLine />}>
       <ListWithBottomButton label="添加区域" testId="area-add" shown={logic.loaded} onTap={() => complaint(logic)}>
         <CommonFutureBuild
           loadFunc={() => logic.getInit()}
@@ -116,7 +116,7 @@ export const AreaListPage = observer(function AreaListPage(): ReactNode {
           builder={() => <Areas logic={logic} />}
         />
       </ListWithBottomButton>
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
@@ -39,13 +39,13 @@ const Groups = observer(function Groups({ logic }: { logic: FloorGroupListLogic 
 export const FloorGroupListPage = observer(function FloorGroupListPage(): ReactNode {
   const logic = useLogic(FloorGroupListLogic);
   return (
-    <PageFrame appBar={<CommonAppBar title="楼栋群管理" isBack isBottomLine />}>
+    <AppBarPage appBar={<CommonAppBar title="楼栋群管理" isBack isBottomLine />}>
       <CommonFutureBuild
         loadFunc={() => logic.getInit()}
         enableRefresh={false}
         builder={() => <Groups logic={logic} />}
       />
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

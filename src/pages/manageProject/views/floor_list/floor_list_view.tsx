@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
@@ -146,7 +146,7 @@ const Floors = observer(function Floors({ logic }: { logic: FloorListLogic }): R
 export const FloorListPage = observer(function FloorListPage(): ReactNode {
   const logic = useLogic(FloorListLogic);
   return (
-    <PageFrame appBar={<CommonAppBar title="楼栋管理" isBack isBottomLine />}>
+    <AppBarPage appBar={<CommonAppBar title="楼栋管理" isBack isBottomLine />}>
       <ListWithBottomButton label="添加楼栋" testId="floor-add" shown={logic.loaded} onTap={() => complaint(logic)}>
         <CommonFutureBuild
           loadFunc={() => logic.getInit()}
@@ -154,7 +154,7 @@ export const FloorListPage = observer(function FloorListPage(): ReactNode {
           builder={() => <Floors logic={logic} />}
         />
       </ListWithBottomButton>
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

@@ -4,7 +4,7 @@ import type { InputRef } from 'antd-mobile';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { useLogic } from '@/common/use_logic';
 import { AppColors, Palette } from '@/theme/app_theme';
@@ -44,7 +44,7 @@ export const ManageUserInfoPage = observer(function ManageUserInfoPage(): ReactN
   const nameFocus = useRef<InputRef>(null);
   const phoneFocus = useRef<InputRef>(null);
   return (
-    <PageFrame appBar={<CommonAppBar title="修改资料" isBack isBottomLine />} scroll>
+    <AppBarPage appBar={<CommonAppBar title="修改资料" isBack isBottomLine />} scroll>
       <div style={{ height: 10 }} />
       <Field
         label="姓名"
@@ -81,7 +81,7 @@ export const ManageUserInfoPage = observer(function ManageUserInfoPage(): ReactN
           <CmText text="提交" style={{ color: Palette.onColour, fontSize: 16 }} />
         </CmContainer>
       </div>
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { useLogic } from '@/common/use_logic';
@@ -131,13 +131,13 @@ export const PaymentPage = observer(function PaymentPage(): ReactNode {
   const args = useRouteArgs();
   useState(() => logic.readArgs(args));
   return (
-    <PageFrame appBar={<CommonAppBar title="付款" isBack />} scroll background={Palette.surface}>
+    <AppBarPage appBar={<CommonAppBar title="付款" isBack />} scroll background={Palette.surface}>
       <CommonFutureBuild
         loadFunc={() => logic.initGetList()}
         builder={() => <Body logic={logic} />}
         enableRefresh={false}
       />
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

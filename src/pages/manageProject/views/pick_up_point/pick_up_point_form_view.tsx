@@ -2,7 +2,7 @@ import { useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { InputRef } from 'antd-mobile';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { CmWd } from '@/utils/common_utils';
 import { FullWidthButton } from '@/widgets/place_list_parts';
@@ -56,7 +56,7 @@ export const PickUpPointForm = observer(function PickUpPointForm({
   const nameFocus = useRef<InputRef>(null);
   const detailFocus = useRef<InputRef>(null);
   return (
-    <PageFrame appBar={<CommonAppBar title={logic.title} isBack isBottomLine />} scroll>
+    <AppBarPage appBar={<CommonAppBar title={logic.title} isBack isBottomLine />} scroll>
       <div style={{ height: CmWd(20) }} />
       <LabelledField
         label="地址名称"
@@ -85,6 +85,6 @@ export const PickUpPointForm = observer(function PickUpPointForm({
           }}
         />
       </div>
-    </PageFrame>
+    </AppBarPage>
   );
 });

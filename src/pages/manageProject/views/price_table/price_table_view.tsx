@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { Palette, themeState } from '@/theme/app_theme';
@@ -133,7 +133,7 @@ export function PriceTableView({
   hint: string;
 }): ReactNode {
   return (
-    <PageFrame
+    <AppBarPage
       appBar={<CommonAppBar title={title} isBack isBottomLine actions={[<SaveAction key="save" logic={logic} />]} />}
     >
       <CommonFutureBuild
@@ -141,6 +141,6 @@ export function PriceTableView({
         enableRefresh={false}
         builder={() => <Table logic={logic} hint={hint} />}
       />
-    </PageFrame>
+    </AppBarPage>
   );
 }

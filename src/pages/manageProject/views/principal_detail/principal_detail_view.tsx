@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
@@ -29,13 +29,13 @@ const PrincipalCard = observer(function PrincipalCard({ logic }: { logic: Princi
 export const PrincipalDetailPage = observer(function PrincipalDetailPage(): ReactNode {
   const logic = useLogic(PrincipalDetailLogic);
   return (
-    <PageFrame appBar={<CommonAppBar title="联系校园负责人" isBack isBottomLine />}>
+    <AppBarPage appBar={<CommonAppBar title="联系校园负责人" isBack isBottomLine />}>
       <CommonFutureBuild
         loadFunc={() => logic.getInit()}
         builder={() => <PrincipalCard logic={logic} />}
         enableRefresh={false}
       />
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
@@ -92,9 +92,9 @@ export const PrincipalShopListPage = Object.assign(
   observer(function PrincipalShopListPage(): ReactNode {
     const logic = useLogic(PrincipalShopListLogic);
     return (
-      <PageFrame appBar={<CommonAppBar title="选择店铺进行复制" isBack isBottomLine actions={listActions(logic)} />}>
+      <AppBarPage appBar={<CommonAppBar title="选择店铺进行复制" isBack isBottomLine actions={listActions(logic)} />}>
         <CommonFutureBuild loadFunc={() => logic.getInit()} builder={() => <ShopCards logic={logic} />} enableRefresh />
-      </PageFrame>
+      </AppBarPage>
     );
   }),
   { listActions },

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
@@ -68,13 +68,13 @@ export const SelectSchoolPage = Object.assign(
   observer(function SelectSchoolPage(): ReactNode {
     const logic = useLogic(SelectSchoolLogic);
     return (
-      <PageFrame appBar={<CommonAppBar title="选择学校" isBack isBottomLine actions={listActions(logic)} />}>
+      <AppBarPage appBar={<CommonAppBar title="选择学校" isBack isBottomLine actions={listActions(logic)} />}>
         <CommonFutureBuild
           loadFunc={() => logic.getInit()}
           builder={() => <SchoolBody logic={logic} />}
           enableRefresh={false}
         />
-      </PageFrame>
+      </AppBarPage>
     );
   }),
   { listActions },

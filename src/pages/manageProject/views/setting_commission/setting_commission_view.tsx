@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Switch } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { CommonStyle } from '@/common/commonWidget/common_style';
@@ -76,13 +76,13 @@ function Form({ logic }: { logic: SettingCommissionLogic }): ReactNode {
 export function SettingCommissionPage(): ReactNode {
   const logic = useLogic(SettingCommissionLogic);
   return (
-    <PageFrame appBar={<CommonAppBar title="校区订单抽成设置与价格自定义设置" isBack isBottomLine />}>
+    <AppBarPage appBar={<CommonAppBar title="校区订单抽成设置与价格自定义设置" isBack isBottomLine />}>
       <CommonFutureBuild
         loadFunc={() => logic.getInit()}
         enableRefresh={false}
         builder={() => <Form logic={logic} />}
       />
-    </PageFrame>
+    </AppBarPage>
   );
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
@@ -53,7 +53,7 @@ const Points = observer(function Points({ logic }: { logic: ShopAddressListLogic
 export const ShopAddressListPage = observer(function ShopAddressListPage(): ReactNode {
   const logic = useLogic(ShopAddressListLogic);
   return (
-    <PageFrame appBar={<CommonAppBar title="快递代取地址管理" isBack isBottomLine />}>
+    <AppBarPage appBar={<CommonAppBar title="快递代取地址管理" isBack isBottomLine />}>
       <ListWithBottomButton
         label="新增地址"
         testId="shop-address-add"
@@ -62,7 +62,7 @@ export const ShopAddressListPage = observer(function ShopAddressListPage(): Reac
       >
         <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <Points logic={logic} />} />
       </ListWithBottomButton>
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
@@ -90,9 +90,9 @@ const Shops = observer(function Shops({ logic }: { logic: ShopListLogic }): Reac
 export const ShopListPage = observer(function ShopListPage(): ReactNode {
   const logic = useLogic(ShopListLogic);
   return (
-    <PageFrame appBar={<CommonAppBar title="店铺列表" isBack isBottomLine />}>
+    <AppBarPage appBar={<CommonAppBar title="店铺列表" isBack isBottomLine />}>
       <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <Shops logic={logic} />} />
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

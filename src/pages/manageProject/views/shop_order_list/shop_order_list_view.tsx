@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
@@ -61,7 +61,7 @@ const Orders = observer(function Orders({ logic }: { logic: ShopOrderListLogic }
 export const ShopOrderListPage = observer(function ShopOrderListPage(): ReactNode {
   const logic = useLogic(ShopOrderListLogic);
   return (
-    <PageFrame appBar={<CommonAppBar title="店铺租金订单列表" isBack isBottomLine />} background={Palette.softGrey}>
+    <AppBarPage appBar={<CommonAppBar title="店铺租金订单列表" isBack isBottomLine />} background={Palette.softGrey}>
       <CommonFutureBuild
         loadFunc={() => logic.getInit()}
         loadMoreFunc={() => logic.loadData()}
@@ -69,7 +69,7 @@ export const ShopOrderListPage = observer(function ShopOrderListPage(): ReactNod
         enableLoadMore
         builder={() => <Orders logic={logic} />}
       />
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

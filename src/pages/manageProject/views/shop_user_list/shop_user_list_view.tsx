@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
@@ -54,9 +54,9 @@ const Merchants = observer(function Merchants({ logic }: { logic: ShopUserListLo
 export const ShopUserListPage = observer(function ShopUserListPage(): ReactNode {
   const logic = useLogic(ShopUserListLogic);
   return (
-    <PageFrame appBar={<CommonAppBar title="商家列表" isBack isBottomLine />}>
+    <AppBarPage appBar={<CommonAppBar title="商家列表" isBack isBottomLine />}>
       <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <Merchants logic={logic} />} />
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

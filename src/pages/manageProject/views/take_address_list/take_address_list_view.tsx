@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
@@ -55,7 +55,7 @@ const Points = observer(function Points({ logic }: { logic: TakeAddressListLogic
 export const TakeAddressListPage = observer(function TakeAddressListPage(): ReactNode {
   const logic = useLogic(TakeAddressListLogic);
   return (
-    <PageFrame appBar={<CommonAppBar title="外卖代拿地址管理" isBack isBottomLine />}>
+    <AppBarPage appBar={<CommonAppBar title="外卖代拿地址管理" isBack isBottomLine />}>
       <ListWithBottomButton
         label="新增地址"
         testId="take-address-add"
@@ -64,7 +64,7 @@ export const TakeAddressListPage = observer(function TakeAddressListPage(): Reac
       >
         <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <Points logic={logic} />} />
       </ListWithBottomButton>
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { useLogic } from '@/common/use_logic';
 import { AppColors, Palette } from '@/theme/app_theme';
@@ -42,7 +42,7 @@ export const TransferGroupPage = observer(function TransferGroupPage(): ReactNod
   const logic = useLogic(TransferGroupLogic);
   const phone = useLimitedText(logic.phone, PHONE_MAX);
   return (
-    <PageFrame appBar={<CommonAppBar title="转让群" isBack isBottomLine />} scroll background={Palette.surface}>
+    <AppBarPage appBar={<CommonAppBar title="转让群" isBack isBottomLine />} scroll background={Palette.surface}>
       <div style={LINE}>
         <CmText text={logic.buildingName} style={{ fontSize: 20, fontWeight: 700 }} />
       </div>
@@ -71,7 +71,7 @@ export const TransferGroupPage = observer(function TransferGroupPage(): ReactNod
       <div style={{ padding: `${CmWd(60)}px ${CmWd(30)}px` }}>
         <FullWidthButton label="确定转让" testId="transfer-submit" onTap={() => void logic.submit()} />
       </div>
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

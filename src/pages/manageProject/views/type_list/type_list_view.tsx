@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
@@ -94,7 +94,7 @@ const Types = observer(function Types({ logic }: { logic: TypeListLogic }): Reac
 export const TypeListPage = observer(function TypeListPage(): ReactNode {
   const logic = useLogic(TypeListLogic);
   return (
-    <PageFrame appBar={<CommonAppBar title="类别管理" isBack isBottomLine />}>
+    <AppBarPage appBar={<CommonAppBar title="类别管理" isBack isBottomLine />}>
       <ListWithBottomButton
         label="添加类别"
         testId="type-add"
@@ -110,7 +110,7 @@ export const TypeListPage = observer(function TypeListPage(): ReactNode {
           builder={() => <Types logic={logic} />}
         />
       </ListWithBottomButton>
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

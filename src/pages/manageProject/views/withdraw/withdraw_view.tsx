@@ -4,7 +4,7 @@ import { TextArea } from 'antd-mobile';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { useLogic } from '@/common/use_logic';
@@ -195,13 +195,13 @@ const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactN
 export const WithdrawPage = observer(function WithdrawPage(): ReactNode {
   const logic = useLogic(WithdrawLogic);
   return (
-    <PageFrame appBar={<CommonAppBar title="提现" isBack />} scroll background={MoneyColors.page}>
+    <AppBarPage appBar={<CommonAppBar title="提现" isBack />} scroll background={MoneyColors.page}>
       <CommonFutureBuild
         loadFunc={() => logic.initGetList()}
         builder={() => <Form logic={logic} />}
         enableRefresh={false}
       />
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

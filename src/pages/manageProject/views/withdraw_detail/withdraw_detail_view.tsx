@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
-import { PageFrame } from '@/common/commonWidget/page_frame';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { useLogic } from '@/common/use_logic';
 import { numText } from '@/models/record';
 import { CmWd } from '@/utils/common_utils';
@@ -30,7 +30,7 @@ export const WithdrawDetailPage = observer(function WithdrawDetailPage(): ReactN
   const logic = useLogic(WithdrawDetailLogic);
   const r = logic.record;
   return (
-    <PageFrame
+    <AppBarPage
       appBar={<CommonAppBar title="提现详情" isBack />}
       scroll
       bodyTestId="withdraw-detail"
@@ -78,7 +78,7 @@ export const WithdrawDetailPage = observer(function WithdrawDetailPage(): ReactN
         </div>
       )}
       <div style={{ height: 100 }} />
-    </PageFrame>
+    </AppBarPage>
   );
 });
 

@@ -5,7 +5,7 @@ import { Palette } from '@/theme/app_theme';
  * A page: its app bar on the page grey (or `background`), then a body filling the rest of the height, scrolling itself
  * when `scroll` is set (otherwise the body's own list scrolls).
  */
-export function PageFrame({
+export function AppBarPage({
   appBar,
   scroll = false,
   bodyTestId,
