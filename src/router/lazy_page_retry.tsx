@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactNode 
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { jsonObject } from '@/utils/json_codec';
+import { Palette } from '@/theme/app_theme';
 
 /**
  * Stands in for a page whose code did not come (offline): the no-network view under an app bar
@@ -31,7 +32,7 @@ export function lazyPageRetry(fetch: () => Promise<{ default: ComponentType }>, 
     };
     return (
       <div
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.surface }}
         data-testid="page-code-retry"
       >
         <CommonAppBar isBack />

@@ -51,6 +51,32 @@ export const appThemeData3: AppTheme = {
   highlightColor: '#5C78FF',
 };
 
+/** The screens' colours, one name per role. */
+export const Palette = {
+  /** Behind a page's cards and between its blocks. */
+  pageGrey: '#F5F6F8',
+  /** Cards, rows and bars. */
+  surface: '#FFFFFF',
+  /** Text and icons on a coloured fill. */
+  onColour: '#FFFFFF',
+  ink: '#333333',
+  secondary: '#666666',
+  muted: '#888888',
+  /** Hints, notes and empty values. */
+  hint: '#999999',
+  /** Counts, marks and deletes. */
+  mark: '#FF4500',
+  /** Edits, links and confirms. */
+  action: '#1E90FF',
+  alarm: '#FF0000',
+  danger: '#F5222D',
+  /** A pane not chosen; the order list's page. */
+  softGrey: '#F2F2F2',
+  onSale: '#1BB547',
+  passed: '#19BE6B',
+  figure: '#00C5CD',
+};
+
 /** Shared accent colours. */
 export const AppColors = {
   accent: '#FA6503',

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { Input } from 'antd-mobile';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import type { TextController } from './text_controller';
 
-export const DELETE_RED = '#F5222D';
+export const DELETE_RED = Palette.danger;
 /** The express pick-up points' "删除". */
-export const DELETE_ORANGE_RED = '#FF4500';
-export const EDIT_BLUE = '#1E90FF';
+export const DELETE_ORANGE_RED = Palette.mark;
+export const EDIT_BLUE = Palette.action;
 
 /**
  * A page body whose list, once loaded, ends 130 design units above the bottom, over a full-width
@@ -59,7 +59,7 @@ export function FullWidthButton({
       onTap={onTap}
     >
       <div role="button">
-        <CmText text={label} style={{ color: '#FFFFFF', fontSize: 16 }} />
+        <CmText text={label} style={{ color: Palette.onColour, fontSize: 16 }} />
       </div>
     </CmContainer>
   );
@@ -104,7 +104,7 @@ export const DialogTextField = observer(function DialogTextField({
       style={{
         margin: `${CmWd(20)}px ${CmWd(30)}px`,
         padding: `0 ${CmWd(16)}px`,
-        background: '#F5F6F8',
+        background: Palette.pageGrey,
         borderRadius: CmWd(10),
       }}
     >
@@ -141,13 +141,13 @@ export function PlaceCard({
         boxSizing: 'border-box',
         margin: `${CmWd(20)}px ${CmWd(24)}px 0`,
         padding: CmWd(30),
-        background: '#FFFFFF',
+        background: Palette.surface,
         borderRadius: CmWd(16),
       }}
     >
       <CmText text={title} style={{ fontSize: 18, fontWeight: 700 }} />
       <div style={{ marginTop: CmWd(12) }}>
-        <CmText text={text} maxLines={8} style={{ fontSize: textSize, color: '#999999' }} />
+        <CmText text={text} maxLines={8} style={{ fontSize: textSize, color: Palette.hint }} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: CmWd(20) }}>{children}</div>
     </div>

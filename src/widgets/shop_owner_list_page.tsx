@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import type { AreaDetailModel } from '@/models/AreaDetailModel';
@@ -29,17 +30,14 @@ const Shops = observer(function Shops({ logic }: { logic: ShopOwnerListLogic }):
 /** A titled, paged list of shop-owner cards (the shops of a canteen area or of a category). */
 export function ShopOwnerListPage({ title, logic }: { title: string; logic: ShopOwnerListLogic }): ReactNode {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title={title} isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.getInit()}
-          loadMoreFunc={() => logic.loadData()}
-          enableRefresh
-          enableLoadMore
-          builder={() => <Shops logic={logic} />}
-        />
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title={title} isBack isBottomLine />}>
+      <CommonFutureBuild
+        loadFunc={() => logic.getInit()}
+        loadMoreFunc={() => logic.loadData()}
+        enableRefresh
+        enableLoadMore
+        builder={() => <Shops logic={logic} />}
+      />
+    </AppBarPage>
   );
 }

@@ -4,7 +4,7 @@ import { UpdateVersionLogic, type VersionRecord } from './update_app_logic';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { Nav, type OverlayEntry } from '@/router/navigator/navigator';
 import { useWhileOpen } from '@/router/navigator/route_context';
-import { AppColors, themeState } from '@/theme/app_theme';
+import { AppColors, Palette, themeState } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { assetUrl } from '@/utils/image_utils';
 import './update_app_page.css';
@@ -39,7 +39,7 @@ export const UpdateVersionDialog = observer(function UpdateVersionDialog({
           style={{ background: AppColors.gradient }}
           onClick={whileOpen(() => void logic.updateButtonTap())}
         >
-          <CmText text={logic.buttonText} textAlign="center" style={{ fontSize: 16, color: '#FFFFFF' }} />
+          <CmText text={logic.buttonText} textAlign="center" style={{ fontSize: 16, color: Palette.onColour }} />
         </button>
       </div>
       <button type="button" aria-label="关闭" className="update-close" onClick={whileOpen(onClose)}>

@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from './cm_text';
 import { CommonStyle } from './common_style';
-import { themeState } from '@/theme/app_theme';
+import { Palette, themeState } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage } from '@/utils/image_utils';
 import { useWhileOpen } from '@/router/navigator/route_context';
@@ -43,7 +43,7 @@ export const CmDialog = observer(function CmDialog({
   cancelText = '取消',
   confirmText = '确定',
   cancelColor,
-  confirmColor = '#1E90FF',
+  confirmColor = Palette.action,
   cancelFun,
   confirmFun,
   isBottomBtnWidget = true,

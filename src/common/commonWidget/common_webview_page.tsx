@@ -3,6 +3,7 @@ import { CommonAppBar } from './common_app_bar';
 import { CmText } from './cm_text';
 import { useRouteArgs } from '@/router/navigator/route_context';
 import { sandboxFor, watchLinks, webviewAddress } from './webview_rules';
+import { Palette } from '@/theme/app_theme';
 
 /** One web page inside the app (the policy pages), at the route argument "url". */
 export default function CommonWebviewPage(): ReactNode {
@@ -22,7 +23,7 @@ export default function CommonWebviewPage(): ReactNode {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Palette.surface }}>
       <CommonAppBar title="" isBack isBottomLine />
       {own ? (
         <iframe

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Palette } from '@/theme/app_theme';
 
 /** What stands in for any view that failed to render; the error itself is never shown. */
 export function ErrorView(): ReactNode {
@@ -12,7 +13,7 @@ export function ErrorView(): ReactNode {
         width: '100%',
         height: '100%',
         fontSize: 12,
-        color: '#999999',
+        color: Palette.hint,
       }}
     >
       qk

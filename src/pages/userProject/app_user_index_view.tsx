@@ -7,6 +7,7 @@ import { Nav } from '@/router/navigator/navigator';
 import { useBackInterceptor } from '@/router/navigator/route_context';
 import { CmToast } from '@/utils/common_utils';
 import { ExitOnDoubleBack } from '@/pages/manageProject/app_index/exit_on_double_back';
+import { Palette } from '@/theme/app_theme';
 
 /** The user side's placeholder index: it only leads back to the manage index. */
 export default function AppUserIndexPage(): ReactNode {
@@ -19,7 +20,9 @@ export default function AppUserIndexPage(): ReactNode {
     return false;
   });
   return (
-    <div style={{ height: '100%', background: '#FFFFFF', paddingTop: 'calc(env(safe-area-inset-top, 0px) + 60px)' }}>
+    <div
+      style={{ height: '100%', background: Palette.surface, paddingTop: 'calc(env(safe-area-inset-top, 0px) + 60px)' }}
+    >
       <CmContainer
         onTap={() => void Nav.replaceAll('/AppManageIndexPage')}
         alignment={{ justifyContent: 'center' }}

@@ -3,11 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { useLogic } from '@/common/use_logic';
 import { Nav } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
 import { SettingLogic } from './setting_logic';
+import { Palette } from '@/theme/app_theme';
 
 /** Settings: the about page, sign-out and account deletion; eight taps below the rows show the version. */
 export const SettingPage = observer(function SettingPage(): ReactNode {
@@ -41,21 +43,18 @@ export const SettingPage = observer(function SettingPage(): ReactNode {
     ['注销账户', confirmDelete],
   ];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CommonAppBar title="设置" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {rows.map(([label, onTap]) => (
-          <CommonListPage
-            key={label}
-            leftChild={<CmText text={label} />}
-            isBottomLine
-            padding={`0 0 0 ${CmWd(30)}px`}
-            onTap={onTap}
-          />
-        ))}
-        <div data-testid="setting-blank" onClick={() => logic.onBlankTap()} style={{ width: '100%', height: 300 }} />
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title="设置" isBack isBottomLine />} scroll background={Palette.surface}>
+      {rows.map(([label, onTap]) => (
+        <CommonListPage
+          key={label}
+          leftChild={<CmText text={label} />}
+          isBottomLine
+          padding={`0 0 0 ${CmWd(30)}px`}
+          onTap={onTap}
+        />
+      ))}
+      <div data-testid="setting-blank" onClick={() => logic.onBlankTap()} style={{ width: '100%', height: 300 }} />
+    </AppBarPage>
   );
 });
 

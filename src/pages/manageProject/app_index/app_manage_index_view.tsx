@@ -12,6 +12,7 @@ import { TiktokBottomTabBar } from './tiktok_bottom_tab_bar';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 import { useAfterPaint } from '@/widgets/use_after_paint';
 import './app_manage_index.css';
+import { Palette } from '@/theme/app_theme';
 
 const TAB_PAGES = [OnePage, TwoPage];
 
@@ -29,7 +30,7 @@ const AppManageIndexPage = observer(function AppManageIndexPage(): ReactNode {
   });
   const shownIndex = useAfterPaint(logic.currentIndex);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Palette.surface }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {TAB_PAGES.map((Tab, i) => (
           <div key={i} className={i === shownIndex ? 'manage-index-tab' : 'manage-index-tab manage-index-tab-hidden'}>

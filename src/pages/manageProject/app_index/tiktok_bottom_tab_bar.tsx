@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonStyle } from '@/common/commonWidget/common_style';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { loadAssetImage } from '@/utils/image_utils';
 
 export interface TiktokBottomTabBarProps {
@@ -17,7 +17,7 @@ export function TiktokBottomTabBar({ onTap, currentIndex }: TiktokBottomTabBarPr
   return (
     <div
       data-testid="bottom-tab-bar"
-      style={{ flexShrink: 0, background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      style={{ flexShrink: 0, background: Palette.surface, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
     >
       {CommonStyle.bottomLine()}
       <div style={{ display: 'flex', height: 49 }}>
@@ -41,7 +41,7 @@ export function TiktokBottomTabBar({ onTap, currentIndex }: TiktokBottomTabBarPr
               }}
             >
               {loadAssetImage(`${tab.icon}-${selected ? 1 : 0}`, { width: 24, height: 24 })}
-              <span style={{ fontSize: 11, fontWeight: 700, color: selected ? AppColors.accent : '#999999' }}>
+              <span style={{ fontSize: 11, fontWeight: 700, color: selected ? AppColors.accent : Palette.hint }}>
                 {tab.label}
               </span>
             </div>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 
 export function FieldBlock({ label, children }: { label: string; children: ReactNode }): ReactNode {
@@ -11,7 +11,7 @@ export function FieldBlock({ label, children }: { label: string; children: React
     <div
       style={{
         height: CmWd(152),
-        background: '#FFFFFF',
+        background: Palette.surface,
         padding: `0 ${CmWd(30)}px`,
         display: 'flex',
         flexDirection: 'column',
@@ -35,7 +35,7 @@ export function SubmitButton({ testId, onTap }: { testId: string; onTap: () => v
         alignment={{ justifyContent: 'center', alignItems: 'center' }}
         onTap={onTap}
       >
-        <CmText text="提交" style={{ color: '#FFFFFF', fontSize: 18 }} />
+        <CmText text="提交" style={{ color: Palette.onColour, fontSize: 18 }} />
       </CmContainer>
     </div>
   );

@@ -1,8 +1,9 @@
 // How the rider screens show a rider's state flags and times.
 import { jsonText } from '@/utils/json_codec';
+import { Palette } from '@/theme/app_theme';
 
-export const GREEN = '#19BE6B';
-export const RED = '#FF0000';
+export const GREEN = Palette.passed;
+export const RED = Palette.alarm;
 
 export interface FlagText {
   text: string;

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { CmText } from '@/common/commonWidget/cm_text';
 import type { FlagText } from '@/pages/manageProject/shared/rider_texts';
 import './labelled.css';
+import { Palette } from '@/theme/app_theme';
 
-export const GREY = '#999999';
+export const GREY = Palette.hint;
 
 /** A grey label and its value, on one line. */
 export function Labelled({ label, value, bold }: { label: string; value: FlagText; bold?: boolean }): ReactNode {

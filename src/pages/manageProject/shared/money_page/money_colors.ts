@@ -1,11 +1,13 @@
+import { Palette } from '@/theme/app_theme';
+
 // The colours of the money screens.
 export const MoneyColors = {
-  orangeRed: '#FF4500',
+  orangeRed: Palette.mark,
   darkOrange: '#E67E22',
   green: '#07C160',
-  blue: '#1E90FF',
-  red: '#F5222D',
-  grey: '#999999',
+  blue: Palette.action,
+  red: Palette.danger,
+  grey: Palette.hint,
   paleBlue: '#EAF3FF',
-  page: '#F5F6F8',
+  page: Palette.pageGrey,
 };

@@ -1,14 +1,15 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, type InputRef } from 'antd-mobile';
-import { CmText } from '@/common/commonWidget/cm_text';
+import type { InputRef } from 'antd-mobile';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { CmWd } from '@/utils/common_utils';
 import { FullWidthButton } from '@/widgets/place_list_parts';
 import type { TextController } from '@/widgets/text_controller';
-import { useLimitedText } from '@/widgets/typing_limit';
+import { LabelledTextField } from '@/common/commonWidget/labelled_text_field';
 import { DETAIL_MAX, NAME_MAX, type PickUpPointFormLogic } from './pick_up_point_form_logic';
+import { Palette } from '@/theme/app_theme';
 
 interface FieldProps {
   label: string;
@@ -27,19 +28,18 @@ const LabelledField = observer(function LabelledField({
   focus,
   testId,
 }: FieldProps): ReactNode {
-  const limited = useLimitedText(controller, maxLength);
   return (
     <>
-      <div style={{ background: '#FFFFFF', padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}>
-        <CmText text={label} />
-        <Input
-          ref={focus}
-          data-testid={testId}
-          placeholder={hint}
-          {...limited}
-          style={{ '--font-size': '15px', padding: '8px 0' }}
-        />
-      </div>
+      <LabelledTextField
+        label={label}
+        hint={hint}
+        controller={controller}
+        maxLength={maxLength}
+        inputRef={focus}
+        testId={testId}
+        inputStyle={{ '--font-size': '15px', padding: '8px 0' }}
+        frameStyle={{ background: Palette.surface, padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}
+      />
       {CommonStyle.bottomLine()}
     </>
   );
@@ -56,38 +56,35 @@ export const PickUpPointForm = observer(function PickUpPointForm({
   const nameFocus = useRef<InputRef>(null);
   const detailFocus = useRef<InputRef>(null);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title={logic.title} isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: CmWd(20) }} />
-        <LabelledField
-          label="地址名称"
-          hint="请输入名称"
-          controller={logic.name}
-          maxLength={NAME_MAX}
-          focus={nameFocus}
-          testId={`${testIdPrefix}-name`}
+    <AppBarPage appBar={<CommonAppBar title={logic.title} isBack isBottomLine />} scroll>
+      <div style={{ height: CmWd(20) }} />
+      <LabelledField
+        label="地址名称"
+        hint="请输入名称"
+        controller={logic.name}
+        maxLength={NAME_MAX}
+        focus={nameFocus}
+        testId={`${testIdPrefix}-name`}
+      />
+      <LabelledField
+        label="详细地址"
+        hint="请输入详细地址"
+        controller={logic.detail}
+        maxLength={DETAIL_MAX}
+        focus={detailFocus}
+        testId={`${testIdPrefix}-detail`}
+      />
+      <div style={{ padding: `${CmWd(80)}px ${CmWd(30)}px` }}>
+        <FullWidthButton
+          label="提交"
+          testId={`${testIdPrefix}-submit`}
+          onTap={() => {
+            nameFocus.current?.blur();
+            detailFocus.current?.blur();
+            void logic.submit();
+          }}
         />
-        <LabelledField
-          label="详细地址"
-          hint="请输入详细地址"
-          controller={logic.detail}
-          maxLength={DETAIL_MAX}
-          focus={detailFocus}
-          testId={`${testIdPrefix}-detail`}
-        />
-        <div style={{ padding: `${CmWd(80)}px ${CmWd(30)}px` }}>
-          <FullWidthButton
-            label="提交"
-            testId={`${testIdPrefix}-submit`}
-            onTap={() => {
-              nameFocus.current?.blur();
-              detailFocus.current?.blur();
-              void logic.submit();
-            }}
-          />
-        </div>
       </div>
-    </div>
+    </AppBarPage>
   );
 });

@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonStyle } from '@/common/commonWidget/common_style';
-import { themeState } from '@/theme/app_theme';
+import { Palette, themeState } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { XNumberInput } from '@/widgets/x_number_input';
 import type { JsonObject } from '@/utils/json_codec';
@@ -21,7 +22,6 @@ interface AnyPriceLogic {
   submitFloorPrice(): Promise<void>;
 }
 
-const PAGE_GREY = '#F5F6F8';
 const BUILDING_BLUE = '#1677FF';
 
 /** Takes the focus from the fee fields, so the keyboard closes before the save starts. */
@@ -91,7 +91,7 @@ function Card({ logic, row }: { logic: AnyPriceLogic; row: PriceRowMap }): React
     <div
       data-testid="price-card"
       style={{
-        background: '#FFFFFF',
+        background: Palette.surface,
         borderRadius: 6,
         margin: `0 ${CmWd(24)}px ${CmWd(24)}px`,
         padding: `${CmWd(24)}px ${CmWd(30)}px`,
@@ -99,7 +99,7 @@ function Card({ logic, row }: { logic: AnyPriceLogic; row: PriceRowMap }): React
     >
       <CmText text={row.name ?? ''} style={{ fontSize: 18, fontWeight: 700 }} />
       <div style={{ minHeight: 20, margin: `${CmWd(8)}px 0 ${CmWd(16)}px` }}>
-        <CmText text={row.detail ?? ''} style={{ fontSize: 14, color: '#999999' }} />
+        <CmText text={row.detail ?? ''} style={{ fontSize: 14, color: Palette.hint }} />
       </div>
       {CommonStyle.bottomLine()}
       {row.list.map((cell, j) => (
@@ -113,7 +113,7 @@ const Table = observer(function Table({ logic, hint }: { logic: AnyPriceLogic; h
   return (
     <div style={{ height: '100%', overflowY: 'auto' }} data-testid="price-table">
       <div style={{ padding: `${CmWd(20)}px ${CmWd(24)}px` }}>
-        <CmText text={hint} style={{ color: '#FF0000' }} />
+        <CmText text={hint} style={{ color: Palette.alarm }} />
       </div>
       {logic.list.map((row, i) => (
         <Card key={`${String(row.sId)}-${i}`} logic={logic} row={row} />
@@ -133,15 +133,14 @@ export function PriceTableView({
   hint: string;
 }): ReactNode {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PAGE_GREY }}>
-      <CommonAppBar title={title} isBack isBottomLine actions={[<SaveAction key="save" logic={logic} />]} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.getInit()}
-          enableRefresh={false}
-          builder={() => <Table logic={logic} hint={hint} />}
-        />
-      </div>
-    </div>
+    <AppBarPage
+      appBar={<CommonAppBar title={title} isBack isBottomLine actions={[<SaveAction key="save" logic={logic} />]} />}
+    >
+      <CommonFutureBuild
+        loadFunc={() => logic.getInit()}
+        enableRefresh={false}
+        builder={() => <Table logic={logic} hint={hint} />}
+      />
+    </AppBarPage>
   );
 }

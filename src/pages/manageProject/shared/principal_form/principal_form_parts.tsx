@@ -1,21 +1,20 @@
 // The rows of the principal's forms and contact card: a label over a field, a text or a picture.
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, type InputRef } from 'antd-mobile';
+import type { InputRef } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild, type FutureAnswer } from '@/common/commonWidget/common_futureBuilder';
 import { CommonStyle } from '@/common/commonWidget/common_style';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { loadNetworkImage } from '@/utils/image_utils';
 import type { TextController } from '@/widgets/text_controller';
-import { useLimitedText } from '@/widgets/typing_limit';
-
-const GREY = '#999999';
+import { LimitedInput } from '@/common/commonWidget/labelled_text_field';
 
 /** The light-grey strip at the top of the form. */
-export const GreyStrip = (): ReactNode => <div style={{ height: 10, background: '#F5F6F8' }} />;
+export const GreyStrip = (): ReactNode => <div style={{ height: 10, background: Palette.pageGrey }} />;
 
 function LabelOver({
   label,
@@ -34,7 +33,7 @@ function LabelOver({
         data-testid={testId}
         role={onTap ? 'button' : undefined}
         onClick={onTap}
-        style={{ background: '#FFFFFF', padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(16)}px` }}
+        style={{ background: Palette.surface, padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(16)}px` }}
       >
         <CmText text={label} style={{ fontSize: 15, fontWeight: 500 }} />
         <div style={{ marginTop: CmWd(12) }}>{children}</div>
@@ -62,16 +61,16 @@ export const LabelField = observer(function LabelField({
   testId: string;
   type?: 'text' | 'tel';
 }): ReactNode {
-  const limited = useLimitedText(controller, maxLength);
   return (
     <LabelOver label={label}>
-      <Input
-        ref={inputRef}
-        data-testid={testId}
+      <LimitedInput
+        controller={controller}
+        maxLength={maxLength}
+        hint={placeholder}
+        testId={testId}
+        inputRef={inputRef}
         type={type}
-        placeholder={placeholder}
-        {...limited}
-        style={{ '--font-size': '15px', '--placeholder-color': GREY }}
+        inputStyle={{ '--font-size': '15px', '--placeholder-color': Palette.hint }}
       />
     </LabelOver>
   );
@@ -96,7 +95,10 @@ export function LabelText({
   const empty = text === '';
   return (
     <LabelOver label={label} onTap={onTap} testId={testId}>
-      <CmText text={empty ? placeholder : text} style={{ fontSize: 15, color: empty || grey ? GREY : undefined }} />
+      <CmText
+        text={empty ? placeholder : text}
+        style={{ fontSize: 15, color: empty || grey ? Palette.hint : undefined }}
+      />
     </LabelOver>
   );
 }
@@ -122,7 +124,7 @@ export function LabelPicture({
         style={{
           width: '100%',
           height: CmWd(540),
-          background: '#F5F6F8',
+          background: Palette.pageGrey,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -130,7 +132,7 @@ export function LabelPicture({
         }}
       >
         {url === null || url === '' ? (
-          <CmText text={emptyText} style={{ fontSize: 15, color: GREY }} />
+          <CmText text={emptyText} style={{ fontSize: 15, color: Palette.hint }} />
         ) : (
           loadNetworkImage(url, { width: CmWd(540), height: CmWd(540), fit: 'cover' })
         )}
@@ -153,7 +155,7 @@ export function SubmitButton({ onTap, testId }: { onTap: () => void; testId: str
           border: 0,
           borderRadius: CmWd(10),
           background: AppColors.gradient,
-          color: '#FFFFFF',
+          color: Palette.onColour,
           fontSize: 18,
         }}
       >
@@ -195,11 +197,8 @@ export function PrincipalFormPage({
 }): ReactNode {
   const keys = useFocusNodes();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title={title} isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild loadFunc={load} builder={() => form(keys)} enableRefresh={false} />
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title={title} isBack isBottomLine />}>
+      <CommonFutureBuild loadFunc={load} builder={() => form(keys)} enableRefresh={false} />
+    </AppBarPage>
   );
 }

@@ -6,8 +6,8 @@ import { numText } from '@/models/record';
 import { CmWd } from '@/utils/common_utils';
 import { loadNetworkImage } from '@/utils/image_utils';
 import './good_card.css';
+import { Palette } from '@/theme/app_theme';
 
-const MARK = '#FF4500';
 const MANDATORY_TYPE_ID = 1;
 
 /** A good counts as sold out or off sale unless its flag says 1. */
@@ -26,7 +26,7 @@ function Marks({ texts, testId }: { texts: string[]; testId: string }): ReactNod
   return (
     <div className="good-card-marks" data-testid={testId}>
       {texts.map((t) => (
-        <CmText key={t} text={t} style={{ fontSize: 12, color: MARK }} />
+        <CmText key={t} text={t} style={{ fontSize: 12, color: Palette.mark }} />
       ))}
     </div>
   );
@@ -35,13 +35,13 @@ function Marks({ texts, testId }: { texts: string[]; testId: string }): ReactNod
 function SpecLine({ group }: { group: SpecificationList }): ReactNode {
   return (
     <div className="good-card-spec" data-testid="good-spec">
-      <CmText text={`${group.sName ?? ''}:`} style={{ fontSize: 12, color: '#999999' }} />
+      <CmText text={`${group.sName ?? ''}:`} style={{ fontSize: 12, color: Palette.hint }} />
       <div style={{ width: 5, flexShrink: 0 }} />
       {(group.sList ?? []).map((option, i) => (
         <div key={i} className="good-card-option">
-          <CmText text={option.name ?? ''} style={{ fontSize: 12, color: '#666666' }} />
+          <CmText text={option.name ?? ''} style={{ fontSize: 12, color: Palette.secondary }} />
           {option.price !== null && option.price !== '' && (
-            <CmText text={`(${option.price})`} style={{ fontSize: 12, color: '#1E90FF' }} />
+            <CmText text={`(${option.price})`} style={{ fontSize: 12, color: Palette.action }} />
           )}
         </div>
       ))}
@@ -86,10 +86,10 @@ export const GoodCard = memo(function GoodCard({ good, action, marks = 'all' }: 
           </div>
           <div className="good-card-prices" data-testid="good-prices">
             <CmText text="原价" style={{ fontSize: 12 }} />
-            <CmText text={numText(good.oldPrice)} style={{ fontSize: 16, fontWeight: 700, color: MARK }} />
+            <CmText text={numText(good.oldPrice)} style={{ fontSize: 16, fontWeight: 700, color: Palette.mark }} />
             <div style={{ width: 10, flexShrink: 0 }} />
             <CmText text="溢价" style={{ fontSize: 12 }} />
-            <CmText text={numText(good.currentPrice)} style={{ fontSize: 16, fontWeight: 700, color: MARK }} />
+            <CmText text={numText(good.currentPrice)} style={{ fontSize: 16, fontWeight: 700, color: Palette.mark }} />
           </div>
         </div>
       </div>

@@ -10,6 +10,7 @@ import type { ShopScrollCoordinator } from '@/widgets/nested_scroll/shop_scroll_
 import { useScrollView } from '@/widgets/nested_scroll/use_nested_scroll';
 import { groupOffset, juageNumber, type GoodsGroup, type GoodsPanesModel } from './goods_groups';
 import { GoodsShownContext } from './goods_shown';
+import { Palette } from '@/theme/app_theme';
 
 const TAP_MS = 200;
 const END_BLANK = 70;
@@ -39,10 +40,10 @@ const CategoryList = memo(function CategoryList({
           data-testid="category-row"
           aria-selected={i === selected}
           className="goods-panes-category"
-          style={{ height: CmWd(100), background: i === selected ? '#FFFFFF' : '#F2F2F2' }}
+          style={{ height: CmWd(100), background: i === selected ? Palette.surface : Palette.softGrey }}
           onClick={() => onTap(group)}
         >
-          <CmText text={group.goodTypeName ?? ''} textAlign="center" style={{ fontSize: 13, color: '#333333' }} />
+          <CmText text={group.goodTypeName ?? ''} textAlign="center" style={{ fontSize: 13, color: Palette.ink }} />
         </div>
       ))}
       <div style={{ height: END_BLANK }} />

@@ -5,7 +5,7 @@ import { useLogic } from '@/common/use_logic';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
 import { MainLogic } from '@/main_controller';
 import { Nav } from '@/router/navigator/navigator';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { loadAssetImage } from '@/utils/image_utils';
 import { OneLogic } from './one_logic';
 import { OneDetailPage } from './one_detail/one_detail_view';
@@ -27,7 +27,7 @@ export const OnePage = observer(function OnePage(): ReactNode {
         display: 'flex',
         flexDirection: 'column',
         position: 'relative',
-        background: '#F5F6F8',
+        background: Palette.pageGrey,
       }}
     >
       <CommonAppBar title="我的店铺" isBottomLine />

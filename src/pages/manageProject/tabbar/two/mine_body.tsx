@@ -5,7 +5,7 @@ import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { config } from '@/config';
 import { MainLogic } from '@/main_controller';
 import { Nav } from '@/router/navigator/navigator';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage } from '@/utils/image_utils';
 import { mineMenu, showsDashboard, type MineTap } from './mine_menu';
@@ -46,8 +46,10 @@ const MineHead = observer(function MineHead({ main }: { main: MainLogic }): Reac
               <div style={{ flexShrink: 0 }}>{loadAssetImage('icons/0xe605', { width: 16, height: 16 })}</div>
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 6 }}>
-              <CmText text={info.yphone ?? ''} style={{ fontSize: 14, color: '#888888' }} />
-              {info.yschoolName ? <CmText text={info.yschoolName} style={{ fontSize: 14, color: '#888888' }} /> : null}
+              <CmText text={info.yphone ?? ''} style={{ fontSize: 14, color: Palette.muted }} />
+              {info.yschoolName ? (
+                <CmText text={info.yschoolName} style={{ fontSize: 14, color: Palette.muted }} />
+              ) : null}
             </div>
           </>
         )}
@@ -69,7 +71,7 @@ const MineHead = observer(function MineHead({ main }: { main: MainLogic }): Reac
 });
 
 const Dashboard = observer(function Dashboard({ logic }: { logic: TwoLogic }): ReactNode {
-  const white = { color: '#FFFFFF', fontWeight: 700 } as const;
+  const white = { color: Palette.onColour, fontWeight: 700 } as const;
   return (
     <div
       data-testid="mine-dashboard"
@@ -98,7 +100,7 @@ export const MineBody = observer(function MineBody({ logic, main }: MineProps): 
     else void openCampusShopsDialog((v) => logic.schoolAllUpdateShops(v));
   };
   return (
-    <div data-testid="mine-body" style={{ background: '#FFFFFF', minHeight: '100%' }}>
+    <div data-testid="mine-body" style={{ background: Palette.surface, minHeight: '100%' }}>
       <MineHead main={main} />
       {showsDashboard(info) && <Dashboard logic={logic} />}
       <div data-testid="mine-menu">
@@ -107,7 +109,7 @@ export const MineBody = observer(function MineBody({ logic, main }: MineProps): 
             <div
               key={`bar-${i}`}
               data-testid="mine-bar"
-              style={{ height: CmWd(16), background: '#F5F6F8', marginTop: item.first ? 10 : 0 }}
+              style={{ height: CmWd(16), background: Palette.pageGrey, marginTop: item.first ? 10 : 0 }}
             />
           ) : (
             <CommonListPage

@@ -1,8 +1,9 @@
 import { Nav } from '@/router/navigator/navigator';
 import type { OpenValue } from './two_logic';
+import { Palette } from '@/theme/app_theme';
 
-const CLOSE_RED = '#FF4500';
-const OPEN_GREEN = '#1BB547';
+const CLOSE_RED = Palette.mark;
+const OPEN_GREEN = Palette.onSale;
 
 // "打烊" sits on the cancel side, "营业" on the confirm side; either starts its request and
 // closes the dialog without waiting for the answer. The dialog's code is fetched on the first tap,

@@ -7,6 +7,7 @@ import { MainLogic } from '@/main_controller';
 import { MineBody } from './mine_body';
 import { TwoLogic } from './two_logic';
 import { afterFirstPaint } from '@/widgets/after_first_paint';
+import { Palette } from '@/theme/app_theme';
 
 // the future view with its pull-down (and gesture code) is fetched once the first screen shows
 const CommonFutureBuild = afterFirstPaint(() =>
@@ -20,7 +21,7 @@ export const TwoPage = observer(function TwoPage(): ReactNode {
   return (
     <div
       data-testid="two-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.surface }}
     >
       <CommonAppBar title="我的" isBottomLine />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

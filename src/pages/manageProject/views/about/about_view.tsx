@@ -5,7 +5,7 @@ import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
 import { useLogic } from '@/common/use_logic';
 import { config } from '@/config';
 import { Nav } from '@/router/navigator/navigator';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { loadAssetImage } from '@/utils/image_utils';
 import { AboutLogic } from './about_logic';
 
@@ -27,7 +27,7 @@ function PolicyLink({ text, url }: { text: string; url: string }): ReactNode {
 export const AboutPage = observer(function AboutPage(): ReactNode {
   const logic = useLogic(AboutLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.surface }}>
       <CommonAppBar title="关于我们" isBack isBottomLine />
       <div
         style={{

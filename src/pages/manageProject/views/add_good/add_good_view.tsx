@@ -4,6 +4,7 @@ import { Input } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { useLogic } from '@/common/use_logic';
@@ -18,13 +19,12 @@ import { PickerList } from '@/pages/manageProject/shared/picker_list';
 import { AddGoodLogic, NEED_TYPE_NAME } from './add_good_logic';
 import { GoodSpecificationsView, HelpLabel, hideKeyboard, openHelp, priceFormatter } from './good_spec_blocks_view';
 import './add_good.css';
+import { Palette } from '@/theme/app_theme';
 
 export const PREMIUM_HELP =
   '溢价即在原价的基础上增加的价格,如原价填写15,此处填写1,则用户在下单的时候价格为16,溢价¥1在平台扣除提成后即为提交者赚取的费用, 溢价金额不能超过¥1';
 export const PACK_BOX_HELP = '打包盒和店铺的打包费用相关联, 一个商品就是一次打包费用';
 export const DELETE_CONFIRM = '确定要删除此商品吗?';
-
-const ORANGE_RED = '#FF4500';
 
 const Label = ({ text }: { text: string }): ReactNode => (
   <div style={{ paddingLeft: CmWd(30), flexShrink: 0 }}>
@@ -32,7 +32,7 @@ const Label = ({ text }: { text: string }): ReactNode => (
   </div>
 );
 
-const spacer = (height: number, color = '#F5F6F8'): ReactNode => <div style={{ height, background: color }} />;
+const spacer = (height: number, color = Palette.pageGrey): ReactNode => <div style={{ height, background: color }} />;
 
 const GoodTypeRows = observer(function GoodTypeRows({ logic }: { logic: AddGoodLogic }): ReactNode {
   return (
@@ -76,7 +76,7 @@ export function showGoodType(logic: AddGoodLogic): void {
     type: 2,
     marginHorizontal: 50,
     cancelText: '新增分类',
-    cancelColor: ORANGE_RED,
+    cancelColor: Palette.mark,
     cancelFun: () => addGoodType(logic),
     centerChild: <GoodTypeRows logic={logic} />,
     confirmFun: () => {
@@ -117,7 +117,7 @@ const PriceInput = observer(function PriceInput({
       placeholder="请输入"
       formatter={priceFormatter}
       onChange={(v) => value.setText(v)}
-      style={{ textAlign: 'right', fontSize: 15, fontFamily: 'inherit', color: '#333333', width: CmWd(340) }}
+      style={{ textAlign: 'right', fontSize: 15, fontFamily: 'inherit', color: Palette.ink, width: CmWd(340) }}
     />
   );
 });
@@ -141,7 +141,7 @@ const CategoryRow = observer(function CategoryRow({ logic }: { logic: AddGoodLog
         <span data-testid="good-type">
           <CmText
             text={none ? '请选择' : logic.goodTypeName}
-            style={{ fontSize: 15, color: none ? '#888888' : '#222222' }}
+            style={{ fontSize: 15, color: none ? Palette.muted : '#222222' }}
           />
         </span>
       }
@@ -159,7 +159,7 @@ const PackBoxButtons = observer(function PackBoxButtons({ logic }: { logic: AddG
       type="button"
       className="add-good-pack"
       data-on={logic.isPackBox === value ? 'true' : 'false'}
-      style={{ background: logic.isPackBox === value ? ORANGE_RED : '#CCCCCC' }}
+      style={{ background: logic.isPackBox === value ? Palette.mark : '#CCCCCC' }}
       onClick={() => logic.setPackBox(value)}
     >
       {text}
@@ -175,7 +175,7 @@ const PackBoxButtons = observer(function PackBoxButtons({ logic }: { logic: AddG
 
 const GoodForm = observer(function GoodForm({ logic }: { logic: AddGoodLogic }): ReactNode {
   return (
-    <div data-testid="add-good-form" style={{ background: '#FFFFFF' }}>
+    <div data-testid="add-good-form" style={{ background: Palette.surface }}>
       {spacer(10)}
       <CommonListPage
         isBottomLine
@@ -275,16 +275,13 @@ export const AddGoodPage = observer(function AddGoodPage(): ReactNode {
     </div>,
   ];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title={logic.title} isBack actions={actions} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.getInit()}
-          builder={() => <GoodForm logic={logic} />}
-          enableRefresh={false}
-        />
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title={logic.title} isBack actions={actions} />} scroll>
+      <CommonFutureBuild
+        loadFunc={() => logic.getInit()}
+        builder={() => <GoodForm logic={logic} />}
+        enableRefresh={false}
+      />
+    </AppBarPage>
   );
 });
 

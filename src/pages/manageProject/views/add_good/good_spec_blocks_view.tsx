@@ -13,6 +13,7 @@ import { XNumberInput } from '@/widgets/x_number_input';
 import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
 import type { AddGoodLogic } from './add_good_logic';
 import { blockTitle, type SpecBlock, type SpecOption } from './good_spec_blocks';
+import { Palette } from '@/theme/app_theme';
 
 export const OPTION_NAME_HELP = '例如大份，或微辣，或加配料详细名称。';
 export const OPTION_PRICE_HELP =
@@ -87,7 +88,7 @@ const OptionRow = observer(function OptionRow({ block, option }: { block: SpecBl
             placeholder="请输入"
             formatter={priceFormatter}
             onChange={(v) => option.price.setText(v)}
-            style={{ flex: 1, minWidth: 0, fontSize: 15, fontFamily: 'inherit', color: '#333333' }}
+            style={{ flex: 1, minWidth: 0, fontSize: 15, fontFamily: 'inherit', color: Palette.ink }}
           />
         </div>
       )}
@@ -133,7 +134,7 @@ const BlockView = observer(function BlockView({
               <Switch
                 checked={block.isPrice}
                 onChange={() => block.togglePrice()}
-                style={{ '--checked-color': '#FF4500' }}
+                style={{ '--checked-color': Palette.mark }}
               />
             </div>
           </div>
@@ -141,7 +142,7 @@ const BlockView = observer(function BlockView({
         </>
       )}
       {block.isList && block.options.map((o) => <OptionRow key={o.key} block={block} option={o} />)}
-      <div style={{ height: 10, background: '#F5F6F8' }} />
+      <div style={{ height: 10, background: Palette.pageGrey }} />
     </div>
   );
 });

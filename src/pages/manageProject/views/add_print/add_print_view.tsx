@@ -1,6 +1,6 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, type InputRef } from 'antd-mobile';
+import type { InputRef } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
 import { CommonStyle } from '@/common/commonWidget/common_style';
@@ -8,9 +8,10 @@ import { useLogic } from '@/common/use_logic';
 import { CmWd } from '@/utils/common_utils';
 import { FullWidthButton } from '@/widgets/place_list_parts';
 import type { TextController } from '@/widgets/text_controller';
-import { useLimitedText } from '@/widgets/typing_limit';
+import { LabelledTextField } from '@/common/commonWidget/labelled_text_field';
 import { AddPrintLogic, CODE_MAX, NAME_MAX } from './add_print_logic';
 import './add_print.css';
+import { Palette } from '@/theme/app_theme';
 
 interface FieldProps {
   label: string;
@@ -31,21 +32,23 @@ const Field = observer(function Field({
   inputRef,
   testId,
 }: FieldProps): ReactNode {
-  const limited = useLimitedText(controller, maxLength);
   return (
-    <div className="add-print-field" style={{ padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}>
-      <div className="add-print-label">
-        <CmText text={label} />
-        {note && <CmText text={note} style={{ fontSize: 12, color: '#999999' }} />}
-      </div>
-      <Input
-        ref={inputRef}
-        data-testid={testId}
-        placeholder={placeholder}
-        {...limited}
-        style={{ '--font-size': '15px', padding: '8px 0' }}
-      />
-    </div>
+    <LabelledTextField
+      label={
+        <div className="add-print-label">
+          <CmText text={label} />
+          {note && <CmText text={note} style={{ fontSize: 12, color: Palette.hint }} />}
+        </div>
+      }
+      controller={controller}
+      hint={placeholder}
+      maxLength={maxLength}
+      inputRef={inputRef}
+      testId={testId}
+      inputStyle={{ '--font-size': '15px', padding: '8px 0' }}
+      frameClassName="add-print-field"
+      frameStyle={{ padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}
+    />
   );
 });
 

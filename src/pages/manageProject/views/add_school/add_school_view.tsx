@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input } from 'antd-mobile';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { useLogic } from '@/common/use_logic';
 import { themeState } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import type { TextController } from '@/widgets/text_controller';
-import { useLimitedText } from '@/widgets/typing_limit';
+import { LimitedInput } from '@/common/commonWidget/labelled_text_field';
 import { AddSchoolLogic, FIELD_MAX, NAME_MAX, SCHOOL_FIELDS } from './add_school_logic';
 import { FieldBlock, SubmitButton } from '@/pages/manageProject/shared/form_parts';
 
@@ -24,15 +24,15 @@ const Field = observer(function Field({
   maxLength: number;
   testId: string;
 }): ReactNode {
-  const limited = useLimitedText(controller, maxLength);
   return (
     <>
       <FieldBlock label={label}>
-        <Input
-          data-testid={testId}
-          placeholder="请输入"
-          {...limited}
-          style={{ '--font-size': '16px', '--color': themeState.theme.primaryColor, height: CmWd(90) }}
+        <LimitedInput
+          controller={controller}
+          maxLength={maxLength}
+          hint="请输入"
+          testId={testId}
+          inputStyle={{ '--font-size': '16px', '--color': themeState.theme.primaryColor, height: CmWd(90) }}
         />
       </FieldBlock>
       {CommonStyle.bottomLine()}
@@ -44,25 +44,22 @@ const Field = observer(function Field({
 export function AddSchoolPage(): ReactNode {
   const logic = useLogic(AddSchoolLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title="新增学校" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="school-form">
-        <div style={{ height: 10 }} />
-        <Field label="学校名称" controller={logic.name} maxLength={NAME_MAX} testId="school-name" />
-        {logic.fields.map(([key, controller]) => (
-          <Field
-            key={key}
-            label={LABELS.get(key) ?? ''}
-            controller={controller}
-            maxLength={FIELD_MAX}
-            testId={`school-${key}`}
-          />
-        ))}
-        <div style={{ height: 40 }} />
-        <SubmitButton testId="school-submit" onTap={() => void logic.submit()} />
-        <div style={{ height: 100 }} />
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title="新增学校" isBack isBottomLine />} scroll bodyTestId="school-form">
+      <div style={{ height: 10 }} />
+      <Field label="学校名称" controller={logic.name} maxLength={NAME_MAX} testId="school-name" />
+      {logic.fields.map(([key, controller]) => (
+        <Field
+          key={key}
+          label={LABELS.get(key) ?? ''}
+          controller={controller}
+          maxLength={FIELD_MAX}
+          testId={`school-${key}`}
+        />
+      ))}
+      <div style={{ height: 40 }} />
+      <SubmitButton testId="school-submit" onTap={() => void logic.submit()} />
+      <div style={{ height: 100 }} />
+    </AppBarPage>
   );
 }
 

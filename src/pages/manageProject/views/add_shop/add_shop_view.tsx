@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { CommonStyle } from '@/common/commonWidget/common_style';
@@ -16,16 +17,14 @@ import { useRouteArgs } from '@/router/navigator/route_context';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage, loadNetworkImage } from '@/utils/image_utils';
 import { XNumberInput } from '@/widgets/x_number_input';
-import { useTypingLimit } from '@/widgets/typing_limit';
+import { LimitedInput } from '@/common/commonWidget/labelled_text_field';
 import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
 import { AddShopLogic, type ShopTextField } from './add_shop_logic';
 import { DeliveryTimesView } from './delivery_times_view';
 import { PickerList } from '@/pages/manageProject/shared/picker_list';
 import { ShopGoodsView } from './shop_goods_view';
 import './add_shop.css';
-
-const GREY = '#999999';
-const DARK = '#333333';
+import { Palette, AppColors } from '@/theme/app_theme';
 
 const packFeeFormatter = new XNumberTextInputFormatter(2, 2, { unsigned: true });
 const reachMoneyFormatter = new XNumberTextInputFormatter(4, 2, { unsigned: true });
@@ -37,7 +36,7 @@ const Label = ({ text }: { text: string }): ReactNode => (
   </div>
 );
 
-const band = (): ReactNode => <div style={{ height: CmWd(20), background: '#F5F6F8' }} />;
+const band = (): ReactNode => <div style={{ height: CmWd(20), background: Palette.pageGrey }} />;
 
 interface TextRowProps {
   logic: AddShopLogic;
@@ -58,18 +57,19 @@ const TextRow = observer(function TextRow({
   type = 'text',
   isBottomLine = true,
 }: TextRowProps): ReactNode {
-  const limited = useTypingLimit(maxLength, logic.texts[field], (v) => logic.setText(field, v));
   return (
     <CommonListPage
       isBottomLine={isBottomLine}
       leftChild={<Label text={label} />}
       rightChild={
-        <Input
-          className="add-shop-input"
-          data-testid={`field-${field}`}
-          placeholder={placeholder}
+        <LimitedInput
+          value={logic.texts[field]}
+          onChange={(v) => logic.setText(field, v)}
+          maxLength={maxLength}
+          hint={placeholder}
+          testId={`field-${field}`}
           type={type}
-          {...limited}
+          inputClassName="add-shop-input"
         />
       }
     />
@@ -110,7 +110,7 @@ const NumberRow = observer(function NumberRow({
               textAlign: 'right',
               fontSize: 15,
               fontFamily: 'inherit',
-              color: DARK,
+              color: Palette.ink,
               width: CmWd(unit ? 260 : 340),
             }}
           />
@@ -140,7 +140,11 @@ const SwitchRow = observer(function SwitchRow({
       leftChild={<Label text={label} />}
       rightChild={
         <div className="add-shop-switch" data-testid={`switch-${flag}`} data-on={logic[flag] ? 'true' : 'false'}>
-          <Switch checked={logic[flag]} onChange={() => logic.toggle(flag)} style={{ '--checked-color': '#FA6503' }} />
+          <Switch
+            checked={logic[flag]}
+            onChange={() => logic.toggle(flag)}
+            style={{ '--checked-color': AppColors.accent }}
+          />
         </div>
       }
     />
@@ -149,9 +153,9 @@ const SwitchRow = observer(function SwitchRow({
 
 function chosen(id: unknown, name: string): ReactNode {
   return id === NO_ID ? (
-    <CmText text="请选择" style={{ color: GREY, fontSize: 15 }} />
+    <CmText text="请选择" style={{ color: Palette.hint, fontSize: 15 }} />
   ) : (
-    <CmText text={name} style={{ color: DARK, fontSize: 15 }} />
+    <CmText text={name} style={{ color: Palette.ink, fontSize: 15 }} />
   );
 }
 
@@ -225,7 +229,7 @@ const ManagerRows = observer(function ManagerRows(): ReactNode {
 
 const ShopForm = observer(function ShopForm({ logic }: { logic: AddShopLogic }): ReactNode {
   return (
-    <div data-testid="add-shop-form" style={{ background: '#FFFFFF' }}>
+    <div data-testid="add-shop-form" style={{ background: Palette.surface }}>
       {band()}
       <ManagerRows />
       {band()}
@@ -295,7 +299,7 @@ const ShopForm = observer(function ShopForm({ logic }: { logic: AddShopLogic }):
       />
       {band()}
       <ShopGoodsView logic={logic} />
-      <div style={{ height: 60, background: '#F5F6F8' }} />
+      <div style={{ height: 60, background: Palette.pageGrey }} />
     </div>
   );
 });
@@ -312,16 +316,13 @@ export const AddShopPage = observer(function AddShopPage(): ReactNode {
     </div>,
   ];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title={logic.title} isBack actions={actions} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.getInit()}
-          builder={() => <ShopForm logic={logic} />}
-          enableRefresh={false}
-        />
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title={logic.title} isBack actions={actions} />} scroll>
+      <CommonFutureBuild
+        loadFunc={() => logic.getInit()}
+        builder={() => <ShopForm logic={logic} />}
+        enableRefresh={false}
+      />
+    </AppBarPage>
   );
 });
 

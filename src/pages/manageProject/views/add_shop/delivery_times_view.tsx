@@ -8,6 +8,7 @@ import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage } from '@/utils/image_utils';
 import type { AddShopLogic } from './add_shop_logic';
 import { rangeOfColumns } from './delivery_times';
+import { Palette } from '@/theme/app_theme';
 
 // the wheels and their animation library come with the first tap on a range
 const loadPicker = loadOnUse('the delivery time picker', () => import('./delivery_range_picker'));
@@ -43,7 +44,7 @@ export const DeliveryTimesView = observer(function DeliveryTimesView({ logic }: 
             onClick={() => void choose(i)}
           >
             {t.startTime === '' ? (
-              <CmText text="请选择" style={{ color: '#999999', fontSize: 14 }} />
+              <CmText text="请选择" style={{ color: Palette.hint, fontSize: 14 }} />
             ) : (
               <CmText text={`${t.startTime} - ${t.endTime}`} style={{ fontSize: 14 }} />
             )}

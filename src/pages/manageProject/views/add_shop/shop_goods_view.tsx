@@ -14,10 +14,7 @@ import {
   type JsonValue,
 } from '@/utils/json_codec';
 import type { AddShopLogic } from './add_shop_logic';
-
-const BLUE = '#1E90FF';
-const ORANGE_RED = '#FF4500';
-const GREY = '#999999';
+import { Palette } from '@/theme/app_theme';
 
 const shown = (v: JsonValue | undefined): string => {
   if (typeof v === 'string') return v;
@@ -35,13 +32,13 @@ function SpecificationLine({ group }: { group: JsonObject }): ReactNode {
   const options = getKey(group, 'sList');
   return (
     <div data-testid="good-spec" style={{ fontSize: 13, marginTop: 4, lineHeight: 1.5 }}>
-      <span style={{ color: GREY }}>{shown(getKey(group, 'sName'))}:</span>
+      <span style={{ color: Palette.hint }}>{shown(getKey(group, 'sName'))}:</span>
       {(isJsonArray(options) ? options.filter(isJsonObject) : []).map((o, i) => {
         const price = shown(getKey(o, 'price'));
         return (
           <span key={i} style={{ marginLeft: 6 }}>
-            <span style={{ color: '#333333' }}>{shown(getKey(o, 'name'))}</span>
-            {price !== '' && <span style={{ color: BLUE }}>({price})</span>}
+            <span style={{ color: Palette.ink }}>{shown(getKey(o, 'name'))}</span>
+            {price !== '' && <span style={{ color: Palette.action }}>({price})</span>}
           </span>
         );
       })}
@@ -52,22 +49,22 @@ function SpecificationLine({ group }: { group: JsonObject }): ReactNode {
 function GoodCard({ good, onTap }: { good: JsonObject; onTap: () => void }): ReactNode {
   const mandatory = toInt(getKey(good, 'goodTypeId')) === 1;
   return (
-    <div role="button" data-testid="shop-good" onClick={onTap} style={{ background: '#FFFFFF' }}>
+    <div role="button" data-testid="shop-good" onClick={onTap} style={{ background: Palette.surface }}>
       <div style={{ padding: `${CmWd(20)}px ${CmWd(30)}px` }}>
         <CmText text={shown(getKey(good, 'goodName'))} maxLines={2} style={{ fontSize: 17, fontWeight: 700 }} />
         {toInt(getKey(good, 'isPackBox')) === 2 && (
-          <CmText text="(需打包盒)" style={{ color: ORANGE_RED, fontSize: 13 }} />
+          <CmText text="(需打包盒)" style={{ color: Palette.mark, fontSize: 13 }} />
         )}
         <div style={{ fontSize: 13, marginTop: 4 }}>
-          <span style={{ color: GREY }}>商品分类:</span>
-          <span style={{ color: mandatory ? ORANGE_RED : '#333333' }}>{shown(getKey(good, 'goodTypeName'))}</span>
+          <span style={{ color: Palette.hint }}>商品分类:</span>
+          <span style={{ color: mandatory ? Palette.mark : Palette.ink }}>{shown(getKey(good, 'goodTypeName'))}</span>
         </div>
         <div style={{ marginTop: 4, display: 'flex', gap: 16, alignItems: 'baseline' }}>
           <span style={{ fontSize: 13 }}>
-            原价:<span style={{ color: BLUE, fontSize: 18 }}>{shown(getKey(good, 'oldPrice'))}</span>
+            原价:<span style={{ color: Palette.action, fontSize: 18 }}>{shown(getKey(good, 'oldPrice'))}</span>
           </span>
           <span style={{ fontSize: 13 }}>
-            溢价:<span style={{ color: ORANGE_RED, fontSize: 18 }}>{shown(getKey(good, 'currentPrice'))}</span>
+            溢价:<span style={{ color: Palette.mark, fontSize: 18 }}>{shown(getKey(good, 'currentPrice'))}</span>
           </span>
         </div>
         {groupsOf(good).map((g, i) => (
@@ -90,7 +87,7 @@ function GoodButton({ text, color, onTap }: { text: string; color: string; onTap
         border: 0,
         borderRadius: 4,
         background: color,
-        color: '#FFFFFF',
+        color: Palette.onColour,
         fontSize: 14,
       }}
     >
@@ -103,8 +100,10 @@ function GoodButton({ text, color, onTap }: { text: string; color: string; onTap
 export const ShopGoodsView = observer(function ShopGoodsView({ logic }: { logic: AddShopLogic }): ReactNode {
   return (
     <div data-testid="shop-goods">
-      <div style={{ display: 'flex', gap: CmWd(30), padding: `${CmWd(20)}px ${CmWd(30)}px`, background: '#FFFFFF' }}>
-        <GoodButton text="新增商品" color={BLUE} onTap={() => void logic.openNewGood(false)} />
+      <div
+        style={{ display: 'flex', gap: CmWd(30), padding: `${CmWd(20)}px ${CmWd(30)}px`, background: Palette.surface }}
+      >
+        <GoodButton text="新增商品" color={Palette.action} onTap={() => void logic.openNewGood(false)} />
         <GoodButton text="新增必选商品" color="#FA6503" onTap={() => void logic.openNewGood(true)} />
       </div>
       {logic.goodList.map((good, i) => (

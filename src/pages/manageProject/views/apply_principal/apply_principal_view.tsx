@@ -18,6 +18,7 @@ import {
   type FocusNodes,
 } from '@/pages/manageProject/shared/principal_form/principal_form_parts';
 import { TERMS_TITLE } from './terms_dialog';
+import { Palette } from '@/theme/app_theme';
 
 const SchoolPickList = observer(function SchoolPickList({ logic }: { logic: ApplyPrincipalLogic }): ReactNode {
   return (
@@ -130,7 +131,7 @@ const ApplyForm = observer(function ApplyForm({
         onClick={() => logic.showTip()}
         style={{ height: CmWd(50), display: 'flex', justifyContent: 'center', alignItems: 'center' }}
       >
-        <CmText text={TERMS_TITLE} style={{ fontSize: 15, color: '#1E90FF' }} />
+        <CmText text={TERMS_TITLE} style={{ fontSize: 15, color: Palette.action }} />
       </div>
       <div style={{ height: CmWd(20) }} />
       <SubmitButton

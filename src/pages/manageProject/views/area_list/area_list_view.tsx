@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
@@ -13,6 +14,7 @@ import { CmWd } from '@/utils/common_utils';
 import { CardButton, DELETE_RED, DialogTextField, EDIT_BLUE, ListWithBottomButton } from '@/widgets/place_list_parts';
 import { AreaListLogic } from './area_list_logic';
 import type { Int } from '@/models/record';
+import { Palette } from '@/theme/app_theme';
 
 /** "确定" closes the dialog first; the action's own checks come after. */
 function confirmThen(action: () => Promise<void>): () => void {
@@ -34,7 +36,11 @@ function complaint(logic: AreaListLogic): void {
     centerChild: (
       <div>
         <div style={{ padding: `${CmWd(20)}px ${CmWd(30)}px 0` }}>
-          <CmText text="区域添加成功后不可删除, 请谨慎填写" maxLines={2} style={{ color: '#F5222D', fontSize: 14 }} />
+          <CmText
+            text="区域添加成功后不可删除, 请谨慎填写"
+            maxLines={2}
+            style={{ color: Palette.danger, fontSize: 14 }}
+          />
         </div>
         <NameField logic={logic} />
       </div>
@@ -66,7 +72,7 @@ function AreaCard({ logic, row }: { logic: AreaListLogic; row: AreaList.Data }):
   return (
     <div
       data-testid="area-card"
-      style={{ margin: `${CmWd(20)}px ${CmWd(24)}px 0`, background: '#FFFFFF', borderRadius: CmWd(16) }}
+      style={{ margin: `${CmWd(20)}px ${CmWd(24)}px 0`, background: Palette.surface, borderRadius: CmWd(16) }}
     >
       <CommonListPage
         leftChild={
@@ -102,18 +108,15 @@ const Areas = observer(function Areas({ logic }: { logic: AreaListLogic }): Reac
 export const AreaListPage = observer(function AreaListPage(): ReactNode {
   const logic = useLogic(AreaListLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title="区域管理" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ListWithBottomButton label="添加区域" testId="area-add" shown={logic.loaded} onTap={() => complaint(logic)}>
-          <CommonFutureBuild
-            loadFunc={() => logic.getInit()}
-            enableRefresh={false}
-            builder={() => <Areas logic={logic} />}
-          />
-        </ListWithBottomButton>
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title="区域管理" isBack isBottomLine />}>
+      <ListWithBottomButton label="添加区域" testId="area-add" shown={logic.loaded} onTap={() => complaint(logic)}>
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          enableRefresh={false}
+          builder={() => <Areas logic={logic} />}
+        />
+      </ListWithBottomButton>
+    </AppBarPage>
   );
 });
 

@@ -12,6 +12,7 @@ import { GoodCard } from '@/pages/manageProject/shared/shop_page_shell/good_card
 import { buildGoodsGroups } from '@/pages/manageProject/shared/shop_page_shell/goods_groups';
 import { GoodsPanes } from '@/pages/manageProject/shared/shop_page_shell/goods_panes';
 import { APPROVE, REASON_MAX, REJECT, type AuditsShopDetailState } from './audits_shop_detail_logic';
+import { Palette } from '@/theme/app_theme';
 
 const ReasonField = observer(function ReasonField({ state }: { state: AuditsShopDetailState }): ReactNode {
   const limited = useLimitedText(state.reason, REASON_MAX);
@@ -40,7 +41,7 @@ function complaint(state: AuditsShopDetailState): void {
 function BarButton({ label, color, onTap }: { label: string; color: string; onTap: () => void }): ReactNode {
   return (
     <div role="button" className="audits-bar-button" style={{ height: CmWd(70), background: color }} onClick={onTap}>
-      <CmText text={label} textAlign="center" style={{ color: '#FFFFFF' }} />
+      <CmText text={label} textAlign="center" style={{ color: Palette.onColour }} />
     </div>
   );
 }

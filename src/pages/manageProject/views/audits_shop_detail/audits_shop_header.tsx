@@ -5,8 +5,7 @@ import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
 import { numText } from '@/models/record';
 import { CmWd } from '@/utils/common_utils';
 import { loadNetworkImage } from '@/utils/image_utils';
-
-const MARK = '#FF4500';
+import { Palette } from '@/theme/app_theme';
 
 function Line({ label, value, maxLines = 1 }: { label: string; value: string; maxLines?: number }): ReactNode {
   return <CmText text={`${label}${value}`} maxLines={maxLines} style={{ fontSize: 14 }} />;
@@ -24,9 +23,9 @@ export function AuditsShopHeader({ shop }: { shop: MyShopDetailModel }): ReactNo
           <Line label="配送约" value={`${numText(shop.deliveryTime)}分钟`} />
           <div style={{ height: 5 }} />
           <div className="audits-shop-row" data-testid="shop-fees">
-            {shop.isFree === 2 && <CmText text="免配送费" style={{ fontSize: 14, color: MARK }} />}
-            <CmText text={`打包盒(¥${numText(shop.packFee)})`} style={{ fontSize: 14, color: MARK }} />
-            <CmText text={`起送(¥${numText(shop.reachMoney)})`} style={{ fontSize: 14, color: MARK }} />
+            {shop.isFree === 2 && <CmText text="免配送费" style={{ fontSize: 14, color: Palette.mark }} />}
+            <CmText text={`打包盒(¥${numText(shop.packFee)})`} style={{ fontSize: 14, color: Palette.mark }} />
+            <CmText text={`起送(¥${numText(shop.reachMoney)})`} style={{ fontSize: 14, color: Palette.mark }} />
             {shop.shopDelivery === 2 && <CmText text="商家自配送" style={{ fontSize: 14 }} />}
           </div>
         </div>

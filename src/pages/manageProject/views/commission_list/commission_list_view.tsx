@@ -12,6 +12,7 @@ import { MoneyListPage } from '@/pages/manageProject/shared/money_page/money_lis
 import { RowsOrEmpty } from '@/pages/manageProject/shared/money_page/rows_or_empty';
 import { CommissionListLogic } from './commission_list_logic';
 import './commission_list.css';
+import { Palette } from '@/theme/app_theme';
 
 const ORDER_TYPES: Readonly<Record<number, string>> = { 1: '快递代取', 2: '外卖代拿', 3: '万能帮', 4: '代买商品' };
 
@@ -51,7 +52,7 @@ function CommissionCard({ row }: { row: CommissionListModel.Records }): ReactNod
         boxSizing: 'border-box',
         margin: `${CmWd(10)}px ${CmWd(10)}px 0`,
         borderRadius: CmWd(10),
-        background: '#FFFFFF',
+        background: Palette.surface,
         padding: `0 ${CmWd(24)}px`,
         display: 'flex',
         flexDirection: 'column',

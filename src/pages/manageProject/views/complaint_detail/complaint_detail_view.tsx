@@ -13,13 +13,14 @@ import { secondsText } from '@/utils/time_text';
 import { ComplaintDetailLogic } from './complaint_detail_logic';
 import '@/pages/manageProject/shared/rider_pages.css';
 import './complaint_detail.css';
+import { Palette } from '@/theme/app_theme';
 
 function Row({ label, value }: { label: string; value: string }): ReactNode {
   return (
     <CommonListPage
       isBottomLine
       padding={`0 0 0 ${CmWd(30)}px`}
-      leftChild={<CmText text={label} style={{ color: '#666666' }} />}
+      leftChild={<CmText text={label} style={{ color: Palette.secondary }} />}
       rightChild={
         <div style={{ maxWidth: CmWd(480) }}>
           <CmText text={value} textAlign="end" />
@@ -68,7 +69,7 @@ const ComplaintBody = observer(function ComplaintBody({ logic }: { logic: Compla
       <Row label="投诉时间" value={secondsText(c.ctime)} />
       <Photos logic={logic} />
       <div style={{ height: 10 }} />
-      <div style={{ height: 10, background: '#F5F6F8' }} />
+      <div style={{ height: 10, background: Palette.pageGrey }} />
       <div className="complaint-heading">
         <CmText text="投诉内容" style={{ fontSize: 16, fontWeight: 600 }} />
       </div>
@@ -83,7 +84,7 @@ const ComplaintBody = observer(function ComplaintBody({ logic }: { logic: Compla
 export const ComplaintDetailPage = observer(function ComplaintDetailPage(): ReactNode {
   const logic = useLogic(ComplaintDetailLogic);
   return (
-    <div className="rider-page" style={{ background: '#FFFFFF' }}>
+    <div className="rider-page" style={{ background: Palette.surface }}>
       <CommonAppBar title="投诉详情" isBack isBottomLine />
       <div className="rider-page-body">
         <CommonFutureBuild

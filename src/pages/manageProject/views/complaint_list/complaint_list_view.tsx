@@ -12,14 +12,12 @@ import { secondsText } from '@/utils/time_text';
 import { ComplaintListLogic } from './complaint_list_logic';
 import '@/pages/manageProject/shared/labelled/labelled.css';
 import '@/pages/manageProject/shared/rider_pages.css';
-
-const GREY = '#999999';
-const TURQUOISE = '#00C5CD';
+import { Palette } from '@/theme/app_theme';
 
 function Pair({ label, value, color }: { label: string; value: unknown; color?: string }): ReactNode {
   return (
     <div className="labelled">
-      <CmText text={label} style={{ fontSize: 14, color: GREY }} />
+      <CmText text={label} style={{ fontSize: 14, color: Palette.hint }} />
       <CmText text={valueText(value)} style={{ fontSize: 14, color }} />
     </div>
   );
@@ -36,17 +34,17 @@ function ComplaintCard({ row }: { row: ComplaintListModel.Records }): ReactNode 
       <CmText text={valueText(row.orderNo)} style={{ fontSize: 18, fontWeight: 600 }} />
       <div className="rider-card-line spread">
         <Pair label="被投诉接单员: " value={row.complaintUserName} color="#FF4500" />
-        <Pair label="接单员电话: " value={row.complaintUserPhone} color={TURQUOISE} />
+        <Pair label="接单员电话: " value={row.complaintUserPhone} color={Palette.figure} />
       </div>
       <div className="rider-card-line spread">
         <Pair label="投诉人: " value={row.subUserName} />
-        <Pair label="投诉人电话: " value={row.subUserPhone} color={TURQUOISE} />
+        <Pair label="投诉人电话: " value={row.subUserPhone} color={Palette.figure} />
       </div>
       <div data-testid="complaint-content">
         <CmText text={valueText(row.complaintContent)} maxLines={5} style={{ fontSize: 14, color: '#000000' }} />
       </div>
       <div className="rider-card-line">
-        <CmText text={secondsText(row.ctime)} style={{ fontSize: 14, color: GREY }} />
+        <CmText text={secondsText(row.ctime)} style={{ fontSize: 14, color: Palette.hint }} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
@@ -38,16 +39,13 @@ const Groups = observer(function Groups({ logic }: { logic: FloorGroupListLogic 
 export const FloorGroupListPage = observer(function FloorGroupListPage(): ReactNode {
   const logic = useLogic(FloorGroupListLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title="楼栋群管理" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.getInit()}
-          enableRefresh={false}
-          builder={() => <Groups logic={logic} />}
-        />
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title="楼栋群管理" isBack isBottomLine />}>
+      <CommonFutureBuild
+        loadFunc={() => logic.getInit()}
+        enableRefresh={false}
+        builder={() => <Groups logic={logic} />}
+      />
+    </AppBarPage>
   );
 });
 

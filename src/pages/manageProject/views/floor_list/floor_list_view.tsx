@@ -3,13 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
 import type { FloorListModel } from '@/models/FloorListModel';
 import { Nav } from '@/router/navigator/navigator';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { DELETE_RED, DialogTextField, ListWithBottomButton } from '@/widgets/place_list_parts';
 import { FLOOR_KINDS, floorKindLabel } from './floor_kinds';
@@ -35,7 +36,7 @@ const KindChoices = observer(function KindChoices({ logic }: { logic: FloorListL
               border: 'none',
               borderRadius: CmWd(8),
               background: chosen ? AppColors.accent : '#EEEEEE',
-              color: chosen ? '#FFFFFF' : '#333333',
+              color: chosen ? Palette.onColour : Palette.ink,
               fontSize: 14,
             }}
           >
@@ -100,7 +101,7 @@ function FloorLine({ logic, row }: { logic: FloorListLogic; row: FloorListModel.
         logic.fillFrom(row);
         editDialog(logic, row);
       }}
-      style={{ background: '#FFFFFF' }}
+      style={{ background: Palette.surface }}
     >
       <div style={{ height: CmWd(100) - 0.5, display: 'flex', alignItems: 'center', padding: `0 ${CmWd(30)}px` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -145,18 +146,15 @@ const Floors = observer(function Floors({ logic }: { logic: FloorListLogic }): R
 export const FloorListPage = observer(function FloorListPage(): ReactNode {
   const logic = useLogic(FloorListLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title="楼栋管理" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ListWithBottomButton label="添加楼栋" testId="floor-add" shown={logic.loaded} onTap={() => complaint(logic)}>
-          <CommonFutureBuild
-            loadFunc={() => logic.getInit()}
-            enableRefresh={false}
-            builder={() => <Floors logic={logic} />}
-          />
-        </ListWithBottomButton>
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title="楼栋管理" isBack isBottomLine />}>
+      <ListWithBottomButton label="添加楼栋" testId="floor-add" shown={logic.loaded} onTap={() => complaint(logic)}>
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          enableRefresh={false}
+          builder={() => <Floors logic={logic} />}
+        />
+      </ListWithBottomButton>
+    </AppBarPage>
   );
 });
 

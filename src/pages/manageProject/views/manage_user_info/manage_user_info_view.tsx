@@ -1,14 +1,15 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, type InputRef } from 'antd-mobile';
+import type { InputRef } from 'antd-mobile';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { useLogic } from '@/common/use_logic';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
-import { useTypingLimit } from '@/widgets/typing_limit';
+import { LabelledTextField } from '@/common/commonWidget/labelled_text_field';
 import { ManageUserInfoLogic, NAME_MAX, PHONE_MAX } from './manage_user_info_logic';
 
 interface FieldProps {
@@ -22,18 +23,18 @@ interface FieldProps {
 }
 
 function Field({ label, value, placeholder, maxLength, type, onChange, inputRef }: FieldProps): ReactNode {
-  const limited = useTypingLimit(maxLength, value, onChange);
   return (
-    <div style={{ background: '#FFFFFF', padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}>
-      <CmText text={label} />
-      <Input
-        ref={inputRef}
-        placeholder={placeholder}
-        type={type}
-        {...limited}
-        style={{ '--font-size': '15px', padding: '8px 0' }}
-      />
-    </div>
+    <LabelledTextField
+      label={label}
+      value={value}
+      onChange={onChange}
+      hint={placeholder}
+      maxLength={maxLength}
+      type={type}
+      inputRef={inputRef}
+      inputStyle={{ '--font-size': '15px', padding: '8px 0' }}
+      frameStyle={{ background: Palette.surface, padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(10)}px` }}
+    />
   );
 }
 
@@ -43,47 +44,44 @@ export const ManageUserInfoPage = observer(function ManageUserInfoPage(): ReactN
   const nameFocus = useRef<InputRef>(null);
   const phoneFocus = useRef<InputRef>(null);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title="修改资料" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: 10 }} />
-        <Field
-          label="姓名"
-          value={logic.name}
-          placeholder="请输入姓名"
-          maxLength={NAME_MAX}
-          type="text"
-          onChange={(t) => logic.setName(t)}
-          inputRef={nameFocus}
-        />
-        {CommonStyle.bottomLine()}
-        <Field
-          label="手机号"
-          value={logic.phone}
-          placeholder="请输入手机号"
-          maxLength={PHONE_MAX}
-          type="tel"
-          onChange={(t) => logic.setPhone(t)}
-          inputRef={phoneFocus}
-        />
-        {CommonStyle.bottomLine()}
-        <div style={{ padding: `${CmWd(80)}px ${CmWd(30)}px` }}>
-          <CmContainer
-            testId="profile-submit"
-            height={CmWd(88)}
-            decoration={{ background: AppColors.gradient, borderRadius: CmWd(44) }}
-            alignment={{ justifyContent: 'center', alignItems: 'center' }}
-            onTap={() => {
-              nameFocus.current?.blur();
-              phoneFocus.current?.blur();
-              void logic.submit();
-            }}
-          >
-            <CmText text="提交" style={{ color: '#FFFFFF', fontSize: 16 }} />
-          </CmContainer>
-        </div>
+    <AppBarPage appBar={<CommonAppBar title="修改资料" isBack isBottomLine />} scroll>
+      <div style={{ height: 10 }} />
+      <Field
+        label="姓名"
+        value={logic.name}
+        placeholder="请输入姓名"
+        maxLength={NAME_MAX}
+        type="text"
+        onChange={(t) => logic.setName(t)}
+        inputRef={nameFocus}
+      />
+      {CommonStyle.bottomLine()}
+      <Field
+        label="手机号"
+        value={logic.phone}
+        placeholder="请输入手机号"
+        maxLength={PHONE_MAX}
+        type="tel"
+        onChange={(t) => logic.setPhone(t)}
+        inputRef={phoneFocus}
+      />
+      {CommonStyle.bottomLine()}
+      <div style={{ padding: `${CmWd(80)}px ${CmWd(30)}px` }}>
+        <CmContainer
+          testId="profile-submit"
+          height={CmWd(88)}
+          decoration={{ background: AppColors.gradient, borderRadius: CmWd(44) }}
+          alignment={{ justifyContent: 'center', alignItems: 'center' }}
+          onTap={() => {
+            nameFocus.current?.blur();
+            phoneFocus.current?.blur();
+            void logic.submit();
+          }}
+        >
+          <CmText text="提交" style={{ color: Palette.onColour, fontSize: 16 }} />
+        </CmContainer>
       </div>
-    </div>
+    </AppBarPage>
   );
 });
 

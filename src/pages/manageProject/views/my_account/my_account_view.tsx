@@ -16,6 +16,7 @@ import { MoneyListPage } from '@/pages/manageProject/shared/money_page/money_lis
 import { MyAccountLogic } from './my_account_logic';
 import { computeFee, shopName } from './order_income';
 import { RowsOrEmpty } from '@/pages/manageProject/shared/money_page/rows_or_empty';
+import { Palette } from '@/theme/app_theme';
 
 const Header = observer(function Header({ logic, main }: { logic: MyAccountLogic; main: MainLogic }): ReactNode {
   const principal = main.manageUserInfo.ytype === 2;
@@ -60,7 +61,7 @@ const Header = observer(function Header({ logic, main }: { logic: MyAccountLogic
         alignment={{ justifyContent: 'center', alignItems: 'center' }}
         onTap={() => void Nav.push('/WithdrawPage')}
       >
-        <CmText text="提现" style={{ color: '#FFFFFF', fontSize: 14 }} />
+        <CmText text="提现" style={{ color: Palette.onColour, fontSize: 14 }} />
       </CmContainer>
     </div>
   );
@@ -68,7 +69,7 @@ const Header = observer(function Header({ logic, main }: { logic: MyAccountLogic
 
 function OrderCard({ row }: { row: OrderList.Records }): ReactNode {
   return (
-    <div data-testid="order-card" style={{ background: '#FFFFFF' }}>
+    <div data-testid="order-card" style={{ background: Palette.surface }}>
       <div style={{ padding: `${CmWd(24)}px ${CmWd(30)}px`, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
           <CmText text={row.orderNo ?? ''} style={{ fontSize: 14 }} />

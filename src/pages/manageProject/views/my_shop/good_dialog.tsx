@@ -7,9 +7,9 @@ import type { GoodList } from '@/models/MyShopDetailModel';
 import { Nav, type OverlayEntry } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
 import { changGoodRemoved, changGoodSoldOut, delGood } from './good_actions';
+import { Palette } from '@/theme/app_theme';
 
 const ORANGE = '#FF8C00';
-const GREEN = '#1BB547';
 
 function DialogButton({
   text,
@@ -32,7 +32,7 @@ function DialogButton({
         onTap();
       }}
     >
-      <CmText text={text} textAlign="center" style={{ fontSize: 14, color: '#FFFFFF' }} />
+      <CmText text={text} textAlign="center" style={{ fontSize: 14, color: Palette.onColour }} />
     </div>
   );
 }
@@ -64,11 +64,21 @@ function GoodDialogBody({ good, close }: { good: GoodList; close: () => void }):
     <div className="good-dialog-body" data-control data-testid="good-dialog" style={{ height: CmWd(520) }}>
       <Section label={`售罄状态: ${good.isSoldOut === 1 ? '未售罄' : '已售罄'}`}>
         <DialogButton text="售罄" color={ORANGE} width={120} onTap={() => void changGoodSoldOut(good, 2, close)} />
-        <DialogButton text="贩卖中" color={GREEN} width={120} onTap={() => void changGoodSoldOut(good, 1, close)} />
+        <DialogButton
+          text="贩卖中"
+          color={Palette.onSale}
+          width={120}
+          onTap={() => void changGoodSoldOut(good, 1, close)}
+        />
       </Section>
       <Section label={`下架状态: ${good.isRemoved === 1 ? '未下架' : '已下架'}`}>
         <DialogButton text="下架" color={ORANGE} width={120} onTap={() => void changGoodRemoved(good, 2, close)} />
-        <DialogButton text="上架" color={GREEN} width={120} onTap={() => void changGoodRemoved(good, 1, close)} />
+        <DialogButton
+          text="上架"
+          color={Palette.onSale}
+          width={120}
+          onTap={() => void changGoodRemoved(good, 1, close)}
+        />
       </Section>
       <div style={{ height: 35 }} />
       <DialogButton text="删除商品" color={ORANGE} width={160} onTap={confirmDelete} />

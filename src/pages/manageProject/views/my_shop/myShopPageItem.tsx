@@ -9,6 +9,7 @@ import { GoodCard } from '@/pages/manageProject/shared/shop_page_shell/good_card
 import { GoodsPanes } from '@/pages/manageProject/shared/shop_page_shell/goods_panes';
 import { showDialog } from './good_dialog';
 import { ownShopGoods } from '@/pages/manageProject/shared/own_shop_goods';
+import { Palette } from '@/theme/app_theme';
 
 function OperateButton({ good }: { good: GoodList }): ReactNode {
   return (
@@ -19,7 +20,7 @@ function OperateButton({ good }: { good: GoodList }): ReactNode {
       style={{ width: CmWd(80), height: CmWd(50) }}
       onClick={() => showDialog(good)}
     >
-      <CmText text="操作" textAlign="center" style={{ fontSize: 12, color: '#FFFFFF' }} />
+      <CmText text="操作" textAlign="center" style={{ fontSize: 12, color: Palette.onColour }} />
     </div>
   );
 }

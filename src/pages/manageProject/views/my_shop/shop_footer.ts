@@ -8,13 +8,14 @@ import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { CmToast } from '@/utils/common_utils';
 import { codeOf, isJsonObject, jsonEncode } from '@/utils/json_codec';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
+import { Palette } from '@/theme/app_theme';
 
 export type FooterAction = 'delShop' | 'close' | 'open' | 'cancelAudits' | 'editShop' | 'printers' | 'pay';
 export type FooterLook = 'filled' | 'outlined';
 
-export const ORANGE_RED = '#FF4500';
-export const GREEN = '#19BE6B';
-export const BLUE = '#1E90FF';
+export const ORANGE_RED = Palette.mark;
+export const GREEN = Palette.passed;
+export const BLUE = Palette.action;
 export const TEAL = '#13A8A8';
 
 export interface FooterButton {

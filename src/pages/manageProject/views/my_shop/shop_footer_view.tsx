@@ -7,6 +7,7 @@ import { Nav } from '@/router/navigator/navigator';
 import { useRouteEntry } from '@/router/navigator/route_context';
 import { CmWd } from '@/utils/common_utils';
 import { ShopFooterActions, statusFooter, type FooterButton } from './shop_footer';
+import { Palette } from '@/theme/app_theme';
 
 function confirm(text: string, onConfirm: () => void): void {
   CmUtils.openDialog({
@@ -49,7 +50,7 @@ function FooterBox({ button, onTap }: { button: FooterButton; onTap: () => void 
       data-look={button.look}
       style={{
         height: CmWd(70),
-        background: filled ? button.color : '#FFFFFF',
+        background: filled ? button.color : Palette.surface,
         border: filled ? 'none' : `1px solid ${button.color}`,
       }}
       onClick={onTap}
@@ -57,7 +58,7 @@ function FooterBox({ button, onTap }: { button: FooterButton; onTap: () => void 
       <CmText
         text={button.label}
         textAlign="center"
-        style={{ fontSize: 14, color: filled ? '#FFFFFF' : button.color }}
+        style={{ fontSize: 14, color: filled ? Palette.onColour : button.color }}
       />
     </div>
   );

@@ -7,10 +7,9 @@ import { numText } from '@/models/record';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage, loadNetworkImage } from '@/utils/image_utils';
 import { payLine, type ShopBanner } from './shop_status';
+import { Palette } from '@/theme/app_theme';
 
-const INFO = '#1E90FF';
 const WARN = '#CF1829';
-const MARK = '#FF4500';
 
 export function StatusBanner({ banner }: { banner: ShopBanner }): ReactNode {
   const info = banner.style === 'info';
@@ -21,7 +20,7 @@ export function StatusBanner({ banner }: { banner: ShopBanner }): ReactNode {
       data-testid="shop-banner"
       style={{ background: info ? 'rgba(30, 144, 255, 0.098)' : '#FAE7E9' }}
     >
-      <CmText text={banner.text} style={{ fontSize: 14, color: info ? INFO : WARN }} />
+      <CmText text={banner.text} style={{ fontSize: 14, color: info ? Palette.action : WARN }} />
       {dialog && (
         <div
           role="button"
@@ -29,7 +28,7 @@ export function StatusBanner({ banner }: { banner: ShopBanner }): ReactNode {
           style={{ width: CmWd(80), height: CmWd(50) }}
           onClick={() => CmUtils.openDialog({ title: dialog.title, subTitle: dialog.text })}
         >
-          <CmText text="查看" textAlign="center" style={{ fontSize: 12, color: '#FFFFFF' }} />
+          <CmText text="查看" textAlign="center" style={{ fontSize: 12, color: Palette.onColour }} />
         </div>
       )}
     </div>
@@ -53,7 +52,7 @@ export function ShopHeader({ shop }: { shop: MyShopDetailModel }): ReactNode {
           <CmText text={shop.shopName ?? ''} style={{ fontSize: 18, fontWeight: 700 }} />
           {pay && (
             <div className="my-shop-pay" data-testid="shop-pay-line">
-              <CmText text={pay.text} style={{ fontSize: 14, color: '#FF0000' }} />
+              <CmText text={pay.text} style={{ fontSize: 14, color: Palette.alarm }} />
               {pay.freeMonth && (
                 <div
                   role="button"
@@ -75,9 +74,9 @@ export function ShopHeader({ shop }: { shop: MyShopDetailModel }): ReactNode {
           </div>
           <div style={{ height: 5 }} />
           <div className="my-shop-row" style={{ gap: 15 }} data-testid="shop-fees">
-            {shop.isFree === 2 && <CmText text="免配送费" style={{ fontSize: 14, color: MARK }} />}
-            <CmText text={`打包盒(¥${numText(shop.packFee)})`} style={{ fontSize: 14, color: MARK }} />
-            <CmText text={`起送(¥${numText(shop.reachMoney)})`} style={{ fontSize: 14, color: MARK }} />
+            {shop.isFree === 2 && <CmText text="免配送费" style={{ fontSize: 14, color: Palette.mark }} />}
+            <CmText text={`打包盒(¥${numText(shop.packFee)})`} style={{ fontSize: 14, color: Palette.mark }} />
+            <CmText text={`起送(¥${numText(shop.reachMoney)})`} style={{ fontSize: 14, color: Palette.mark }} />
             {shop.shopDelivery === 2 && <CmText text="商家自配送" style={{ fontSize: 14 }} />}
           </div>
           <div style={{ height: 5 }} />

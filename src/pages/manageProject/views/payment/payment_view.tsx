@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { useLogic } from '@/common/use_logic';
 import { useRouteArgs } from '@/router/navigator/route_context';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage } from '@/utils/image_utils';
 import { MoneyColors } from '@/pages/manageProject/shared/money_page/money_colors';
@@ -115,7 +116,7 @@ const Body = observer(function Body({ logic }: { logic: PaymentLogic }): ReactNo
         >
           <CmText
             text={`付款${buttonAmount(shop.shopPrice, logic.payCycle)}元`}
-            style={{ color: '#FFFFFF', fontSize: 18 }}
+            style={{ color: Palette.onColour, fontSize: 18 }}
           />
         </CmContainer>
       </div>
@@ -129,16 +130,13 @@ export const PaymentPage = observer(function PaymentPage(): ReactNode {
   const args = useRouteArgs<'/PaymentPage'>();
   useState(() => logic.readArgs(args));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CommonAppBar title="付款" isBack />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.initGetList()}
-          builder={() => <Body logic={logic} />}
-          enableRefresh={false}
-        />
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title="付款" isBack />} scroll background={Palette.surface}>
+      <CommonFutureBuild
+        loadFunc={() => logic.initGetList()}
+        builder={() => <Body logic={logic} />}
+        enableRefresh={false}
+      />
+    </AppBarPage>
   );
 });
 

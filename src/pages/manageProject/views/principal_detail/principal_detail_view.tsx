@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
@@ -28,16 +29,13 @@ const PrincipalCard = observer(function PrincipalCard({ logic }: { logic: Princi
 export const PrincipalDetailPage = observer(function PrincipalDetailPage(): ReactNode {
   const logic = useLogic(PrincipalDetailLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title="联系校园负责人" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.getInit()}
-          builder={() => <PrincipalCard logic={logic} />}
-          enableRefresh={false}
-        />
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title="联系校园负责人" isBack isBottomLine />}>
+      <CommonFutureBuild
+        loadFunc={() => logic.getInit()}
+        builder={() => <PrincipalCard logic={logic} />}
+        enableRefresh={false}
+      />
+    </AppBarPage>
   );
 });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
@@ -9,18 +10,16 @@ import type { ShopListModel } from '@/models/ShopListModel';
 import { CmWd } from '@/utils/common_utils';
 import { AppBarTextAction, TickMark } from '@/pages/manageProject/shared/campus_road_parts';
 import { PrincipalShopListLogic } from './principal_shop_list_logic';
-
-const GREY = '#999999';
-const DARK = '#333333';
+import { Palette } from '@/theme/app_theme';
 
 function Line({ label, value, maxLines = 1 }: { label: string; value: string; maxLines?: number }): ReactNode {
   return (
     <div style={{ display: 'flex', marginTop: CmWd(8) }}>
       <span style={{ flexShrink: 0 }}>
         {/* the label's trailing blank would collapse at the end of its box */}
-        <CmText text={label.replace(/ /g, '\u00a0')} style={{ fontSize: 13, color: GREY }} />
+        <CmText text={label.replace(/ /g, '\u00a0')} style={{ fontSize: 13, color: Palette.hint }} />
       </span>
-      <CmText text={value} maxLines={maxLines} style={{ fontSize: 13, color: DARK }} />
+      <CmText text={value} maxLines={maxLines} style={{ fontSize: 13, color: Palette.ink }} />
     </div>
   );
 }
@@ -44,7 +43,7 @@ function ShopCard({
         alignItems: 'center',
         margin: `${CmWd(10)}px ${CmWd(15)}px 0`,
         padding: `${CmWd(20)}px ${CmWd(20)}px`,
-        background: '#FFFFFF',
+        background: Palette.surface,
         borderRadius: CmWd(10),
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
       }}
@@ -63,7 +62,7 @@ function ShopCard({
       </div>
       <div style={{ width: 10, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <CmText text={shop.shopName ?? ''} style={{ fontSize: 17, fontWeight: 700, color: DARK }} />
+        <CmText text={shop.shopName ?? ''} style={{ fontSize: 17, fontWeight: 700, color: Palette.ink }} />
         <Line label="销量: " value={String(shop.shopVolume ?? 0)} />
         <Line label="所属类别: " value={shop.wxType?.typeName ?? ''} />
         <Line label="地址: " value={shop.shopAddress ?? ''} maxLines={3} />
@@ -93,16 +92,9 @@ export const PrincipalShopListPage = Object.assign(
   observer(function PrincipalShopListPage(): ReactNode {
     const logic = useLogic(PrincipalShopListLogic);
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-        <CommonAppBar title="选择店铺进行复制" isBack isBottomLine actions={listActions(logic)} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <CommonFutureBuild
-            loadFunc={() => logic.getInit()}
-            builder={() => <ShopCards logic={logic} />}
-            enableRefresh
-          />
-        </div>
-      </div>
+      <AppBarPage appBar={<CommonAppBar title="选择店铺进行复制" isBack isBottomLine actions={listActions(logic)} />}>
+        <CommonFutureBuild loadFunc={() => logic.getInit()} builder={() => <ShopCards logic={logic} />} enableRefresh />
+      </AppBarPage>
     );
   }),
   { listActions },

@@ -9,10 +9,8 @@ import { ownShopGoods } from '@/pages/manageProject/shared/own_shop_goods';
 import { GoodCard } from '@/pages/manageProject/shared/shop_page_shell/good_card';
 import { GoodsPanes } from '@/pages/manageProject/shared/shop_page_shell/goods_panes';
 import type { PrincipalShopActions } from './principal_shop_actions';
+import { Palette } from '@/theme/app_theme';
 
-const RED = '#FF4500';
-const GREEN = '#1BB547';
-const BLUE = '#1E90FF';
 const PURPLE = '#8A2BE2';
 const TURQUOISE = '#00B5AD';
 
@@ -33,14 +31,14 @@ export const FooterWidgetSuccess = observer(function FooterWidgetSuccess({
   const { shop } = actions;
   return (
     <div className="principal-shop-bar" data-testid="principal-action-bar">
-      {shop.principalOpen === 1 && <BarButton text="打烊" color={RED} onTap={() => actions.complaint()} />}
+      {shop.principalOpen === 1 && <BarButton text="打烊" color={Palette.mark} onTap={() => actions.complaint()} />}
       {shop.principalOpen === 2 && (
-        <BarButton text="营业" color={GREEN} onTap={() => void actions.schoolUpdateShopStatus(1)} />
+        <BarButton text="营业" color={Palette.onSale} onTap={() => void actions.schoolUpdateShopStatus(1)} />
       )}
       {shop.isOut === 1 ? (
-        <BarButton text="下架" color={BLUE} onTap={() => actions.complaintOut()} />
+        <BarButton text="下架" color={Palette.action} onTap={() => actions.complaintOut()} />
       ) : (
-        <BarButton text="上架" color={BLUE} onTap={() => void actions.schoolUpdateShopOut(1)} />
+        <BarButton text="上架" color={Palette.action} onTap={() => void actions.schoolUpdateShopOut(1)} />
       )}
       <BarButton text="调整销量" color={PURPLE} onTap={() => actions.adjust('sales')} />
       <BarButton text="调整租金" color={TURQUOISE} onTap={() => actions.adjust('rent')} />

@@ -3,10 +3,11 @@
 import dayjs from 'dayjs';
 import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
 import type { Int } from '@/models/record';
+import { Palette } from '@/theme/app_theme';
 
-export const PAY_GREEN = '#1BB547';
-export const PAY_BLUE = '#1E90FF';
-export const MARK = '#FF4500';
+export const PAY_GREEN = Palette.onSale;
+export const PAY_BLUE = Palette.action;
+export const MARK = Palette.mark;
 
 /** "real(shown)"; a figure the record lacks counts as 0. */
 export function salesText(shown: Int | null, fake: Int | null): string {

@@ -12,10 +12,11 @@ import { MyTabIndicator } from '@/widgets/MyTabIndicator';
 import { useAfterPaint } from '@/widgets/use_after_paint';
 import { ReviewDetailLogic, reviewTag, type AuditState } from './review_detail_logic';
 import './review_list.css';
+import { Palette } from '@/theme/app_theme';
 
 const TITLES = ['待审核', '已拒绝'] as const;
 const SWIPE_PX = 60;
-const indicator = new MyTabIndicator({ color: '#1E90FF', width: 3 }, 2, 10);
+const indicator = new MyTabIndicator({ color: Palette.action, width: 3 }, 2, 10);
 
 /** The tab at index 0 lists the shops under review, every later one the rejected. */
 const stateOfTab = (index: number): AuditState => (index === 0 ? 1 : 3);
@@ -24,7 +25,7 @@ function Line({ label, value }: { label: string; value: string | null | undefine
   return (
     <div className="review-card-line">
       <div className="review-card-label">
-        <CmText text={label} style={{ fontSize: 14, color: '#999999' }} />
+        <CmText text={label} style={{ fontSize: 14, color: Palette.hint }} />
       </div>
       <CmText text={value ?? ''} style={{ fontSize: 14 }} />
     </div>

@@ -16,13 +16,12 @@ import { valueText } from '@/pages/manageProject/shared/rider_texts';
 import { APPROVE, REJECT, RiderAuditLogic } from './rider_audit_logic';
 import '@/pages/manageProject/shared/rider_pages.css';
 import './rider_audit.css';
-
-const ORANGE_RED = '#FF4500';
+import { Palette } from '@/theme/app_theme';
 
 const ReasonBody = observer(function ReasonBody({ logic }: { logic: RiderAuditLogic }): ReactNode {
   return (
     <div className="audit-reason-body">
-      <CmText text="请输入拒绝原因" maxLines={2} style={{ color: ORANGE_RED, fontSize: 14 }} />
+      <CmText text="请输入拒绝原因" maxLines={2} style={{ color: Palette.mark, fontSize: 14 }} />
       <div className="audit-reason-box">
         <Input value={logic.reason} onChange={(t) => logic.setReason(t)} placeholder="请输入" />
       </div>
@@ -70,7 +69,7 @@ function ApplicationCard({ logic, row }: { logic: RiderAuditLogic; row: RiderLis
         <button
           type="button"
           className="audit-btn"
-          style={{ background: ORANGE_RED }}
+          style={{ background: Palette.mark }}
           onClick={() => complaint(logic, row.id)}
         >
           拒绝
@@ -78,7 +77,7 @@ function ApplicationCard({ logic, row }: { logic: RiderAuditLogic; row: RiderLis
         <button
           type="button"
           className="audit-btn"
-          style={{ background: '#19BE6B' }}
+          style={{ background: Palette.passed }}
           onClick={() => void logic.submit(row.id, APPROVE)}
         >
           通过

@@ -27,6 +27,7 @@ import { Labelled } from '@/pages/manageProject/shared/labelled/labelled';
 import { RiderDetailLogic } from './rider_detail_logic';
 import '@/pages/manageProject/shared/rider_pages.css';
 import './rider_detail.css';
+import { Palette } from '@/theme/app_theme';
 
 const ORDER_TYPES: Readonly<Record<number, string>> = { 1: '快递代取', 2: '代买饭', 3: '万能帮', 4: '代买商品' };
 const SERVICE_TIMES: Readonly<Record<number, string>> = { 1: '不限制', 2: '尽快送达', 3: '今天中午', 4: '今天晚上' };
@@ -42,7 +43,7 @@ function Row({ label, value, onTap }: { label: string; value: FlagText; onTap?: 
       <CommonListPage
         isBottomLine
         padding={`0 0 0 ${CmWd(30)}px`}
-        leftChild={<CmText text={label} style={{ color: '#666666' }} />}
+        leftChild={<CmText text={label} style={{ color: Palette.secondary }} />}
         rightChild={<CmText text={value.text} style={{ color: value.color }} />}
       />
     </div>
@@ -176,7 +177,7 @@ const Footer = observer(function Footer({ logic }: { logic: RiderDetailLogic }):
 export const RiderDetailPage = observer(function RiderDetailPage(): ReactNode {
   const logic = useLogic(RiderDetailLogic);
   return (
-    <div className="rider-page" style={{ background: '#FFFFFF' }}>
+    <div className="rider-page" style={{ background: Palette.surface }}>
       <CommonAppBar title="骑手详情" isBack isBottomLine />
       <div className="rider-page-body">
         <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <RiderBody logic={logic} />} />

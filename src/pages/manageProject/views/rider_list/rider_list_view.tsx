@@ -13,6 +13,7 @@ import { secondsText } from '@/utils/time_text';
 import { GREY, Labelled } from '@/pages/manageProject/shared/labelled/labelled';
 import { RiderListLogic } from './rider_list_logic';
 import '@/pages/manageProject/shared/rider_pages.css';
+import { Palette, AppColors } from '@/theme/app_theme';
 
 function RiderCard({ row }: { row: RiderListModel.Records }): ReactNode {
   return (
@@ -28,8 +29,12 @@ function RiderCard({ row }: { row: RiderListModel.Records }): ReactNode {
         <CmText text={valueText(row.realPhone)} style={{ fontSize: 18, fontWeight: 600 }} />
       </div>
       <div className="rider-card-line spread">
-        <Labelled label="总接单量: " value={{ text: valueText(row.riderOrderCount), color: '#FA6503' }} bold />
-        <Labelled label="今日接单量: " value={{ text: valueText(row.riderNowOrderCount), color: '#00C5CD' }} bold />
+        <Labelled label="总接单量: " value={{ text: valueText(row.riderOrderCount), color: AppColors.accent }} bold />
+        <Labelled
+          label="今日接单量: "
+          value={{ text: valueText(row.riderNowOrderCount), color: Palette.figure }}
+          bold
+        />
       </div>
       <div className="rider-card-line spread">
         <Labelled label="接单状态: " value={restFlag(row.isRest)} />

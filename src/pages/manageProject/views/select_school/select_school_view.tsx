@@ -3,18 +3,20 @@ import { observer } from 'mobx-react-lite';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
 import { CmWd } from '@/utils/common_utils';
 import { AppBarTextAction, TickMark } from '@/pages/manageProject/shared/campus_road_parts';
 import { SelectSchoolLogic } from './select_school_logic';
+import { Palette } from '@/theme/app_theme';
 
 const SchoolRows = observer(function SchoolRows({ logic }: { logic: SelectSchoolLogic }): ReactNode {
   const rows = logic.schoolList.records ?? [];
   if (rows.length === 0) return <WidgetEmpty />;
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: Palette.surface }}>
       {rows.map((r, i) => (
         <CmContainer
           key={i}
@@ -49,7 +51,7 @@ function SchoolBody({ logic }: { logic: SelectSchoolLogic }): ReactNode {
           background: '#FFF1F0',
         }}
       >
-        <CmText text="提示: 选择学校之后不可更改" style={{ color: '#F5222D', fontSize: 14 }} />
+        <CmText text="提示: 选择学校之后不可更改" style={{ color: Palette.danger, fontSize: 14 }} />
       </div>
       <SchoolRows logic={logic} />
     </div>
@@ -66,16 +68,13 @@ export const SelectSchoolPage = Object.assign(
   observer(function SelectSchoolPage(): ReactNode {
     const logic = useLogic(SelectSchoolLogic);
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-        <CommonAppBar title="选择学校" isBack isBottomLine actions={listActions(logic)} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <CommonFutureBuild
-            loadFunc={() => logic.getInit()}
-            builder={() => <SchoolBody logic={logic} />}
-            enableRefresh={false}
-          />
-        </div>
-      </div>
+      <AppBarPage appBar={<CommonAppBar title="选择学校" isBack isBottomLine actions={listActions(logic)} />}>
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          builder={() => <SchoolBody logic={logic} />}
+          enableRefresh={false}
+        />
+      </AppBarPage>
     );
   }),
   { listActions },

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input } from 'antd-mobile';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
 import { useLogic } from '@/common/use_logic';
 import { Nav } from '@/router/navigator/navigator';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage } from '@/utils/image_utils';
 import type { TextController } from '@/widgets/text_controller';
-import { useTypingLimit } from '@/widgets/typing_limit';
+import { LimitedInput } from '@/common/commonWidget/labelled_text_field';
 import { XNumberInput } from '@/widgets/x_number_input';
 import type { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
 import { COUNT_MAX, SendRedLogic, TITLE_MAX } from './send_red_logic';
@@ -43,7 +42,7 @@ function Row({ children, onTap, testId }: { children: ReactNode; onTap?: () => v
 }
 
 const Label = ({ text }: { text: string }): ReactNode => (
-  <CmText text={text} style={{ color: '#FFFFFF', fontSize: 15 }} />
+  <CmText text={text} style={{ color: Palette.onColour, fontSize: 15 }} />
 );
 
 interface FieldProps {
@@ -63,15 +62,16 @@ const Field = observer(function Field({
   maxLength,
   numeric,
 }: FieldProps): ReactNode {
-  const limited = useTypingLimit(maxLength, controller.text, onChange ?? ((t) => controller.setText(t)));
   return (
-    <Input
-      className="send-red-field"
-      data-testid={testId}
-      {...limited}
-      placeholder={placeholder}
+    <LimitedInput
+      controller={controller}
+      onChange={onChange}
+      maxLength={maxLength}
+      hint={placeholder}
+      testId={testId}
       inputMode={numeric ? 'numeric' : 'text'}
-      style={{ flex: 1 }}
+      inputClassName="send-red-field"
+      inputStyle={{ flex: 1 }}
     />
   );
 });
@@ -98,7 +98,7 @@ const MoneyField = observer(function MoneyField({
         formatter={formatter}
         placeholder="¥0.00"
         inputMode="decimal"
-        style={{ width: '100%', textAlign: 'right', fontSize: 15, fontFamily: 'inherit', color: '#FFFFFF' }}
+        style={{ width: '100%', textAlign: 'right', fontSize: 15, fontFamily: 'inherit', color: Palette.onColour }}
       />
     </span>
   );
@@ -111,7 +111,7 @@ const SendTimeRow = observer(function SendTimeRow({ logic }: { logic: SendRedLog
         <Label text="预定时间发红包" />
       </div>
       <div data-testid="red-send-time-text">
-        <CmText text={logic.sendTime} style={{ color: '#FFFFFF', fontSize: 15 }} />
+        <CmText text={logic.sendTime} style={{ color: Palette.onColour, fontSize: 15 }} />
       </div>
       {loadAssetImage('icons/0xe635', { width: 20, height: 20 })}
     </Row>
@@ -120,10 +120,18 @@ const SendTimeRow = observer(function SendTimeRow({ logic }: { logic: SendRedLog
 
 const Total = observer(function Total({ logic }: { logic: SendRedLogic }): ReactNode {
   return (
-    <div style={{ marginTop: 80, display: 'flex', justifyContent: 'center', alignItems: 'baseline', color: '#FFFFFF' }}>
-      <CmText text="￥" style={{ color: '#FFFFFF', fontSize: 30 }} />
+    <div
+      style={{
+        marginTop: 80,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'baseline',
+        color: Palette.onColour,
+      }}
+    >
+      <CmText text="￥" style={{ color: Palette.onColour, fontSize: 30 }} />
       <div data-testid="red-total">
-        <CmText text={logic.total} style={{ color: '#FFFFFF', fontSize: 50, fontWeight: 700 }} />
+        <CmText text={logic.total} style={{ color: Palette.onColour, fontSize: 50, fontWeight: 700 }} />
       </div>
     </div>
   );
@@ -150,7 +158,7 @@ export const SendRedPage = observer(function SendRedPage(): ReactNode {
       <CommonAppBar
         backgroundColor={GROUND}
         leading={<BackArrow />}
-        titleView={<CmText text="发红包" style={{ color: '#FFFFFF', fontSize: 17, fontWeight: 700 }} />}
+        titleView={<CmText text="发红包" style={{ color: Palette.onColour, fontSize: 17, fontWeight: 700 }} />}
       />
       <div data-testid="send-red-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 40 }}>
         <Row>
@@ -194,11 +202,11 @@ export const SendRedPage = observer(function SendRedPage(): ReactNode {
             alignment={{ justifyContent: 'center', alignItems: 'center' }}
             onTap={() => void logic.submit()}
           >
-            <CmText text="塞进红包" style={{ color: '#FFFFFF', fontSize: 18 }} />
+            <CmText text="塞进红包" style={{ color: Palette.onColour, fontSize: 18 }} />
           </CmContainer>
         </div>
         <div style={{ marginTop: 100, display: 'flex', justifyContent: 'center' }}>
-          <CmText text="未领取的红包，将于24小时后发起退款" style={{ color: '#999999', fontSize: 12 }} />
+          <CmText text="未领取的红包，将于24小时后发起退款" style={{ color: Palette.hint, fontSize: 12 }} />
         </div>
       </div>
     </div>

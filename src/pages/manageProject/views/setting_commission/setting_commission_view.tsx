@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Switch } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { CommonStyle } from '@/common/commonWidget/common_style';
@@ -12,8 +13,6 @@ import { CmWd } from '@/utils/common_utils';
 import { XNumberInput } from '@/widgets/x_number_input';
 import { FieldBlock, SubmitButton } from '@/pages/manageProject/shared/form_parts';
 import { RATE_KEYS, SettingCommissionLogic, type RateKey } from './setting_commission_logic';
-
-const PAGE_GREY = '#F5F6F8';
 
 const LABELS: Record<RateKey, string> = {
   manageScale: '快递代取,外卖代拿,万能帮抽成比例(最高20%)',
@@ -77,16 +76,13 @@ function Form({ logic }: { logic: SettingCommissionLogic }): ReactNode {
 export function SettingCommissionPage(): ReactNode {
   const logic = useLogic(SettingCommissionLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PAGE_GREY }}>
-      <CommonAppBar title="校区订单抽成设置与价格自定义设置" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.getInit()}
-          enableRefresh={false}
-          builder={() => <Form logic={logic} />}
-        />
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title="校区订单抽成设置与价格自定义设置" isBack isBottomLine />}>
+      <CommonFutureBuild
+        loadFunc={() => logic.getInit()}
+        enableRefresh={false}
+        builder={() => <Form logic={logic} />}
+      />
+    </AppBarPage>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
@@ -9,9 +10,7 @@ import type { ShopListModel } from '@/models/ShopListModel';
 import { Nav } from '@/router/navigator/navigator';
 import { ShopListLogic } from './shop_list_logic';
 import { shopStateLabels } from './shop_state_labels';
-
-const GREY = '#999999';
-const INK = '#333333';
+import { Palette } from '@/theme/app_theme';
 
 /** The shop's state labels, one under the other at the card's top right. */
 function StatusWidget({ shop }: { shop: ShopListModel.Records }): ReactNode {
@@ -39,10 +38,10 @@ function Fact({ label, value, maxLines = 1 }: { label: string; value: string; ma
     <div style={{ display: 'flex', marginTop: 5, minWidth: 0 }}>
       {/* a one-line text drops its trailing space: the gap keeps label and value apart */}
       <div style={{ flexShrink: 0, paddingRight: 4 }}>
-        <CmText text={label} style={{ fontSize: 14, color: GREY }} />
+        <CmText text={label} style={{ fontSize: 14, color: Palette.hint }} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <CmText text={value} maxLines={maxLines} style={{ fontSize: 14, color: INK }} />
+        <CmText text={value} maxLines={maxLines} style={{ fontSize: 14, color: Palette.ink }} />
       </div>
     </div>
   );
@@ -58,7 +57,7 @@ function ShopCard({ shop }: { shop: ShopListModel.Records }): ReactNode {
         position: 'relative',
         margin: '10px 15px 0',
         padding: '10px 15px',
-        background: '#FFFFFF',
+        background: Palette.surface,
         borderRadius: 8,
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.06), 0 6px 20px rgba(0, 0, 0, 0.06)',
         cursor: 'pointer',
@@ -91,12 +90,9 @@ const Shops = observer(function Shops({ logic }: { logic: ShopListLogic }): Reac
 export const ShopListPage = observer(function ShopListPage(): ReactNode {
   const logic = useLogic(ShopListLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title="店铺列表" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <Shops logic={logic} />} />
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title="店铺列表" isBack isBottomLine />}>
+      <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <Shops logic={logic} />} />
+    </AppBarPage>
   );
 });
 

@@ -1,9 +1,10 @@
 // The state of a merchant's shop as the principal's shop list shows it: one or two short labels.
 import type { ShopListModel } from '@/models/ShopListModel';
+import { Palette } from '@/theme/app_theme';
 
-export const LABEL_RED = '#FF4500';
-export const LABEL_BLUE = '#1E90FF';
-export const LABEL_GREEN = '#1BB547';
+export const LABEL_RED = Palette.mark;
+export const LABEL_BLUE = Palette.action;
+export const LABEL_GREEN = Palette.onSale;
 
 export interface StateLabel {
   text: string;

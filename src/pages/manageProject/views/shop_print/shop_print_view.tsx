@@ -10,22 +10,19 @@ import { Nav } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
 import { ShopPrintLogic } from './shop_print_logic';
 import './shop_print.css';
-
-const GREY = '#999999';
-const GREEN = '#19BE6B';
-const ORANGE_RED = '#FF4500';
+import { Palette } from '@/theme/app_theme';
 
 function EmptyPrinter({ logic }: { logic: ShopPrintLogic }): ReactNode {
   return (
     <div className="shop-print-empty" style={{ height: CmWd(500) }} data-testid="print-empty">
-      <CmText text="暂无打印机, 去添加" style={{ fontSize: 15, color: GREY }} />
+      <CmText text="暂无打印机, 去添加" style={{ fontSize: 15, color: Palette.hint }} />
       <div
         role="button"
         className="shop-print-btn"
-        style={{ background: GREEN, width: CmWd(200), height: CmWd(70), marginTop: CmWd(30) }}
+        style={{ background: Palette.passed, width: CmWd(200), height: CmWd(70), marginTop: CmWd(30) }}
         onClick={() => void Nav.push('/AddPrintPage', { shopId: logic.shopId })}
       >
-        <CmText text="去添加" textAlign="center" style={{ fontSize: 14, color: '#FFFFFF' }} />
+        <CmText text="去添加" textAlign="center" style={{ fontSize: 14, color: Palette.onColour }} />
       </div>
     </div>
   );
@@ -34,7 +31,7 @@ function EmptyPrinter({ logic }: { logic: ShopPrintLogic }): ReactNode {
 function Row({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
     <div className="shop-print-row" style={{ height: CmWd(100), padding: `0 ${CmWd(30)}px` }}>
-      <CmText text={label} style={{ fontSize: 15, color: GREY }} />
+      <CmText text={label} style={{ fontSize: 15, color: Palette.hint }} />
       {children}
     </div>
   );
@@ -59,7 +56,7 @@ function PrinterCard({ logic }: { logic: ShopPrintLogic }): ReactNode {
   const online = info?.online === 1;
   return (
     <div data-testid="print-card">
-      <div style={{ height: CmWd(20), background: '#F5F6F8' }} />
+      <div style={{ height: CmWd(20), background: Palette.pageGrey }} />
       <Row label="打印机名称">
         <CmText text={shown(info?.name ?? null)} style={{ fontSize: 15 }} />
       </Row>
@@ -69,25 +66,25 @@ function PrinterCard({ logic }: { logic: ShopPrintLogic }): ReactNode {
       </Row>
       {CommonStyle.bottomLine()}
       <Row label="是否在线">
-        <CmText text={online ? '是' : '否'} style={{ fontSize: 15, color: online ? GREEN : GREY }} />
+        <CmText text={online ? '是' : '否'} style={{ fontSize: 15, color: online ? Palette.passed : Palette.hint }} />
       </Row>
       <div style={{ height: CmWd(60) }} />
       <div className="shop-print-actions" style={{ padding: `0 ${CmWd(30)}px`, gap: CmWd(30) }}>
         <div
           role="button"
           className="shop-print-btn"
-          style={{ background: ORANGE_RED, height: CmWd(80) }}
+          style={{ background: Palette.mark, height: CmWd(80) }}
           onClick={() => confirmDelete(logic)}
         >
-          <CmText text="删除打印机" textAlign="center" style={{ fontSize: 15, color: '#FFFFFF' }} />
+          <CmText text="删除打印机" textAlign="center" style={{ fontSize: 15, color: Palette.onColour }} />
         </div>
         <div
           role="button"
           className="shop-print-btn"
-          style={{ background: GREEN, height: CmWd(80) }}
+          style={{ background: Palette.passed, height: CmWd(80) }}
           onClick={() => void logic.testPrint()}
         >
-          <CmText text="打印测试单" textAlign="center" style={{ fontSize: 15, color: '#FFFFFF' }} />
+          <CmText text="打印测试单" textAlign="center" style={{ fontSize: 15, color: Palette.onColour }} />
         </div>
       </div>
     </div>

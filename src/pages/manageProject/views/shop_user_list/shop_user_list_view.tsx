@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
@@ -10,8 +11,8 @@ import type { ShopUserList } from '@/models/ShopUserList';
 import { Nav } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
 import { ShopUserListLogic } from './shop_user_list_logic';
+import { Palette } from '@/theme/app_theme';
 
-const COUNT = '#FF4500';
 const shown = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 function MerchantRow({ row }: { row: ShopUserList.Records }): ReactNode {
@@ -30,7 +31,7 @@ function MerchantRow({ row }: { row: ShopUserList.Records }): ReactNode {
           <div style={{ width: 15, flexShrink: 0 }} />
           <CmText text={row.yphone ?? ''} style={{ fontSize: 15 }} />
           <div style={{ width: 10, flexShrink: 0 }} />
-          <CmText text={`(店铺数量: ${shown(row.shopCount ?? 0)})`} style={{ fontSize: 15, color: COUNT }} />
+          <CmText text={`(店铺数量: ${shown(row.shopCount ?? 0)})`} style={{ fontSize: 15, color: Palette.mark }} />
         </div>
       }
     />
@@ -53,12 +54,9 @@ const Merchants = observer(function Merchants({ logic }: { logic: ShopUserListLo
 export const ShopUserListPage = observer(function ShopUserListPage(): ReactNode {
   const logic = useLogic(ShopUserListLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title="商家列表" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <Merchants logic={logic} />} />
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title="商家列表" isBack isBottomLine />}>
+      <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <Merchants logic={logic} />} />
+    </AppBarPage>
   );
 });
 

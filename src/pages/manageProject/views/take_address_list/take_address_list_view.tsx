@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
 import { useLogic } from '@/common/use_logic';
@@ -54,19 +55,16 @@ const Points = observer(function Points({ logic }: { logic: TakeAddressListLogic
 export const TakeAddressListPage = observer(function TakeAddressListPage(): ReactNode {
   const logic = useLogic(TakeAddressListLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title="外卖代拿地址管理" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ListWithBottomButton
-          label="新增地址"
-          testId="take-address-add"
-          shown={logic.loaded}
-          onTap={() => void Nav.push('/AddTakeAddressPage', { type: 1 })}
-        >
-          <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <Points logic={logic} />} />
-        </ListWithBottomButton>
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title="外卖代拿地址管理" isBack isBottomLine />}>
+      <ListWithBottomButton
+        label="新增地址"
+        testId="take-address-add"
+        shown={logic.loaded}
+        onTap={() => void Nav.push('/AddTakeAddressPage', { type: 1 })}
+      >
+        <CommonFutureBuild loadFunc={() => logic.getInit()} enableRefresh builder={() => <Points logic={logic} />} />
+      </ListWithBottomButton>
+    </AppBarPage>
   );
 });
 

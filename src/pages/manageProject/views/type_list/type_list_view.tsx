@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
@@ -12,6 +13,7 @@ import { Nav } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
 import { DialogTextField, EDIT_BLUE, ListWithBottomButton } from '@/widgets/place_list_parts';
 import { TypeListLogic } from './type_list_logic';
+import { Palette } from '@/theme/app_theme';
 
 /** The add or rename dialog, titled by the mode it opens in; "确定" closes it at once in every case. */
 function complaint(logic: TypeListLogic): void {
@@ -24,7 +26,7 @@ function complaint(logic: TypeListLogic): void {
           <CmText
             text="店铺类别添加成功后不可删除, 请谨慎填写"
             maxLines={2}
-            style={{ color: '#FF4500', fontSize: 14 }}
+            style={{ color: Palette.mark, fontSize: 14 }}
           />
         </div>
         <DialogTextField controller={logic.typeName} placeholder="类别名称" testId="type-name" />
@@ -92,26 +94,23 @@ const Types = observer(function Types({ logic }: { logic: TypeListLogic }): Reac
 export const TypeListPage = observer(function TypeListPage(): ReactNode {
   const logic = useLogic(TypeListLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <CommonAppBar title="类别管理" isBack isBottomLine />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ListWithBottomButton
-          label="添加类别"
-          testId="type-add"
-          shown={logic.loaded}
-          onTap={() => {
-            logic.startAdd();
-            complaint(logic);
-          }}
-        >
-          <CommonFutureBuild
-            loadFunc={() => logic.getInit()}
-            enableRefresh={false}
-            builder={() => <Types logic={logic} />}
-          />
-        </ListWithBottomButton>
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title="类别管理" isBack isBottomLine />}>
+      <ListWithBottomButton
+        label="添加类别"
+        testId="type-add"
+        shown={logic.loaded}
+        onTap={() => {
+          logic.startAdd();
+          complaint(logic);
+        }}
+      >
+        <CommonFutureBuild
+          loadFunc={() => logic.getInit()}
+          enableRefresh={false}
+          builder={() => <Types logic={logic} />}
+        />
+      </ListWithBottomButton>
+    </AppBarPage>
   );
 });
 

@@ -1,20 +1,22 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
+import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { useLogic } from '@/common/use_logic';
 import { Nav } from '@/router/navigator/navigator';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage } from '@/utils/image_utils';
 import { doubleText } from '@/utils/money';
 import { XNumberInput } from '@/widgets/x_number_input';
 import { useTypingLimit } from '@/widgets/typing_limit';
 import { MoneyColors } from '@/pages/manageProject/shared/money_page/money_colors';
+import { LabelledTextField } from '@/common/commonWidget/labelled_text_field';
 import { ACCOUNT_MAX, NAME_MAX, REMARK_MAX, WithdrawLogic } from './withdraw_logic';
 
 const inset = `0 ${CmWd(30)}px`;
@@ -32,10 +34,10 @@ const Band = observer(function Band({ logic }: { logic: WithdrawLogic }): ReactN
       }}
     >
       <div>
-        <CmText text="可提现金额（元）" style={{ color: '#FFFFFF', fontSize: 13 }} />
+        <CmText text="可提现金额（元）" style={{ color: Palette.onColour, fontSize: 13 }} />
         <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 8 }} data-testid="withdraw-balance">
-          <CmText text="¥" style={{ color: '#FFFFFF', fontSize: 18, fontWeight: 700 }} />
-          <CmText text={doubleText(logic.balance)} style={{ color: '#FFFFFF', fontSize: 28, fontWeight: 700 }} />
+          <CmText text="¥" style={{ color: Palette.onColour, fontSize: 18, fontWeight: 700 }} />
+          <CmText text={doubleText(logic.balance)} style={{ color: Palette.onColour, fontSize: 28, fontWeight: 700 }} />
         </div>
       </div>
       <CmContainer
@@ -46,7 +48,7 @@ const Band = observer(function Band({ logic }: { logic: WithdrawLogic }): ReactN
         alignment={{ justifyContent: 'center', alignItems: 'center' }}
         onTap={() => void Nav.push('/WithdrawalRecordsPage')}
       >
-        <CmText text="提现记录" style={{ color: '#FFFFFF', fontSize: 14 }} />
+        <CmText text="提现记录" style={{ color: Palette.onColour, fontSize: 14 }} />
       </CmContainer>
     </div>
   );
@@ -54,7 +56,7 @@ const Band = observer(function Band({ logic }: { logic: WithdrawLogic }): ReactN
 
 const Amount = observer(function Amount({ logic }: { logic: WithdrawLogic }): ReactNode {
   return (
-    <div style={{ background: '#FFFFFF', padding: `${CmWd(30)}px ${CmWd(30)}px ${CmWd(20)}px` }}>
+    <div style={{ background: Palette.surface, padding: `${CmWd(30)}px ${CmWd(30)}px ${CmWd(20)}px` }}>
       <CmText text="提现金额" style={{ color: MoneyColors.grey, fontSize: 14 }} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
         <CmText text="¥" style={{ fontSize: 22, fontWeight: 700 }} />
@@ -85,7 +87,7 @@ function Payout(): ReactNode {
   return (
     <div
       data-testid="withdraw-payout"
-      style={{ height: 50, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: inset }}
+      style={{ height: 50, background: Palette.surface, display: 'flex', alignItems: 'center', padding: inset }}
     >
       {loadAssetImage('ui/alipay', { width: 24 })}
       <div style={{ flex: 1, marginLeft: 10 }}>
@@ -106,27 +108,25 @@ interface LineFieldProps {
 }
 
 function LineField({ label, value, placeholder, maxLength, testId, onChange }: LineFieldProps): ReactNode {
-  const limited = useTypingLimit(maxLength, value, onChange);
   return (
-    <div
-      style={{
+    <LabelledTextField
+      label={<CmText text={label} style={{ fontSize: 14 }} />}
+      value={value}
+      onChange={onChange}
+      hint={placeholder}
+      maxLength={maxLength}
+      testId={testId}
+      inputStyle={{ '--font-size': '15px', '--placeholder-color': 'var(--app-hint-color)', marginTop: 8 }}
+      frameStyle={{
         height: CmWd(152),
-        background: '#FFFFFF',
+        background: Palette.surface,
         padding: inset,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
         boxSizing: 'border-box',
       }}
-    >
-      <CmText text={label} style={{ fontSize: 14 }} />
-      <Input
-        data-testid={testId}
-        placeholder={placeholder}
-        {...limited}
-        style={{ '--font-size': '15px', '--placeholder-color': 'var(--app-hint-color)', marginTop: 8 }}
-      />
-    </div>
+    />
   );
 }
 
@@ -161,7 +161,7 @@ const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactN
       <div
         style={{
           height: CmWd(300),
-          background: '#FFFFFF',
+          background: Palette.surface,
           padding: `${CmWd(24)}px ${CmWd(30)}px`,
           boxSizing: 'border-box',
         }}
@@ -183,7 +183,7 @@ const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactN
           alignment={{ justifyContent: 'center', alignItems: 'center' }}
           onTap={() => void logic.submit()}
         >
-          <CmText text="提交" style={{ color: '#FFFFFF', fontSize: 16 }} />
+          <CmText text="提交" style={{ color: Palette.onColour, fontSize: 16 }} />
         </CmContainer>
       </div>
       <div style={{ height: 100 }} />
@@ -195,16 +195,13 @@ const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactN
 export const WithdrawPage = observer(function WithdrawPage(): ReactNode {
   const logic = useLogic(WithdrawLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: MoneyColors.page }}>
-      <CommonAppBar title="提现" isBack />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CommonFutureBuild
-          loadFunc={() => logic.initGetList()}
-          builder={() => <Form logic={logic} />}
-          enableRefresh={false}
-        />
-      </div>
-    </div>
+    <AppBarPage appBar={<CommonAppBar title="提现" isBack />} scroll background={MoneyColors.page}>
+      <CommonFutureBuild
+        loadFunc={() => logic.initGetList()}
+        builder={() => <Form logic={logic} />}
+        enableRefresh={false}
+      />
+    </AppBarPage>
   );
 });
 

@@ -5,14 +5,12 @@ import { CmRefreshList } from '@/common/commonWidget/cm_refresh_list';
 import { CmText } from '@/common/commonWidget/cm_text';
 import type { ShopList } from '@/models/MyShopList';
 import { Nav } from '@/router/navigator/navigator';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage } from '@/utils/image_utils';
 import { OneDetailLogic } from './one_detail_logic';
 import { shopBadges } from './shop_badges';
 import './one_detail.css';
-
-const GREY = '#888888';
 
 // rows keep their identity when a page is appended, so a load-more renders only the new cards
 const ShopCard = memo(function ShopCard({ row }: { row: ShopList.Records }): ReactNode {
@@ -26,9 +24,9 @@ const ShopCard = memo(function ShopCard({ row }: { row: ShopList.Records }): Rea
     >
       <div className="one-shop-card-texts">
         <CmText text={row.shopName ?? ''} style={{ fontSize: 16, fontWeight: 600 }} />
-        <CmText text={`销量: ${row.salesVolume ?? 0}`} style={{ fontSize: 14, color: GREY }} />
-        <CmText text={`所属类别: ${row.wxType?.typeName ?? ''}`} style={{ fontSize: 14, color: GREY }} />
-        <CmText text={`地址: ${row.shopAddress ?? ''}`} maxLines={3} style={{ fontSize: 14, color: GREY }} />
+        <CmText text={`销量: ${row.salesVolume ?? 0}`} style={{ fontSize: 14, color: Palette.muted }} />
+        <CmText text={`所属类别: ${row.wxType?.typeName ?? ''}`} style={{ fontSize: 14, color: Palette.muted }} />
+        <CmText text={`地址: ${row.shopAddress ?? ''}`} maxLines={3} style={{ fontSize: 14, color: Palette.muted }} />
       </div>
       {badges.length > 0 && (
         <div className="one-shop-card-badges" data-testid="shop-badges">

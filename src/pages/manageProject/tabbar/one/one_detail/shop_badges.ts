@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import type { ShopList } from '@/models/MyShopList';
 import type { Int } from '@/models/record';
+import { Palette } from '@/theme/app_theme';
 
 export const BadgeColors = {
-  red: '#FF4500',
-  blue: '#1E90FF',
-  green: '#1BB547',
+  red: Palette.mark,
+  blue: Palette.action,
+  green: Palette.onSale,
 } as const;
 
 export interface ShopBadge {
