@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
-import type { ChunkingContext } from 'rolldown';
+import type { Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +23,7 @@ const FIRST_SCREEN_GROUPS: ReadonlyArray<readonly [string, string]> = [
 
 const CONSENT_DIALOG = 'src/common/commonWidget/cm_utils.tsx';
 
-function firstScreenChunk(): (id: string, ctx: ChunkingContext) => string | null {
+function firstScreenChunk(): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
   let groupOf: Map<string, string> | null = null;
   return (id, ctx) => {
     if (groupOf === null) {

@@ -2,12 +2,11 @@
 // streams a file in, off the main thread, instead of one by one on first call: at start-up, and
 // when a page's chunk arrives and the page is drawn at once. The entry stays unmarked: marked, it
 // made the whole start slower in our measurements. Other browsers ignore the comment.
-import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { COMPILE_HINT } from './compile_hint.mjs';
 
 /** The written source map of a chunk, when the build writes one beside it. */
-function mapAsset(bundle: OutputBundle, chunk: OutputChunk): OutputAsset | null {
+function mapAsset(bundle: Rolldown.OutputBundle, chunk: Rolldown.OutputChunk): Rolldown.OutputAsset | null {
   const asset = bundle[chunk.sourcemapFileName ?? `${chunk.fileName}.map`];
   return asset?.type === 'asset' ? asset : null;
 }

@@ -3,18 +3,17 @@
 // imports per round trip. The added imports come after the chunk's own, so every module still
 // runs in the order the chunk's own imports give; and they go at the end, so no mapped line moves.
 import { dirname, posix, relative } from 'node:path';
-import type { OutputBundle, OutputChunk } from 'rolldown';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 const MAP_COMMENT = /\n\/\/# sourceMappingURL=[^\n]*\n?$/;
 
-function chunkOf(bundle: OutputBundle, file: string): OutputChunk | null {
+function chunkOf(bundle: Rolldown.OutputBundle, file: string): Rolldown.OutputChunk | null {
   const c = bundle[file];
   return c?.type === 'chunk' ? c : null;
 }
 
 /** The files a chunk imports statically, directly or through other chunks. */
-function staticGraph(bundle: OutputBundle, from: OutputChunk): Set<string> {
+function staticGraph(bundle: Rolldown.OutputBundle, from: Rolldown.OutputChunk): Set<string> {
   const seen = new Set<string>();
   const todo = [...from.imports];
   while (todo.length > 0) {
@@ -33,7 +32,7 @@ export function hoistImportsPlugin(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
         // what the entry needs is in before any lazy chunk is asked for
         const started = new Set(
           chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...staticGraph(bundle, c)]),
