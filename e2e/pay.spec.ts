@@ -281,7 +281,7 @@ test('a production build contains no simulated cashier and no stand-in value', a
       VITE_WECHAT_UNIVERSAL_LINK: 'https://zorvik.example/wechat/',
     });
     expect(found(out)).toEqual([]);
-    expect(texts(out)).not.toMatch(/standin/i);
+    expect(texts(out)).not.toMatch(/standin|__test/i);
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
