@@ -4,9 +4,6 @@
 import { useRef, type CompositionEvent } from 'react';
 import type { TextController } from './text_controller';
 
-/** The characters of a text, as the limits count them. */
-export const charCount = (text: string): number => [...text].length;
-
 /**
  * The field's text after an edit from `before` to `after` under a limit of `max` characters:
  * what the edit inserted is cut so the text ends no longer than `max`, or than `before` when that
