@@ -1,7 +1,13 @@
 // Steps that belong to the page that started them: what follows an answer ("wait 500 ms, then
 // close", a notice over the form) must not act on whatever page happens to be on top by then.
 import { makeAutoObservable, reaction } from 'mobx';
-import { Nav, type AppNavigator, type StackEntry } from '@/router/navigator/navigator';
+import { Nav, type StackEntry } from '@/router/navigator/navigator';
+
+/** What an owner needs to know of the page stack. */
+export interface PageStack {
+  readonly top: StackEntry | undefined;
+  readonly stack: readonly StackEntry[];
+}
 
 /**
  * The page an action started on. Take it when the action starts, before its request: the page on
@@ -10,7 +16,7 @@ import { Nav, type AppNavigator, type StackEntry } from '@/router/navigator/navi
 export class PageOwner {
   constructor(
     private readonly entry: StackEntry | undefined,
-    private readonly nav: AppNavigator = Nav,
+    private readonly nav: PageStack = Nav,
   ) {}
 
   /** Still on top: no page pushed over it, no dialog open above it, not closed. */
@@ -48,7 +54,7 @@ export class PageOwner {
 }
 
 /** The page on top now, as the owner of the steps of an action that starts now. */
-export function ownerPage(nav: AppNavigator = Nav): PageOwner {
+export function ownerPage(nav: PageStack = Nav): PageOwner {
   return new PageOwner(nav.top, nav);
 }
 

@@ -1,33 +1,43 @@
-// Test kit of the home tabs: a stand-in on a free port, a mocked token store and the toasts.
+// Test kit of the page logics: a stand-in on a free port, the real request layer and sign-in
+// store, and fake page effects that remember every toast, dialog and move in the stack.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startStandinServer, type RunningStandin } from '@standin/index';
 import { standinClient, type StandinClient } from '@standin/test_client';
 import { Container } from '@/common/container';
+import { SignInStore } from '@/common/sign_in_store';
 import { MainLogic } from '@/main_controller';
 import { ManageUserInfo } from '@/models/ManageUserInfo';
-import { Nav } from '@/router/navigator/navigator';
 import { wireRequestHooks } from '@/request_hooks';
 import { setBaseUrlForTests } from '@/utils/http_utils';
 import { getKey, intOf, jsonDecode } from '@/utils/json_codec';
+import { FakeEffects } from './fake_effects';
 
 export interface HomeKit {
   control: StandinClient;
+  /** This test's page effects; the request layer's notices and sign-in page land here too. */
+  readonly effects: FakeEffects;
+  /** Whether the request layer finds a network; true at the start of each test. */
+  online: boolean;
   /** Signs in over the stand-in and makes the manager the one held. */
   signIn(account: string): Promise<ManageUserInfo>;
-  pushed: string[];
   main(): MainLogic;
   /** The pageNo of each shop-list request since the last reset. */
   shopPages(): Promise<number[]>;
 }
 
-export function homeTestKit(ui: { toasts: string[]; token: string; removed: string[] }): HomeKit {
+export function homeTestKit(): HomeKit {
   let standin: RunningStandin;
+  let effects = new FakeEffects();
   const kit = {
-    pushed: [] as string[],
+    online: true,
+    get effects() {
+      return effects;
+    },
     main: () => Container.find(MainLogic),
   } as HomeKit;
-  // the request layer as the app wires it, through the modules the test file mocks
-  wireRequestHooks();
+  wireRequestHooks({ push: (...call) => effects.push(...call), toast: (text) => effects.toast(text) }, () =>
+    Promise.resolve(kit.online),
+  );
 
   beforeAll(async () => {
     standin = await startStandinServer();
@@ -41,21 +51,20 @@ export function homeTestKit(ui: { toasts: string[]; token: string; removed: stri
   beforeEach(async () => {
     await kit.control.reset();
     Container.resetForTests(true);
-    Object.assign(ui, { toasts: [], token: '', removed: [] });
-    kit.pushed.length = 0;
+    SignInStore.remove('token');
+    SignInStore.remove('manageUserInfo');
+    effects = new FakeEffects();
+    kit.online = true;
+    // the device store has no disk in Node; its failed writes and the logic's debug lines are noise
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(Nav, 'push').mockImplementation((name: string) => {
-      kit.pushed.push(name);
-      return Promise.resolve(undefined);
-    });
     return () => vi.restoreAllMocks();
   });
 
   kit.signIn = async (account) => {
     const { json } = await kit.control.post('wx-user/appDmLogin', { account, password: '123456' });
     const data = json.data as { token: string; userInfo: unknown };
-    ui.token = data.token;
+    SignInStore.setToken(data.token);
     const info = ManageUserInfo.fromJson(data.userInfo);
     kit.main().setManageUserInfo(info);
     return info;

@@ -5,7 +5,6 @@ import { config } from '@/config';
 import { Log } from '@/common/logger';
 import { SignInStore } from '@/common/sign_in_store';
 import { SignInGeneration } from '@/common/sign_in_generation';
-import { isConnected } from '@/platform/connectivity';
 import {
   codeOf,
   getKey,
@@ -34,10 +33,18 @@ export interface RequestHooks {
   hideBusy(): void;
   /** Tells the user what went wrong (no network, the server's message). */
   notice(text: string): void;
+  /** Whether the phone has any network at all. */
+  online(): Promise<boolean>;
 }
 
 const unwired = (): void => undefined;
-let hooks: RequestHooks = { signIn: unwired, showBusy: unwired, hideBusy: unwired, notice: unwired };
+let hooks: RequestHooks = {
+  signIn: unwired,
+  showBusy: unwired,
+  hideBusy: unwired,
+  notice: unwired,
+  online: () => Promise.resolve(true),
+};
 
 export function setRequestHooks(wired: RequestHooks): void {
   hooks = wired;
@@ -270,7 +277,7 @@ export class HttpUtil {
    */
   static async prime(path: string, params: RequestParams, needLogin: boolean): Promise<void> {
     const token = needLogin ? SignInStore.token : '';
-    if ((needLogin && token === '') || !(await isConnected().catch(() => false))) return;
+    if ((needLogin && token === '') || !(await hooks.online().catch(() => false))) return;
     const key = primeKey(path, params, token);
     if (primed.has(key)) return;
     const util = new HttpUtil();
@@ -300,7 +307,7 @@ export class HttpUtil {
     needLogin: boolean,
   ): Promise<JsonObject | null> {
     this.needLogin = needLogin;
-    if (!(await isConnected().catch(() => true))) {
+    if (!(await hooks.online().catch(() => true))) {
       hooks.notice('网络异常');
       return jsonObject({ code: 10004 });
     }

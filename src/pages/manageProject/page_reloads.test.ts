@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { Container, type LogicClass } from '@/common/container';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { AddPrintLogic } from '@/pages/manageProject/views/add_print/add_print_logic';

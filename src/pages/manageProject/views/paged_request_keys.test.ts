@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { Container } from '@/common/container';
 import { intOf, jsonDecode, type JsonObject } from '@/utils/json_codec';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { Container } from '@/common/container';
 import { CampusWallModel } from '@/models/CampusWallModel';
 import { PartnerModel } from '@/models/PartnerModel';

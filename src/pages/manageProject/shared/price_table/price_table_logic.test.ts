@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readTextForm } from '@standin/modules/prices';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { sentBodies } from '@/test/campus_test_calls';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { Container } from '@/common/container';
 import { NO_ID, NO_ROW } from '@/common/picker_markers';
 import { toInt } from '@/models/record';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { sentBodies } from '@/test/campus_test_calls';
 import { Container } from '@/common/container';
 import { config } from '@/config';

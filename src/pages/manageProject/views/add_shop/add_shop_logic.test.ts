@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
 import { decideView } from '@/common/commonWidget/common_futureBuilder';
 import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';

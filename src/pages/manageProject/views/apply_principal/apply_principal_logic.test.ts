@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { sentBodies } from '@/test/rider_test_kit';
 import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
 import { NO_ROW } from '@/common/picker_markers';

@@ -6,22 +6,7 @@ import { codeOf, getKey, intOf, jsonDecode, jsonEncode } from '@/utils/json_code
 import { AreaListLogic } from './area_list_logic';
 import { AreaDetailLogic } from '@/pages/manageProject/views/area_detail/area_detail_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 
 const PRINCIPAL = '13800000002';
 
@@ -30,7 +15,7 @@ const body = (value: Record<string, unknown>) => jsonEncode(value);
 
 async function areaList(): Promise<AreaListLogic> {
   await kit.signIn(PRINCIPAL);
-  const logic = Container.put(new AreaListLogic());
+  const logic = Container.put(new AreaListLogic(kit.effects));
   expect(codeOf(await logic.getInit())).toBe(1);
   return logic;
 }
@@ -63,7 +48,7 @@ describe('the shared area name', () => {
   ])('%s with an empty name: "请输入区域名称" and nothing sent', async (_name, act) => {
     const logic = await areaList();
     await act(logic);
-    expect(ui.toasts).toEqual(['请输入区域名称']);
+    expect(kit.effects.toasts).toEqual(['请输入区域名称']);
     expect((await kit.control.log()).filter((c) => /addArea|editArea/.test(c.path))).toEqual([]);
   });
 
@@ -72,7 +57,7 @@ describe('the shared area name', () => {
     logic.areaName.setText('北区');
     await kit.control.force({ code: 500, data: '区域名称重复' });
     await logic.submit();
-    expect(ui.toasts).toEqual(['区域名称重复']);
+    expect(kit.effects.toasts).toEqual(['区域名称重复']);
     expect(logic.areaName.text).toBe('北区');
     expect(names(logic)).toHaveLength(4);
   });
@@ -82,7 +67,7 @@ describe('deleting an area', () => {
   it('the server refuses an area with shops: its text, and the area stays', async () => {
     const logic = await areaList();
     await logic.delArea(21);
-    expect(ui.toasts).toEqual(['该区域下还有店铺, 不能删除']);
+    expect(kit.effects.toasts).toEqual(['该区域下还有店铺, 不能删除']);
     expect(await sent('wx-area/getAreaList')).toHaveLength(1);
     expect(names(logic)).toContain('第一食堂');
   });

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { MainLogic } from '@/main_controller';
 import { AreaList } from '@/models/AreaList';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import { showAnswer } from '@/pages/manageProject/shared/place_answers';
@@ -21,7 +21,7 @@ export class AreaListLogic implements Lifecycle {
 
   private main!: MainLogic;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable<AreaListLogic, 'show'>(this, {
       areaList: observable.ref,
       loaded: observable,
@@ -50,7 +50,7 @@ export class AreaListLogic implements Lifecycle {
   /** Adds an area named by the field's text. */
   async submit(): Promise<void> {
     const areaName = this.areaName.text;
-    if (areaName === '') return CmToast('请输入区域名称');
+    if (areaName === '') return this.effects.toast('请输入区域名称');
     const answer = await Api.addArea({ schoolId: this.schoolId, areaName });
     if (codeOf(answer) !== 1) return;
     void this.getInit();
@@ -60,7 +60,7 @@ export class AreaListLogic implements Lifecycle {
   /** Renames the area to the field's text. */
   async editArea(id: Int | null): Promise<void> {
     const areaName = this.areaName.text;
-    if (areaName === '') return CmToast('请输入区域名称');
+    if (areaName === '') return this.effects.toast('请输入区域名称');
     const answer = await Api.editArea({ id, areaName });
     if (codeOf(answer) !== 1) return;
     void this.getInit();

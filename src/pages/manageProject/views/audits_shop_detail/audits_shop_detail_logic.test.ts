@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { Container } from '@/common/container';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { codeOf, getKey, intOf, jsonDecode, jsonEncode } from '@/utils/json_codec';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { sentBodies } from '@/test/rider_test_kit';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { EditPrincipalLogic } from './edit_principal_logic';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { ManageUserInfoLogic } from './manage_user_info_logic';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { ManageUserInfo } from '@/models/ManageUserInfo';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { codeOf, getKey } from '@/utils/json_codec';
 import { MyAccountLogic } from './my_account_logic';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { Api } from '@/common/api';
 import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
 import { GoodList, readShopAnswer } from '@/models/MyShopDetailModel';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { sentBodies } from '@/test/rider_test_kit';
 import { Container } from '@/common/container';
 import { Nav } from '@/router/navigator/navigator';

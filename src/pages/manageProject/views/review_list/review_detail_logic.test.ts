@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { Container } from '@/common/container';
 import { codeOf, getKey, intOf, jsonDecode } from '@/utils/json_codec';
 import { ShopOrderListLogic } from '@/pages/manageProject/views/shop_order_list/shop_order_list_logic';

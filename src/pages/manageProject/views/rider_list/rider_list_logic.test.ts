@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { RiderListLogic } from './rider_list_logic';
 import { autoFlag, pauseFlag, pushFlag, restFlag, GREEN, RED } from '@/pages/manageProject/shared/rider_texts';
 import { sentBodies } from '@/test/rider_test_kit';

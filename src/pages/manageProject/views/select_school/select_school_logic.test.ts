@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { sentBodies as sentTexts } from '@/test/campus_test_calls';
 import { NO_ROW } from '@/common/picker_markers';
 import { Nav } from '@/router/navigator/navigator';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
 import { Container } from '@/common/container';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';

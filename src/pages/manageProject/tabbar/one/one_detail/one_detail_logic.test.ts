@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/home_test_kit';
+import { homeTestKit } from '@/test/legacy_home_kit';
 import { OneDetailLogic } from './one_detail_logic';
 import { Container } from '@/common/container';
 import { SignInGeneration } from '@/common/sign_in_generation';
