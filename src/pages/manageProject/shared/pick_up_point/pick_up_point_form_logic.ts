@@ -1,13 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Container, type Lifecycle } from '@/common/container';
 import { Log } from '@/common/logger';
-import { BusyFlag, ownerPage } from '@/common/page_steps';
+import { appEffects, type PageEffects } from '@/common/page_effects';
+import { BusyFlag } from '@/common/page_steps';
 import { MainLogic } from '@/main_controller';
 import { RecordReadError } from '@/models/record';
 import { ShopAddressListModel } from '@/models/ShopAddressListModel';
-import { Nav } from '@/router/navigator/navigator';
 import type { ArgsOf } from '@/router/route_args';
-import { CmToast } from '@/utils/common_utils';
 import type { RequestParams } from '@/utils/http_utils';
 import { codeOf, jsonDecode, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
@@ -40,7 +39,10 @@ export class PickUpPointFormLogic implements Lifecycle {
   title = '新增地址';
   shopAddress = new ShopAddressListModel.Data();
 
-  constructor(private readonly kind: PickUpPointKind) {
+  constructor(
+    private readonly kind: PickUpPointKind,
+    private readonly effects: PageEffects = appEffects,
+  ) {
     makeObservable(this, { type: observable, title: observable, shopAddress: observable.ref, readArgs: action });
   }
 
@@ -69,17 +71,17 @@ export class PickUpPointFormLogic implements Lifecycle {
   private async save(): Promise<void> {
     const name = this.name.text;
     const detail = this.detail.text;
-    if (name === '') return CmToast('请输入地址名称');
-    if (detail === '') return CmToast('请输入详细地址');
+    if (name === '') return this.effects.toast('请输入地址名称');
+    if (detail === '') return this.effects.toast('请输入详细地址');
     const sSchoolId = Container.find(MainLogic).manageUserInfo.yschool;
-    const form = ownerPage();
+    const form = this.effects.ownerPage();
     const answer =
       this.type === EDIT
         ? await this.kind.edit({ name, detail, sSchoolId, sId: this.shopAddress.sid })
         : await this.kind.add({ name, detail, sSchoolId });
     if (codeOf(answer) !== 1) return;
     this.kind.reloadList();
-    CmToast('操作成功');
-    await form.after(CLOSE_AFTER_MS, () => Nav.back());
+    this.effects.toast('操作成功');
+    await form.after(CLOSE_AFTER_MS, () => this.effects.back());
   }
 }

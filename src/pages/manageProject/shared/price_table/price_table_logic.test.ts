@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readTextForm } from '@standin/modules/prices';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/campus_test_calls';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
+import type { PageEffects } from '@/common/page_effects';
+import { SignInStore } from '@/common/sign_in_store';
 import { jsonEncode } from '@/utils/json_codec';
 import { AreaPriceLogic } from '@/pages/manageProject/views/area_price/area_price_logic';
 import { FloorPriceLogic } from '@/pages/manageProject/views/floor_price/floor_price_logic';
@@ -11,30 +13,15 @@ import { TakePriceLogic } from '@/pages/manageProject/views/take_price/take_pric
 import { EMPTY_FEE, LOW_FEE, feeFailure, type PriceRowMap } from './price_table_logic';
 import { priceTextForm, type FormEntry } from './price_text_form';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 const PRINCIPAL = '13800000002';
 
 /** What these tests read of any of the three tables. */
 type AnyTable = Lifecycle & { readonly list: readonly PriceRowMap[]; getInit(): Promise<unknown> };
 
-async function opened<T extends AnyTable>(cls: new () => T, account = PRINCIPAL): Promise<T> {
+async function opened<T extends AnyTable>(cls: new (effects: PageEffects) => T, account = PRINCIPAL): Promise<T> {
   await kit.signIn(account);
-  const logic = Container.put(new cls());
+  const logic = Container.put(new cls(kit.effects));
   await logic.getInit();
   return logic;
 }
@@ -153,7 +140,7 @@ describe('the canteen-area table', () => {
       ),
     ).join(', ')}]`;
     expect(await saved('wx-area-price/addAreaPrice')).toEqual([jsonEncode({ wxAreaPriceList: text })]);
-    expect(ui.toasts).toEqual(['保存成功']);
+    expect(kit.effects.toasts).toEqual(['保存成功']);
   });
 
   it('each failing row shows its one toast and stops; nothing is sent', async () => {
@@ -163,7 +150,7 @@ describe('the canteen-area table', () => {
     logic.list[1]!.list[0]!.prices[1]!.setText('0.09');
     logic.list[2]!.list[3]!.prices[0]!.setText('NaN');
     await logic.submitFloorPrice();
-    expect(ui.toasts).toEqual([EMPTY_FEE, LOW_FEE, LOW_FEE]);
+    expect(kit.effects.toasts).toEqual([EMPTY_FEE, LOW_FEE, LOW_FEE]);
     expect(consoleLines().filter((l) => l.startsWith('价格: '))).toEqual([
       '价格: 0, 0, 2',
       '价格: 0, 1, ',
@@ -183,8 +170,8 @@ describe('the canteen-area table', () => {
 
   it('a new area shows empty fields; once filled and saved, a reopened table shows what was stored', async () => {
     await kit.signIn(PRINCIPAL);
-    await kit.control.post('wx-area/addArea', { schoolId: 1, areaName: '北区, 美食: 广场' }, ui.token);
-    const logic = Container.put(new AreaPriceLogic());
+    await kit.control.post('wx-area/addArea', { schoolId: 1, areaName: '北区, 美食: 广场' }, SignInStore.token);
+    const logic = Container.put(new AreaPriceLogic(kit.effects));
     await logic.getInit();
     const added = logic.list[4]!;
     expect(added.list.map((c) => c.prices.map((p) => p.text))).toEqual(FLOORS.map(() => ['', '']));
@@ -193,7 +180,7 @@ describe('the canteen-area table', () => {
       c.prices[1]!.setText('3.2');
     });
     await logic.submitFloorPrice();
-    expect(ui.toasts).toEqual(['保存成功']);
+    expect(kit.effects.toasts).toEqual(['保存成功']);
     const [body] = await saved('wx-area-price/addAreaPrice');
     expect(body).toContain(
       'areaName: 北区, 美食: 广场, schoolId: 1, userId: 2, deliveryFee: 1., deliveryFloorFee: 3.2}',
@@ -214,22 +201,22 @@ describe('the canteen-area table', () => {
 
   it('with no buildings the cards have no cells and the save sends "[]"', async () => {
     await kit.signIn(PRINCIPAL);
-    for (const [fid] of FLOORS) await kit.control.post('wx-floor/delFloor', { id: fid }, ui.token);
-    const logic = Container.put(new AreaPriceLogic());
+    for (const [fid] of FLOORS) await kit.control.post('wx-floor/delFloor', { id: fid }, SignInStore.token);
+    const logic = Container.put(new AreaPriceLogic(kit.effects));
     await logic.getInit();
     expect(logic.list.map((r) => r.list.length)).toEqual([0, 0, 0, 0]);
     await logic.submitFloorPrice();
     expect(await saved('wx-area-price/addAreaPrice')).toEqual([jsonEncode({ wxAreaPriceList: '[]' })]);
-    expect(ui.toasts).toEqual(['保存成功']);
+    expect(kit.effects.toasts).toEqual(['保存成功']);
   });
 });
 
 describe('a table whose records did not load', () => {
   it.each<[string, () => AnyTable]>([
     // a merchant reads the public areas but is refused the buildings
-    ['buildings refused while there are areas', () => new AreaPriceLogic()],
+    ['buildings refused while there are areas', () => new AreaPriceLogic(kit.effects)],
     // and is refused the campus's takeout points
-    ['pick-up points refused', () => new TakePriceLogic()],
+    ['pick-up points refused', () => new TakePriceLogic(kit.effects)],
   ])('%s: the load fails and the table stays empty', async (_, make) => {
     await kit.signIn('13800000001');
     const logic = Container.put(make());
@@ -240,7 +227,7 @@ describe('a table whose records did not load', () => {
   it('no stored fees while there are cells: the load fails once all three have ended', async () => {
     await kit.signIn(PRINCIPAL);
     vi.spyOn(Api, 'getAreaPriceList').mockResolvedValue(null);
-    const logic = Container.put(new AreaPriceLogic());
+    const logic = Container.put(new AreaPriceLogic(kit.effects));
     await expect(logic.getInit()).rejects.toThrow();
     expect(logic.floorListModel.records).toHaveLength(4);
     expect(logic.list).toHaveLength(0);
@@ -266,13 +253,13 @@ describe('the express and takeout tables', () => {
       '{floorId: 31, floorName: 1栋, addressId: 71, addressName: 菜鸟驿站, addressDetail: 学生生活区3栋一楼, 营业时间 9:00-21:00, schoolId: 1, userId: 2, ' +
         'cargoSmall: 1, cargoMedium: 2.0, cargoBig: 3.5, cargoLarge: 5}',
     );
-    expect(ui.toasts).toEqual(['保存成功']);
+    expect(kit.effects.toasts).toEqual(['保存成功']);
   });
 
   it('express: three fees filled and one empty, whichever, is an empty fee', async () => {
     const logic = await opened(FloorPriceLogic);
     await logic.submitFloorPrice();
-    expect(ui.toasts).toEqual([EMPTY_FEE, EMPTY_FEE]);
+    expect(kit.effects.toasts).toEqual([EMPTY_FEE, EMPTY_FEE]);
   });
 
   it('takeout: one fee per cell, found by two ids', async () => {

@@ -6,11 +6,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
 import { Log } from '@/common/logger';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { MainLogic } from '@/main_controller';
 import type { ListEnvelope } from '@/models/envelopes';
 import { FloorListModel } from '@/models/FloorListModel';
 import { numText, type Int, type JsonRecord, type RecordClass } from '@/models/record';
-import { CmToast } from '@/utils/common_utils';
 import type { RequestParams } from '@/utils/http_utils';
 import { codeOf, getKey, jsonObject, type JsonNumber, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
@@ -129,7 +129,10 @@ export class PriceTableLogic<R extends JsonRecord, F extends PriceRowRecord> imp
 
   private main!: MainLogic;
 
-  constructor(readonly spec: PriceTableSpec<R, F>) {
+  constructor(
+    readonly spec: PriceTableSpec<R, F>,
+    private readonly effects: PageEffects = appEffects,
+  ) {
     this.rowRecord = new spec.rowRecord();
     this.priceRecord = new spec.feeRecord();
     makeObservable<PriceTableLogic<R, F>, 'setRows' | 'setFloors' | 'setPrices' | 'addRow'>(this, {
@@ -255,7 +258,7 @@ export class PriceTableLogic<R extends JsonRecord, F extends PriceRowRecord> imp
         Log.d(`价格: ${i}, ${j}, ${cell.prices[0]?.text ?? ''}`);
         const failure = feeFailure(cell.prices.map((p) => p.text));
         if (failure !== null) {
-          CmToast(failure);
+          this.effects.toast(failure);
           passed = false;
           break;
         }
@@ -267,6 +270,6 @@ export class PriceTableLogic<R extends JsonRecord, F extends PriceRowRecord> imp
     const answer = await this.spec.save({ [this.spec.saveKey]: priceTextForm(entries) });
     if (codeOf(answer) !== 1) return;
     const data = getKey(answer, 'data');
-    if (typeof data === 'string') CmToast(data);
+    if (typeof data === 'string') this.effects.toast(data);
   }
 }

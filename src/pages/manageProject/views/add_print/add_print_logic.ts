@@ -1,9 +1,8 @@
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
-import { BusyFlag, ownerPage } from '@/common/page_steps';
-import { Nav } from '@/router/navigator/navigator';
+import { appEffects, type PageEffects } from '@/common/page_effects';
+import { BusyFlag } from '@/common/page_steps';
 import type { ArgsOf } from '@/router/route_args';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import { ShopPrintLogic } from '@/pages/manageProject/views/shop_print/shop_print_logic';
@@ -24,6 +23,8 @@ export class AddPrintLogic implements Lifecycle {
   /** The shop, as the route carried it. */
   shopId: unknown = null;
 
+  constructor(private readonly effects: PageEffects = appEffects) {}
+
   onInit(args?: ArgsOf<'/AddPrintPage'>): void {
     this.shopId = args?.shopId ?? null;
   }
@@ -37,13 +38,13 @@ export class AddPrintLogic implements Lifecycle {
     const printName = this.printName.text;
     const printSn = this.printSn.text;
     const pkey = this.pkey.text;
-    if (printName === '') return CmToast('请输入打印机名称');
-    if (printSn === '') return CmToast('请输入sn码');
-    if (pkey === '') return CmToast('请输入pkey码');
-    const form = ownerPage();
+    if (printName === '') return this.effects.toast('请输入打印机名称');
+    if (printSn === '') return this.effects.toast('请输入sn码');
+    if (pkey === '') return this.effects.toast('请输入pkey码');
+    const form = this.effects.ownerPage();
     if (codeOf(await Api.addShopPrint({ printName, printSn, pkey, shopId: this.shopId })) !== 1) return;
     void Container.findOrNull(ShopPrintLogic)?.getInit();
-    CmToast('添加成功');
-    await form.after(CLOSE_AFTER_MS, () => Nav.back());
+    this.effects.toast('添加成功');
+    await form.after(CLOSE_AFTER_MS, () => this.effects.back());
   }
 }

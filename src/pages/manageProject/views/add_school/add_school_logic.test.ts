@@ -1,27 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/campus_test_calls';
 import { Container } from '@/common/container';
 import { config } from '@/config';
 import { jsonDecode } from '@/utils/json_codec';
 import { AddSchoolLogic, SCHOOL_FIELDS, addSchoolParams } from './add_school_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 const PRINCIPAL = '13800000002';
 
 const ADMIN = '13800000009';
@@ -69,7 +54,7 @@ const sent = async () =>
 
 async function form(account: string): Promise<AddSchoolLogic> {
   await kit.signIn(account);
-  return Container.put(new AddSchoolLogic());
+  return Container.put(new AddSchoolLogic(kit.effects));
 }
 
 const field = (logic: AddSchoolLogic, key: string) => logic.fields.find(([k]) => k === key)![1];
@@ -102,7 +87,7 @@ describe('the add-campus form', () => {
     logic.name.setText(name);
     field(logic, cleared).clear();
     await logic.submit();
-    expect(ui.toasts).toEqual([toast]);
+    expect(kit.effects.toasts).toEqual([toast]);
     expect(await sent()).toEqual([]);
   });
 
@@ -112,7 +97,7 @@ describe('the add-campus form', () => {
     field(logic, 'zjRake').setText(' ');
     field(logic, 'errandsFee').setText('两元');
     await logic.submit();
-    expect(ui.toasts).toEqual(['操作成功']);
+    expect(kit.effects.toasts).toEqual(['操作成功']);
     expect(logic.name.text).toBe('');
     expect(field(logic, 'errandsFee').text).toBe('两元');
     logic.name.setText('光谷学院');
@@ -127,7 +112,7 @@ describe('the add-campus form', () => {
     const logic = await form(PRINCIPAL);
     logic.name.setText('南湖学院');
     await logic.submit();
-    expect(ui.toasts).toEqual(['无权限新增学校']);
+    expect(kit.effects.toasts).toEqual(['无权限新增学校']);
     expect(logic.name.text).toBe('南湖学院');
   });
 });

@@ -1,7 +1,7 @@
 import { Api } from '@/common/api';
 import type { Lifecycle } from '@/common/container';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { config, type NewSchoolSettings } from '@/config';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 
@@ -56,6 +56,8 @@ export class AddSchoolLogic implements Lifecycle {
   readonly name = new TextController();
   fields: readonly (readonly [SchoolFieldKey, TextController])[] = [];
 
+  constructor(private readonly effects: PageEffects = appEffects) {}
+
   /** Every field but the name starts from its default each time the page opens. */
   onInit(): void {
     this.fields = SCHOOL_FIELDS.map(([key, , initial]) => [key, new TextController(initial)] as const);
@@ -63,11 +65,11 @@ export class AddSchoolLogic implements Lifecycle {
 
   async submit(): Promise<void> {
     if (this.name.text === '') {
-      CmToast('请输入学校名称');
+      this.effects.toast('请输入学校名称');
       return;
     }
     if (this.fields.some(([, c]) => c.text === '')) {
-      CmToast('有必填项为空');
+      this.effects.toast('有必填项为空');
       return;
     }
     const params = addSchoolParams(
@@ -77,7 +79,7 @@ export class AddSchoolLogic implements Lifecycle {
     );
     const answer = await Api.addSchool(params);
     if (codeOf(answer) !== 1) return;
-    CmToast('操作成功');
+    this.effects.toast('操作成功');
     this.name.clear();
   }
 }

@@ -1,49 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/campus_test_calls';
 import { Container } from '@/common/container';
 import { TakeAddressListModel } from '@/models/TakeAddressListModel';
-import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { codeOf, jsonEncode } from '@/utils/json_codec';
 import { TakeAddressListLogic } from '@/pages/manageProject/views/take_address_list/take_address_list_logic';
 import { CLOSE_AFTER_MS } from '@/pages/manageProject/shared/pick_up_point/pick_up_point_form_logic';
 import { AddTakeAddressLogic } from './add_take_address_logic';
 import type { ArgsOf } from '@/router/route_args';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 
 const sent = (path: string) => sentBodies(kit.control, path);
 const body = (value: Record<string, unknown>) => jsonEncode(value);
 
-/** The open list page and the form above it; `top` says which page is on top. */
+/** The open list page and the form above it, the fake's own page. */
 async function openForm(args: Record<string, unknown>) {
   await kit.signIn('13800000002');
-  const list = Container.put(new TakeAddressListLogic());
+  const list = Container.put(new TakeAddressListLogic(kit.effects));
   expect(codeOf(await list.getInit())).toBe(1);
-  const form = new AddTakeAddressLogic();
+  const form = new AddTakeAddressLogic(kit.effects);
   form.readArgs(args as ArgsOf<'/AddTakeAddressPage'>);
-  const formPage = { key: 'form' } as unknown as StackEntry;
-  const stack = { top: formPage as StackEntry | undefined };
-  vi.spyOn(Nav, 'top', 'get').mockImplementation(() => stack.top);
-  const back = vi.spyOn(Nav, 'back').mockImplementation(() => {
-    stack.top = undefined;
-  });
-  return { list, form, stack, back };
+  return { list, form };
 }
 
 const names = (list: TakeAddressListLogic) => (list.takeAddressList.data ?? []).map((p) => p.sname);
@@ -58,7 +36,7 @@ describe('the pick-up point form', () => {
     form.name.setText(name);
     form.detail.setText(detail);
     await form.submit();
-    expect(ui.toasts).toEqual([toast]);
+    expect(kit.effects.toasts).toEqual([toast]);
     expect(await sent('wx-take-address/addTakeAddress')).toEqual([]);
   });
 
@@ -73,7 +51,7 @@ describe('the pick-up point form', () => {
   });
 
   it('an add reloads the open list and closes 500 ms after; a second tap meanwhile sends nothing', async () => {
-    const { list, form, back } = await openForm({ type: 1 });
+    const { list, form } = await openForm({ type: 1 });
     form.name.setText(' 北门 ');
     form.detail.setText('北门岗亭');
     const started = Date.now();
@@ -81,8 +59,8 @@ describe('the pick-up point form', () => {
     await form.submit();
     await first;
     expect(Date.now() - started).toBeGreaterThanOrEqual(CLOSE_AFTER_MS - 20);
-    expect(ui.toasts).toEqual(['操作成功']);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(kit.effects.toasts).toEqual(['操作成功']);
+    expect(kit.effects.backs).toHaveLength(1);
     expect(await sent('wx-take-address/addTakeAddress')).toEqual([
       body({ name: ' 北门 ', detail: '北门岗亭', sSchoolId: 1 }),
     ]);
@@ -90,26 +68,26 @@ describe('the pick-up point form', () => {
   });
 
   it('a form no longer on top when the wait ends closes nothing', async () => {
-    const { form, stack, back } = await openForm({ type: 1 });
+    const { form } = await openForm({ type: 1 });
     form.name.setText('北门');
     form.detail.setText('北门岗亭');
     const saving = form.submit();
-    await vi.waitFor(() => expect(ui.toasts).toEqual(['操作成功']));
-    stack.top = { key: 'list' } as unknown as StackEntry;
+    await vi.waitFor(() => expect(kit.effects.toasts).toEqual(['操作成功']));
+    kit.effects.cover();
     await saving;
-    expect(back).not.toHaveBeenCalled();
+    expect(kit.effects.backs).toEqual([]);
   });
 
   it('a form left while its request runs closes nothing', async () => {
-    const { form, stack, back } = await openForm({ type: 1 });
+    const { form } = await openForm({ type: 1 });
     form.name.setText('北门');
     form.detail.setText('北门岗亭');
     await kit.control.force({ delayMs: 200 });
     const saving = form.submit();
-    stack.top = { key: 'list' } as unknown as StackEntry;
+    kit.effects.close();
     await saving;
-    expect(ui.toasts).toEqual(['操作成功']);
-    expect(back).not.toHaveBeenCalled();
+    expect(kit.effects.toasts).toEqual(['操作成功']);
+    expect(kit.effects.backs).toEqual([]);
   });
 
   it('edits the row it was opened with and sends "sId"', async () => {
@@ -137,13 +115,13 @@ describe('the pick-up point form', () => {
   });
 
   it('a refused save keeps the form open with its input', async () => {
-    const { form, back } = await openForm({ type: 1 });
+    const { form } = await openForm({ type: 1 });
     form.name.setText('北门');
     form.detail.setText('北门岗亭');
     await kit.control.force({ code: 500, data: '地址已存在' });
     await form.submit();
-    expect(ui.toasts).toEqual(['地址已存在']);
-    expect(back).not.toHaveBeenCalled();
+    expect(kit.effects.toasts).toEqual(['地址已存在']);
+    expect(kit.effects.backs).toEqual([]);
     expect(form.name.text).toBe('北门');
   });
 });
@@ -152,7 +130,7 @@ describe('the pick-up point list', () => {
   it('a delete shows "操作成功" and reloads', async () => {
     const { list } = await openForm({ type: 1 });
     await list.delShopAddress(42);
-    expect(ui.toasts).toEqual(['操作成功']);
+    expect(kit.effects.toasts).toEqual(['操作成功']);
     await vi.waitFor(() => expect(names(list)).toEqual(['东门外卖柜']));
   });
 });

@@ -1,50 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/rider_test_kit';
-import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
 import { NO_ROW } from '@/common/picker_markers';
 import { SchoolList } from '@/models/SchoolList';
-import { AppNavigator, Nav } from '@/router/navigator/navigator';
-import type { RouteDef } from '@/router/navigator/route_types';
 import { ApplyPrincipalLogic, SUBMITTED_TEXT, TERMS_AFTER_MS, withoutHidden } from './apply_principal_logic';
 import { TERMS_TEXT, TERMS_TITLE } from './terms_dialog';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: () => undefined,
-  },
-}));
-
-const kit = homeTestKit(ui);
-let dialogs: OpenDialogOptions[];
-let backs: number[];
-
-beforeEach(() => {
-  dialogs = [];
-  backs = [];
-  vi.spyOn(CmUtils, 'openDialog').mockImplementation((o = {}) => dialogs.push(o) > 0);
-  vi.spyOn(Nav, 'backN').mockImplementation((n) => void backs.push(n));
-  // the form open over the "我的" tab
-  const route = (name: string): RouteDef => ({
-    name,
-    page: () => null,
-    title: name,
-    transition: 'slide',
-    middlewares: [],
-  });
-  Nav.setRoutes([route('/AppManageIndexPage'), route('/ApplyPrincipalPage'), route('/CommonWebviewPage')]);
-  Nav.restore([{ route: '/AppManageIndexPage' }, { route: '/ApplyPrincipalPage' }]);
-});
+const kit = homeTestKit();
 
 const campuses = (ids: number[]) => ({
   code: 1,
@@ -59,7 +21,7 @@ const campuses = (ids: number[]) => ({
 
 async function opened(): Promise<ApplyPrincipalLogic> {
   await kit.signIn('13800000001');
-  const logic = new ApplyPrincipalLogic();
+  const logic = new ApplyPrincipalLogic(kit.effects);
   await logic.getInit();
   return logic;
 }
@@ -84,7 +46,7 @@ describe('the campus list of the application', () => {
   it('leaves out the campuses 0 and 22: ids 5, 0, 22, 7 give 5 and 7 at positions 0 and 1; the second sends 7', async () => {
     await kit.signIn('13800000001');
     await kit.control.force(campuses([5, 0, 22, 7]));
-    const logic = new ApplyPrincipalLogic();
+    const logic = new ApplyPrincipalLogic(kit.effects);
     await logic.getInit();
     expect((logic.schoolList.records ?? []).map((r) => r.id)).toEqual([5, 7]);
     await filled(logic).submit();
@@ -116,13 +78,13 @@ describe('the campus list of the application', () => {
   it('an answer without records gives no form', async () => {
     await kit.signIn('13800000001');
     await kit.control.force({ code: 1, data: { total: 0 } });
-    await expect(new ApplyPrincipalLogic().getInit()).rejects.toThrow();
+    await expect(new ApplyPrincipalLogic(kit.effects).getInit()).rejects.toThrow();
   });
 
   it('"确定" before a row is marked: "请选择学校", the dialog stays', async () => {
     const logic = await opened();
     expect(logic.chooseSchool()).toBe(false);
-    expect([ui.toasts, logic.schoolName]).toEqual([['请选择学校'], '']);
+    expect([kit.effects.toasts, logic.schoolName]).toEqual([['请选择学校'], '']);
   });
 });
 
@@ -146,7 +108,7 @@ describe('sending the application', () => {
   ])('without %j: %s, nothing sent', async (missing, toast) => {
     const logic = filled(await opened(), (l) => missing.forEach((m) => undo[m](l)));
     await logic.submit();
-    expect(ui.toasts).toEqual([toast]);
+    expect(kit.effects.toasts).toEqual([toast]);
     expect(await sentBodies(kit, 'wx-principal/submitPrincipal')).toEqual([]);
   });
 
@@ -168,29 +130,30 @@ describe('sending the application', () => {
       wxCode: '/oss/image/qr.png',
       cardImg: '/oss/image/card.png',
     });
-    expect(dialogs.map((d) => [d.type, d.subTitle])).toEqual([[1, SUBMITTED_TEXT]]);
-    dialogs[0]?.confirmFun?.();
-    expect(backs).toEqual([2]);
+    expect(kit.effects.dialogs.map((d) => [d.type, d.subTitle])).toEqual([[1, SUBMITTED_TEXT]]);
+    kit.effects.dialogs[0]?.confirmFun?.();
+    expect(kit.effects.backNs).toEqual([2]);
   });
 
   it('back pressed while it is sending: no notice over the page beneath, the outcome as a toast', async () => {
     const logic = filled(await opened());
     await kit.control.force({ delayMs: 50 });
     const sending = logic.submit();
-    Nav.systemBack();
+    kit.effects.close();
     await sending;
-    expect([dialogs, ui.toasts, backs, Nav.currentRoute]).toEqual([[], [SUBMITTED_TEXT], [], '/AppManageIndexPage']);
+    const { dialogs, toasts, backNs, top } = kit.effects;
+    expect([dialogs, toasts, backNs, top?.key]).toEqual([[], [SUBMITTED_TEXT], [], 'beneath']);
   });
 
   it('a refused application keeps the form as it was, without a dialog', async () => {
     const logic = filled(await opened());
     await kit.control.force({ code: 500, data: '申请失败' });
     await logic.submit();
-    expect([dialogs, logic.name.text, logic.cardImg]).toEqual([[], '张伟', '/oss/image/card.png']);
+    expect([kit.effects.dialogs, logic.name.text, logic.cardImg]).toEqual([[], '张伟', '/oss/image/card.png']);
   });
 
   it('the ID card picture does not take the QR card’s place', () => {
-    const logic = new ApplyPrincipalLogic();
+    const logic = new ApplyPrincipalLogic(kit.effects);
     logic.setPicture(2, '/oss/image/card.png');
     expect([logic.wxCode, logic.cardImg]).toEqual(['', '/oss/image/card.png']);
   });
@@ -199,30 +162,29 @@ describe('sending the application', () => {
 describe('the terms', () => {
   afterEach(() => vi.useRealTimers());
 
-  const terms = () => dialogs.filter((d) => d.title === TERMS_TITLE).length;
+  const terms = () => kit.effects.dialogs.filter((d) => d.title === TERMS_TITLE).length;
 
   it.each<[string, () => () => void, number, number]>([
     ['still on top after a second: shown', () => () => undefined, 1, 1],
-    ['left before: never shown', () => (Nav.systemBack(), () => undefined), 0, 0],
+    ['left before: never shown', () => (kit.effects.close(), () => undefined), 0, 0],
     [
       'the campus dialog open at one second: shown once it closes',
       () => {
-        const dialog = Nav.openOverlay({ render: () => null });
-        return () => Nav.closeOverlay(dialog);
+        const dialog = kit.effects.cover('dialog');
+        return () => kit.effects.close(dialog);
       },
       0,
       1,
     ],
     [
       'a page opened over it: shown once back',
-      // the real push: the kit's stands in for the pages the tab opens
-      () => (void AppNavigator.prototype.push.call(Nav, '/CommonWebviewPage'), () => Nav.back()),
+      () => (kit.effects.cover('/CommonWebviewPage'), () => kit.effects.back()),
       0,
       1,
     ],
   ])('%s', async (_what, cover, atOneSecond, afterwards) => {
     vi.useFakeTimers();
-    new ApplyPrincipalLogic().onInit();
+    new ApplyPrincipalLogic(kit.effects).onInit();
     await vi.advanceTimersByTimeAsync(TERMS_AFTER_MS - 10);
     const uncover = cover();
     expect(terms()).toBe(0);

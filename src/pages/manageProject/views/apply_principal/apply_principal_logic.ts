@@ -1,15 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api } from '@/common/api';
-import { CmUtils } from '@/common/commonWidget/cm_utils';
 import type { Lifecycle } from '@/common/container';
-import { BusyFlag, ownerPage } from '@/common/page_steps';
+import { appEffects, type PageEffects } from '@/common/page_effects';
+import { BusyFlag } from '@/common/page_steps';
 import { PhotoPick } from '@/common/photo_pick';
 import { NO_ROW } from '@/common/picker_markers';
 import { config } from '@/config';
 import type { Int } from '@/models/record';
 import { SchoolList } from '@/models/SchoolList';
-import { Nav } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import { SCHOOL_PAGE } from '@/pages/manageProject/shared/school_page';
@@ -48,7 +46,7 @@ export class ApplyPrincipalLogic implements Lifecycle {
     2: new PhotoPick((url) => this.setPicture(2, url)),
   };
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable(this, {
       schoolList: observable.ref,
       selectIndex: observable,
@@ -72,13 +70,13 @@ export class ApplyPrincipalLogic implements Lifecycle {
 
   /** The terms, a second after the page opened or, if a dialog or page covers it then, once it is back on top. */
   async openTip(): Promise<void> {
-    const page = ownerPage();
+    const page = this.effects.ownerPage();
     await new Promise((resolve) => setTimeout(resolve, TERMS_AFTER_MS));
     if (await page.backOnTop()) this.showTip();
   }
 
   showTip(): void {
-    showTerms();
+    showTerms(this.effects);
   }
 
   /** The campuses the dialog offers; without "records" there is no form. */
@@ -99,7 +97,7 @@ export class ApplyPrincipalLogic implements Lifecycle {
   chooseSchool(): boolean {
     const row = this.selectIndex === NO_ROW ? undefined : this.schoolList.records?.[this.selectIndex];
     if (!row) {
-      CmToast('请选择学校');
+      this.effects.toast('请选择学校');
       return false;
     }
     this.schoolName = row.name ?? '';
@@ -142,11 +140,11 @@ export class ApplyPrincipalLogic implements Lifecycle {
   private async send(): Promise<void> {
     const failed = this.check();
     if (failed !== null) {
-      CmToast(failed);
+      this.effects.toast(failed);
       return;
     }
     const row = this.schoolList.records?.[this.selectIndex];
-    const page = ownerPage();
+    const page = this.effects.ownerPage();
     const answer = await Api.submitPrincipal({
       realName: this.name.text,
       realPhone: this.phone.text,
@@ -159,7 +157,7 @@ export class ApplyPrincipalLogic implements Lifecycle {
     if (codeOf(answer) !== 1) return;
     // the notice closes the form with it; a form already left gets the outcome as a toast
     if (await page.backOnTop())
-      CmUtils.openDialog({ type: 1, subTitle: SUBMITTED_TEXT, confirmFun: () => Nav.backN(2) });
-    else CmToast(SUBMITTED_TEXT);
+      this.effects.openDialog({ type: 1, subTitle: SUBMITTED_TEXT, confirmFun: () => this.effects.backN(2) });
+    else this.effects.toast(SUBMITTED_TEXT);
   }
 }

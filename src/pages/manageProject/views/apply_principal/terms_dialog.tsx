@@ -1,5 +1,5 @@
 import { CmText } from '@/common/commonWidget/cm_text';
-import { CmUtils } from '@/common/commonWidget/cm_utils';
+import type { PageEffects } from '@/common/page_effects';
 import { CmWd } from '@/utils/common_utils';
 
 export const TERMS_TITLE = '校区加盟协议条款';
@@ -21,8 +21,8 @@ export const TERMS_TEXT = [
   .join('');
 
 /** The terms; both buttons only close them, nothing is recorded. */
-export function showTerms(): void {
-  CmUtils.openDialog({
+export function showTerms(effects: Pick<PageEffects, 'openDialog'>): void {
+  effects.openDialog({
     title: TERMS_TITLE,
     type: 2,
     marginHorizontal: 100,

@@ -1,34 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/rider_test_kit';
-import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { EditPrincipalLogic } from './edit_principal_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: () => undefined,
-  },
-}));
-
-const kit = homeTestKit(ui);
-let backs: number;
-
-beforeEach(() => {
-  backs = 0;
-  vi.spyOn(Nav, 'back').mockImplementation(() => void backs++);
-  // the form is the page on top
-  vi.spyOn(Nav, 'top', 'get').mockReturnValue({ key: 'form' } as StackEntry);
-});
+const kit = homeTestKit();
 
 const RECORD = {
   id: 1,
@@ -48,7 +23,7 @@ const without = (...keys: string[]) => ({
 async function opened(answer?: object): Promise<EditPrincipalLogic> {
   await kit.signIn('13800000002');
   if (answer) await kit.control.force(answer);
-  const logic = new EditPrincipalLogic();
+  const logic = new EditPrincipalLogic(kit.effects);
   await logic.getInit();
   return logic;
 }
@@ -69,7 +44,7 @@ describe('the principal profile', () => {
   it.each(['realName', 'realPhone', 'schoolName', 'wxCode'])('a record without "%s" gives no form', async (key) => {
     await kit.signIn('13800000002');
     await kit.control.force(without(key));
-    await expect(new EditPrincipalLogic().getInit()).rejects.toThrow(key);
+    await expect(new EditPrincipalLogic(kit.effects).getInit()).rejects.toThrow(key);
   });
 
   it.each([
@@ -79,7 +54,7 @@ describe('the principal profile', () => {
     const logic = await opened(answer);
     expect(form(logic)).toEqual(['李静', '13800000002', '', '江城理工大学', '/assets/images/logo.png']);
     await logic.submit();
-    expect(ui.toasts).toEqual(['请输入微信号']);
+    expect(kit.effects.toasts).toEqual(['请输入微信号']);
     expect(await sentBodies(kit, 'wx-principal/editMyPrincipal')).toEqual([]);
   });
 
@@ -102,7 +77,7 @@ describe('the principal profile', () => {
     const logic = await opened();
     change(logic);
     await logic.submit();
-    expect(ui.toasts).toEqual([toast]);
+    expect(kit.effects.toasts).toEqual([toast]);
   });
 
   it('a save sends the four keys in order without the campus, toasts and closes; the edit reads back', async () => {
@@ -120,7 +95,7 @@ describe('the principal profile', () => {
       },
     ]);
     expect(Object.keys(sent[0]!)).toEqual(['realName', 'realPhone', 'wxNumber', 'wxCode']);
-    expect([ui.toasts, backs]).toEqual([['修改成功'], 1]);
+    expect([kit.effects.toasts, kit.effects.backs.length]).toEqual([['修改成功'], 1]);
     expect(form(await opened())).toEqual([
       '李静怡',
       '13800000002',
@@ -134,6 +109,6 @@ describe('the principal profile', () => {
     const logic = await opened();
     await kit.control.force({ code: 500, data: '保存失败' });
     await logic.submit();
-    expect([backs, logic.name.text]).toEqual([0, '李静']);
+    expect([kit.effects.backs.length, logic.name.text]).toEqual([0, '李静']);
   });
 });

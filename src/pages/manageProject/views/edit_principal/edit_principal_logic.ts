@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api } from '@/common/api';
 import type { Lifecycle } from '@/common/container';
-import { BusyFlag, ownerPage } from '@/common/page_steps';
+import { appEffects, type PageEffects } from '@/common/page_effects';
+import { BusyFlag } from '@/common/page_steps';
 import { PhotoPick } from '@/common/photo_pick';
 import { PrincipalDetailModel } from '@/models/PrincipalDetailModel';
-import { Nav } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import { firstFailure } from '@/pages/manageProject/shared/principal_form/principal_checks';
@@ -29,7 +28,7 @@ export class EditPrincipalLogic implements Lifecycle {
   private readonly photo = new PhotoPick((url) => this.setWxCode(url));
   onInit?(): void;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable(this, {
       principal: observable.ref,
       schoolName: observable,
@@ -88,10 +87,10 @@ export class EditPrincipalLogic implements Lifecycle {
   private async send(): Promise<void> {
     const failed = this.check();
     if (failed !== null) {
-      CmToast(failed);
+      this.effects.toast(failed);
       return;
     }
-    const page = ownerPage();
+    const page = this.effects.ownerPage();
     const answer = await Api.editMyPrincipal({
       realName: this.name.text,
       realPhone: this.phone.text,
@@ -99,7 +98,7 @@ export class EditPrincipalLogic implements Lifecycle {
       wxCode: this.wxCode,
     });
     if (codeOf(answer) !== 1) return;
-    CmToast('修改成功');
-    page.run(() => Nav.back());
+    this.effects.toast('修改成功');
+    page.run(() => this.effects.back());
   }
 }

@@ -1,48 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { ManageUserInfoLogic } from './manage_user_info_logic';
-import { Nav, type StackEntry } from '@/router/navigator/navigator';
+import { KvStore } from '@/platform/kv_store';
 import { ManageUserInfo } from '@/models/ManageUserInfo';
-import { jsonObject } from '@/utils/json_codec';
+import { getKey, jsonDecode, jsonObject } from '@/utils/json_codec';
 
-const ui = vi.hoisted(() => ({
-  toasts: [] as string[],
-  token: '',
-  removed: [] as string[],
-  stored: [] as string[],
-}));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: () => undefined,
-    setManageUserInfo: (map: { yuserName?: unknown }) => ui.stored.push(String(map.yuserName)),
-  },
-}));
+const kit = homeTestKit();
 
-const kit = homeTestKit(ui);
-let backs: number;
-/** The page on top: the form unless a test leaves it. */
-let top: StackEntry | undefined;
-const FORM = { key: 'form' } as StackEntry;
-
-beforeEach(() => {
-  ui.stored = [];
-  backs = 0;
-  vi.spyOn(Nav, 'back').mockImplementation(() => void backs++);
-  top = FORM;
-  vi.spyOn(Nav, 'top', 'get').mockImplementation(() => top);
-});
+/** The name of the manager record the device keeps, or null when none is kept. */
+function storedName(): unknown {
+  const raw = KvStore.getString('manageUserInfo');
+  return raw === null ? null : getKey(jsonDecode(raw), 'yuserName');
+}
 
 async function profile(account = '13800000001'): Promise<ManageUserInfoLogic> {
   await kit.signIn(account);
-  const logic = new ManageUserInfoLogic();
+  const logic = new ManageUserInfoLogic(kit.effects);
   logic.onInit();
   return logic;
 }
@@ -60,7 +33,7 @@ describe('the own profile', () => {
     logic.setName(name);
     logic.setPhone(phone);
     await logic.submit();
-    expect(ui.toasts).toEqual([text]);
+    expect(kit.effects.toasts).toEqual([text]);
     expect(await sent()).toEqual([]);
   });
 
@@ -69,12 +42,12 @@ describe('the own profile', () => {
     logic.setName('名'.repeat(25));
     await kit.control.force({ delayMs: 50 });
     const saving = logic.submit();
-    top = undefined;
+    kit.effects.close();
     await saving;
     expect(await sent()).toEqual([
       `{"yUserName":"${'名'.repeat(25)}","yPhone":"13800000001","jointImg":"","jointText":""}`,
     ]);
-    expect([ui.toasts, backs]).toEqual([['修改成功'], 0]);
+    expect([kit.effects.toasts, kit.effects.backs.length]).toEqual([['修改成功'], 0]);
   });
 
   it('sends the keys in order, as typed, then stores and holds the answer and closes', async () => {
@@ -83,10 +56,10 @@ describe('the own profile', () => {
     logic.setPhone('139');
     await logic.submit();
     expect(await sent()).toEqual(['{"yUserName":"  ","yPhone":"139","jointImg":"","jointText":""}']);
-    expect(ui.toasts).toEqual(['修改成功']);
-    expect(ui.stored).toEqual(['  ']);
+    expect(kit.effects.toasts).toEqual(['修改成功']);
+    expect(storedName()).toBe('  ');
     expect(kit.main().manageUserInfo.yphone).toBe('139');
-    expect(backs).toBe(1);
+    expect(kit.effects.backs).toHaveLength(1);
   });
 
   it('sends the joint picture and text back as they were read', async () => {
@@ -102,7 +75,7 @@ describe('the own profile', () => {
         }),
       ),
     );
-    const logic = new ManageUserInfoLogic();
+    const logic = new ManageUserInfoLogic(kit.effects);
     logic.onInit();
     await logic.submit();
     expect(await sent()).toEqual([
@@ -118,9 +91,9 @@ describe('the own profile', () => {
     const before = kit.main().manageUserInfo;
     await kit.control.force(forced);
     await logic.submit();
-    expect(ui.toasts).toEqual(toasts);
-    expect(ui.stored).toEqual([]);
+    expect(kit.effects.toasts).toEqual(toasts);
+    expect(storedName()).toBeNull();
     expect(kit.main().manageUserInfo).toBe(before);
-    expect(backs).toBe(0);
+    expect(kit.effects.backs).toEqual([]);
   });
 });

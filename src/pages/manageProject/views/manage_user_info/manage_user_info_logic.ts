@@ -2,13 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
 import { Log } from '@/common/logger';
-import { ownerPage } from '@/common/page_steps';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { SignInStore } from '@/common/sign_in_store';
 import { MainLogic } from '@/main_controller';
 import { ManageUserInfo } from '@/models/ManageUserInfo';
 import { RecordReadError } from '@/models/record';
-import { Nav } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, jsonText, type JsonValue } from '@/utils/json_codec';
 
 export const NAME_MAX = 20;
@@ -23,7 +21,7 @@ export class ManageUserInfoLogic implements Lifecycle {
   jointText = '';
   jointImg = '';
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable(this, {
       name: observable,
       phone: observable,
@@ -56,9 +54,9 @@ export class ManageUserInfoLogic implements Lifecycle {
   }
 
   async submit(): Promise<void> {
-    if (this.name === '') return CmToast('请输入姓名');
-    if (this.phone === '') return CmToast('请输入手机号');
-    const page = ownerPage();
+    if (this.name === '') return this.effects.toast('请输入姓名');
+    if (this.phone === '') return this.effects.toast('请输入手机号');
+    const page = this.effects.ownerPage();
     const answer = await Api.wxDmEditUserInfo({
       yUserName: this.name,
       yPhone: this.phone,
@@ -78,7 +76,7 @@ export class ManageUserInfoLogic implements Lifecycle {
     }
     SignInStore.setManageUserInfo(record);
     this.mainLogic.setManageUserInfo(record);
-    CmToast('修改成功');
-    page.run(() => Nav.back());
+    this.effects.toast('修改成功');
+    page.run(() => this.effects.back());
   }
 }

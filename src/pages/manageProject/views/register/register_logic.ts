@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import type { Lifecycle } from '@/common/container';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { SignInGeneration } from '@/common/sign_in_generation';
 import { SignInStore } from '@/common/sign_in_store';
 import type { AccountType } from '@/models/AccountType';
-import { Nav } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf } from '@/utils/json_codec';
 import { saveRegistered } from '@/pages/manageProject/shared/sign_in/saved_accounts';
 import { readSignIn, storeSignIn } from '@/pages/manageProject/shared/sign_in/sign_in_answer';
@@ -39,7 +38,7 @@ export class RegisterLogic implements Lifecycle {
   private accounts: AccountType[] = [];
   private closed = false;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable(this, {
       phone: observable,
       code: observable,
@@ -85,19 +84,19 @@ export class RegisterLogic implements Lifecycle {
 
   async registerUser(): Promise<void> {
     const refusal = registerRefusal(this);
-    if (refusal !== null) return CmToast(refusal);
+    if (refusal !== null) return this.effects.toast(refusal);
     const { phone, password } = this;
     const generation = SignInGeneration.current;
     const answer = await Api.manageRegister({ account: phone, password, code: this.code });
     if (this.closed || !SignInGeneration.isCurrent(generation) || codeOf(answer) !== 1) return;
     const signedIn = readSignIn(answer);
-    if (!signedIn) return CmToast('注册失败');
+    if (!signedIn) return this.effects.toast('注册失败');
     storeSignIn(signedIn);
-    CmToast('注册成功');
+    this.effects.toast('注册成功');
     SignInStore.setAccountList(saveRegistered(this.accounts, phone, password));
     await sleep(400);
     // this page and the sign-in page under it
-    if (!this.closed) Nav.backN(2);
+    if (!this.closed) this.effects.backN(2);
   }
 
   startCountdownTimer(): void {
@@ -106,6 +105,6 @@ export class RegisterLogic implements Lifecycle {
 
   async sendSmsPhone(): Promise<void> {
     const answer = await Api.sendSmsPhone({ phone: this.phone });
-    if (codeOf(answer) === 1) CmToast('验证码发送成功');
+    if (codeOf(answer) === 1) this.effects.toast('验证码发送成功');
   }
 }

@@ -1,31 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/rider_test_kit';
 import { APPROVE, REJECT, RiderAuditLogic } from './rider_audit_logic';
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: () => undefined,
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 
 const names = (logic: RiderAuditLogic) => logic.applications.map((r) => r.realName);
 const decisions = () => sentBodies(kit, 'wx-rider-list/checkRider');
 
 async function loaded(): Promise<RiderAuditLogic> {
   await kit.signIn('13800000002');
-  const logic = new RiderAuditLogic();
+  const logic = new RiderAuditLogic(kit.effects);
   await logic.getInit();
   return logic;
 }
@@ -52,7 +36,7 @@ describe('rider applications', () => {
     expect(names(logic)).not.toContain('赵一鸣');
     expect(await decisions()).toEqual([{ id: 4001, auditStatus: 2, reason: '' }]);
     expect(Object.keys((await decisions())[0]!)).toEqual(['id', 'auditStatus', 'reason']);
-    expect(ui.toasts).toEqual(['操作成功']);
+    expect(kit.effects.toasts).toEqual(['操作成功']);
     expect((await sentBodies(kit, 'wx-rider-list/getApplyList')).map((b) => b.pageNo)).toEqual([1, 2, 1]);
   });
 
@@ -63,7 +47,7 @@ describe('rider applications', () => {
     const logic = await loaded();
     logic.setReason(reason);
     await logic.submit(4002, REJECT);
-    expect(ui.toasts[0]).toBe(refused ? '请输入拒绝原因' : '操作成功');
+    expect(kit.effects.toasts[0]).toBe(refused ? '请输入拒绝原因' : '操作成功');
     expect(await decisions()).toEqual(refused ? [] : [{ id: 4002, auditStatus: 3, reason }]);
   });
 
@@ -77,14 +61,14 @@ describe('rider applications', () => {
     await logic.submit(4001, APPROVE);
     expect(logic.reason).toBe('');
     expect((await decisions()).at(-1)).toEqual({ id: 4001, auditStatus: 2, reason: '学生证照片模糊' });
-    expect(ui.toasts).toEqual(['审核失败', '操作成功']);
+    expect(kit.effects.toasts).toEqual(['审核失败', '操作成功']);
   });
 
   it('a merchant is refused the applications', async () => {
     await kit.signIn('13800000001');
-    const logic = new RiderAuditLogic();
+    const logic = new RiderAuditLogic(kit.effects);
     expect(await logic.getInit()).toBeNull();
-    expect(ui.toasts).toEqual(['无权限操作该校区']);
+    expect(kit.effects.toasts).toEqual(['无权限操作该校区']);
     expect(logic.applications).toEqual([]);
   });
 });

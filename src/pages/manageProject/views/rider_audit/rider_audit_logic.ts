@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { BusyFlag } from '@/common/page_steps';
 import { MainLogic } from '@/main_controller';
 import { PagedList } from '@/models/paged_list';
 import { RiderListModel } from '@/models/RiderListModel';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 
 /** "auditStatus" of a decision. */
@@ -32,7 +32,7 @@ export class RiderAuditLogic implements Lifecycle {
       }),
   });
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable(this, { reason: observable, setReason: action });
   }
 
@@ -55,13 +55,13 @@ export class RiderAuditLogic implements Lifecycle {
   /** Sends one decision; a rejection needs a reason. A refused one keeps the typed reason. */
   async submit(id: number | bigint | null, auditStatus: number): Promise<void> {
     if (auditStatus === REJECT && this.reason === '') {
-      CmToast('请输入拒绝原因');
+      this.effects.toast('请输入拒绝原因');
       return;
     }
     await this.busy.run(async () => {
       const answer = await Api.checkRider({ id, auditStatus, reason: this.reason });
       if (codeOf(answer) !== 1) return;
-      CmToast('操作成功');
+      this.effects.toast('操作成功');
       void this.getInit();
       this.setReason('');
     });

@@ -1,27 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { Container } from '@/common/container';
 import { sentBodies } from '@/test/rider_test_kit';
 import { RiderListLogic } from '@/pages/manageProject/views/rider_list/rider_list_logic';
 import { RiderDetailLogic } from './rider_detail_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: () => undefined,
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 // 2026-01-15 13:00:01 on this machine's clock, whatever its zone
 const NOW = new Date(2026, 0, 15, 13, 0, 1).getTime() / 1000;
 
@@ -35,7 +19,7 @@ afterEach(() => {
 });
 
 async function opened(id: number): Promise<RiderDetailLogic> {
-  const logic = Container.put(new RiderDetailLogic());
+  const logic = Container.put(new RiderDetailLogic(kit.effects));
   logic.readArgs({ id });
   await logic.getInit();
   return logic;
@@ -78,7 +62,7 @@ describe('one rider', () => {
     await logic.submit();
     await settled();
     expect((await changes()).at(-1)).toEqual({ id: 3001, isPause: 2, pauseMark: '多次超时送达' });
-    expect(ui.toasts).toEqual(['操作成功']);
+    expect(kit.effects.toasts).toEqual(['操作成功']);
     expect(logic.lockReason).toBe('');
     expect(logic.rider.isPause).toBe(2);
     expect(logic.rider.pauseMark).toBe('多次超时送达');
@@ -98,7 +82,7 @@ describe('one rider', () => {
     await kit.control.force({ code: 500, data: '操作失败' });
     await logic.submit();
     await settled();
-    expect(ui.toasts).toEqual(['操作失败']);
+    expect(kit.effects.toasts).toEqual(['操作失败']);
     expect(logic.lockReason).toBe('态度差');
     expect(logic.rider.isPause).toBe(1);
     expect(await sentBodies(kit, 'wx-rider-list/getRiderDetail')).toHaveLength(1);
@@ -106,7 +90,7 @@ describe('one rider', () => {
 
   it('nothing is sent before a rider has been loaded', async () => {
     await kit.signIn('13800000002');
-    const logic = Container.put(new RiderDetailLogic());
+    const logic = Container.put(new RiderDetailLogic(kit.effects));
     logic.readArgs({ id: 3001 });
     await logic.submit();
     expect(await changes()).toEqual([]);
@@ -117,10 +101,10 @@ describe('one rider', () => {
     ["the principal, for another campus's rider", '13800000002', 3901],
   ])('%s is refused and shown nothing', async (_who, account, id) => {
     await kit.signIn(account);
-    const logic = Container.put(new RiderDetailLogic());
+    const logic = Container.put(new RiderDetailLogic(kit.effects));
     logic.readArgs({ id });
     expect(await logic.getInit()).toBeNull();
-    expect(ui.toasts).toEqual(['无权限操作该校区']);
+    expect(kit.effects.toasts).toEqual(['无权限操作该校区']);
     expect(logic.loaded).toBe(false);
     expect(await sentBodies(kit, 'wx-rider-list/getRiderDetail')).toEqual([{ id }]);
   });

@@ -2,11 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
 import { Log } from '@/common/logger';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { BusyFlag } from '@/common/page_steps';
 import { RecordReadError } from '@/models/record';
 import { RiderDetailModel } from '@/models/RiderDetailModel';
 import type { ArgsOf } from '@/router/route_args';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, type JsonObject } from '@/utils/json_codec';
 import { RiderListLogic } from '@/pages/manageProject/views/rider_list/rider_list_logic';
 import { nowSeconds, overdueOrders } from './overdue_orders';
@@ -30,7 +30,7 @@ export class RiderDetailLogic implements Lifecycle {
   /** Read once per load: the moment the overdue rule compares with. */
   now: () => number = nowSeconds;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable<RiderDetailLogic, 'showRider'>(this, {
       lockReason: observable,
       rider: observable.ref,
@@ -89,7 +89,7 @@ export class RiderDetailLogic implements Lifecycle {
       });
       if (codeOf(answer) !== 1) return;
       this.setLockReason('');
-      CmToast('操作成功');
+      this.effects.toast('操作成功');
       void this.getInit();
       void Container.findOrNull(RiderListLogic)?.getInit();
     });

@@ -1,25 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { RiderListLogic } from './rider_list_logic';
 import { autoFlag, pauseFlag, pushFlag, restFlag, GREEN, RED } from '@/pages/manageProject/shared/rider_texts';
 import { sentBodies } from '@/test/rider_test_kit';
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: () => undefined,
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 
 describe('the rider list', () => {
   it("shows the server's total from the first page and keeps it while more pages load", async () => {
@@ -53,7 +37,7 @@ describe('the rider list', () => {
     await kit.signIn('13800000001');
     const logic = new RiderListLogic();
     expect(await logic.getInit()).toBeNull();
-    expect(ui.toasts).toEqual(['无权限操作该校区']);
+    expect(kit.effects.toasts).toEqual(['无权限操作该校区']);
   });
 });
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { MainLogic } from '@/main_controller';
 import type { Int } from '@/models/record';
 import { ShopAddressListModel } from '@/models/ShopAddressListModel';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { showAnswer } from '@/pages/manageProject/shared/place_answers';
 
@@ -16,7 +16,7 @@ export class ShopAddressListLogic implements Lifecycle {
 
   private main!: MainLogic;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable<ShopAddressListLogic, 'show'>(this, {
       shopAddressList: observable.ref,
       loaded: observable,
@@ -43,7 +43,7 @@ export class ShopAddressListLogic implements Lifecycle {
   async delShopAddress(sId: Int | null): Promise<void> {
     const answer = await Api.delShopAddress({ sId });
     if (codeOf(answer) !== 1) return;
-    CmToast('操作成功');
+    this.effects.toast('操作成功');
     void this.getInit();
   }
 }

@@ -1,46 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/campus_test_calls';
 import { Container } from '@/common/container';
-import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { codeOf, jsonEncode } from '@/utils/json_codec';
 import { AddPrintLogic, CLOSE_AFTER_MS } from '@/pages/manageProject/views/add_print/add_print_logic';
 import { ShopPrintLogic } from './shop_print_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: () => undefined,
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 const sent = (path: string) => sentBodies(kit.control, path);
 
 /** The printer page of shop `shopId`, loaded; the add form is made on demand above it. */
 async function printerPage(shopId: number) {
   await kit.signIn('13800000001');
-  const stack = { top: { key: 'printers' } as unknown as StackEntry | undefined };
-  vi.spyOn(Nav, 'top', 'get').mockImplementation(() => stack.top);
-  const back = vi.spyOn(Nav, 'back').mockImplementation(() => {
-    stack.top = undefined;
-  });
-  const logic = Container.put(new ShopPrintLogic(), { args: { shopId } });
+  const logic = Container.put(new ShopPrintLogic(kit.effects), { args: { shopId } });
   expect(codeOf(await logic.getInit())).toBe(1);
   const form = () => {
-    stack.top = { key: 'form' } as unknown as StackEntry;
-    return Container.put(new AddPrintLogic(), { args: { shopId } });
+    kit.effects.cover('form');
+    return Container.put(new AddPrintLogic(kit.effects), { args: { shopId } });
   };
-  return { logic, form, back, stack };
+  return { logic, form };
 }
 
 const card = (logic: ShopPrintLogic) => {
@@ -73,7 +51,7 @@ describe('the printer page', () => {
   it('a delete sends the sn and the binding, shows "已删除" and the empty state without a new load', async () => {
     const { logic } = await printerPage(101);
     await logic.delPrint();
-    expect(ui.toasts).toEqual(['已删除']);
+    expect(kit.effects.toasts).toEqual(['已删除']);
     expect(logic.shopPrintModel.printInfo).toBeNull();
     expect(await sent('wx-shop-print/delShopPrint')).toEqual([jsonEncode({ printSn: '960812345', id: 7001 })]);
     expect(await sent('wx-shop-print/getShopPrint')).toHaveLength(1);
@@ -83,7 +61,7 @@ describe('the printer page', () => {
     const { logic } = await printerPage(101);
     await kit.control.force({ code: 500, data: '删除失败' });
     await logic.delPrint();
-    expect(ui.toasts).toEqual(['删除失败']);
+    expect(kit.effects.toasts).toEqual(['删除失败']);
     expect(card(logic).sn).toBe('960812345');
   });
 
@@ -96,7 +74,7 @@ describe('the printer page', () => {
     const { logic } = await printerPage(101);
     await kit.control.force(forced);
     await logic.testPrint();
-    expect(ui.toasts).toEqual(toasts);
+    expect(kit.effects.toasts).toEqual(toasts);
     expect(await sent('wx-shop-print/testPrint')).toEqual([jsonEncode({ id: 7001 })]);
   });
 });
@@ -114,12 +92,12 @@ describe('the add-printer form', () => {
     add.printSn.setText(sn);
     add.pkey.setText(key);
     await add.submit();
-    expect(ui.toasts).toEqual([toast]);
+    expect(kit.effects.toasts).toEqual([toast]);
     expect(await sent('wx-shop-print/addShopPrint')).toEqual([]);
   });
 
   it('an add sends the text as typed, reloads the page beneath and closes 500 ms later; the key is never logged', async () => {
-    const { logic, form, back } = await printerPage(108);
+    const { logic, form } = await printerPage(108);
     const logged = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
     const add = form();
     add.printName.setText('  ');
@@ -130,8 +108,8 @@ describe('the add-printer form', () => {
     await add.submit();
     await first;
     expect(Date.now() - started).toBeGreaterThanOrEqual(CLOSE_AFTER_MS - 20);
-    expect(ui.toasts).toEqual(['添加成功']);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(kit.effects.toasts).toEqual(['添加成功']);
+    expect(kit.effects.backs).toHaveLength(1);
     // the stand-in's log hides the key itself
     expect(await sent('wx-shop-print/addShopPrint')).toEqual([
       jsonEncode({ printName: '  ', printSn: '9601', pkey: '***', shopId: 108 }),
@@ -142,14 +120,14 @@ describe('the add-printer form', () => {
   });
 
   it('a refused add keeps the form open with its input', async () => {
-    const { form, back } = await printerPage(101);
+    const { form } = await printerPage(101);
     const add = form();
     add.printName.setText('吧台');
     add.printSn.setText('9601');
     add.pkey.setText('k');
     await add.submit();
-    expect(ui.toasts).toEqual(['该店铺已绑定打印机']);
-    expect(back).not.toHaveBeenCalled();
+    expect(kit.effects.toasts).toEqual(['该店铺已绑定打印机']);
+    expect(kit.effects.backs).toEqual([]);
     expect(add.printName.text).toBe('吧台');
   });
 });

@@ -2,11 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import type { Lifecycle } from '@/common/container';
 import { Log } from '@/common/logger';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { BusyFlag } from '@/common/page_steps';
 import { RecordReadError, copyRecord, type Int } from '@/models/record';
 import { ShopPrintModel } from '@/models/ShopPrintModel';
 import type { ArgsOf } from '@/router/route_args';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, intOf, type JsonObject } from '@/utils/json_codec';
 
 /**
@@ -19,7 +19,7 @@ export class ShopPrintLogic implements Lifecycle {
   /** The shop, as the route carried it. */
   shopId: Int | null = null;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable<ShopPrintLogic, 'show' | 'clearLive'>(this, {
       shopPrintModel: observable.ref,
       show: action,
@@ -66,10 +66,10 @@ export class ShopPrintLogic implements Lifecycle {
       const { wxShopPrint, printInfo } = this.shopPrintModel;
       const id = wxShopPrint?.id ?? null;
       const printSn = printInfo?.sn ?? null;
-      if (id === null || printSn === null) return CmToast('打印机信息不完整');
+      if (id === null || printSn === null) return this.effects.toast('打印机信息不完整');
       if (codeOf(await Api.delShopPrint({ printSn, id })) !== 1) return;
       this.clearLive();
-      CmToast('已删除');
+      this.effects.toast('已删除');
     });
   }
 
@@ -77,12 +77,12 @@ export class ShopPrintLogic implements Lifecycle {
   testPrint(): Promise<void> {
     return this.once(async () => {
       const id = this.shopPrintModel.wxShopPrint?.id ?? null;
-      if (id === null) return CmToast('打印机信息不完整');
+      if (id === null) return this.effects.toast('打印机信息不完整');
       const answer = await Api.testPrint({ id });
       if (codeOf(answer) !== 1) return;
       const errorcode = getKey(getKey(answer, 'data'), 'errorcode');
       if (errorcode === undefined || errorcode === null) return;
-      CmToast(intOf(errorcode) === 0 ? '已打印' : '打印失败');
+      this.effects.toast(intOf(errorcode) === 0 ? '已打印' : '打印失败');
     });
   }
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { MainLogic } from '@/main_controller';
 import { TakeAddressListModel } from '@/models/TakeAddressListModel';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { showAnswer } from '@/pages/manageProject/shared/place_answers';
 import type { Int } from '@/models/record';
@@ -16,7 +16,7 @@ export class TakeAddressListLogic implements Lifecycle {
 
   private main!: MainLogic;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable<TakeAddressListLogic, 'show'>(this, {
       takeAddressList: observable.ref,
       loaded: observable,
@@ -44,7 +44,7 @@ export class TakeAddressListLogic implements Lifecycle {
   async delShopAddress(sId: Int | null): Promise<void> {
     const answer = await Api.delTakeAddress({ sId });
     if (codeOf(answer) !== 1) return;
-    CmToast('操作成功');
+    this.effects.toast('操作成功');
     void this.getInit();
   }
 }
