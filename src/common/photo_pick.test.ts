@@ -15,7 +15,7 @@ vi.mock('@/platform/gallery', () => ({
   pickPicture: () => Promise.resolve(device.picked.shift() ?? null),
 }));
 vi.mock('@/platform/permissions', () => ({ openAppSettings: () => Promise.resolve(void device.settingsOpened++) }));
-vi.mock('@/utils/common_utils', () => ({ setStatusBar: () => Promise.resolve(void device.statusBarResets++) }));
+vi.mock('@/platform/status_bar', () => ({ setStatusBar: () => Promise.resolve(void device.statusBarResets++) }));
 // each upload ends when the test says so, so that two can overlap in either order
 vi.mock('@/utils/alioss_update_imgs', () => ({
   AliOssUpdateImgs: class {
@@ -36,10 +36,15 @@ beforeEach(() => {
   photos = [];
   flow = new PhotoPick((url) => photos.push(url), effects);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.restoreAllMocks();
+  vi.useFakeTimers();
+  return () => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  };
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// the status bar is set back 400 ms after the gallery closes
+const settle = () => vi.advanceTimersByTimeAsync(400);
 
 describe('the photo flow', () => {
   it('asks first on every tap; "允许" closes the prompt and picks one picture', async () => {
@@ -78,6 +83,7 @@ describe('the photo flow', () => {
 
   it('leaving the gallery uploads nothing and still resets the status bar', async () => {
     await flow.getImageFromGallery();
+    await settle();
     expect([device.uploads, device.statusBarResets, photos]).toEqual([[], 1, []]);
   });
 
