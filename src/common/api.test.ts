@@ -3,8 +3,6 @@ import { Api } from './api';
 import { HttpUtil } from '@/utils/http_utils';
 import { jsonObject } from '@/utils/json_codec';
 
-vi.mock('@/utils/common_utils', () => ({ CmToast: vi.fn() }));
-
 // Method, path, overlay, sign-in: the platform's endpoint table as published.
 const TABLE: ReadonlyArray<readonly [string, string, boolean, boolean]> = [
   ['manageRegister', 'wx-user/appDmRegister', true, false],

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CmUtils, type OpenDialogOptions } from './commonWidget/cm_utils';
 import { PHOTO_PROMPT, PHOTO_REFUSED, PhotoPick } from './photo_pick';
-import { Nav } from '@/router/navigator/navigator';
+import { FakeEffects } from '@/test/fake_effects';
 
 const device = vi.hoisted(() => ({
   permission: 'granted' as 'granted' | 'denied',
@@ -16,7 +15,7 @@ vi.mock('@/platform/gallery', () => ({
   pickPicture: () => Promise.resolve(device.picked.shift() ?? null),
 }));
 vi.mock('@/platform/permissions', () => ({ openAppSettings: () => Promise.resolve(void device.settingsOpened++) }));
-vi.mock('@/utils/common_utils', () => ({ setStatusBar: () => Promise.resolve(void device.statusBarResets++) }));
+vi.mock('@/platform/status_bar', () => ({ setStatusBar: () => Promise.resolve(void device.statusBarResets++) }));
 // each upload ends when the test says so, so that two can overlap in either order
 vi.mock('@/utils/alioss_update_imgs', () => ({
   AliOssUpdateImgs: class {
@@ -27,58 +26,64 @@ vi.mock('@/utils/alioss_update_imgs', () => ({
   },
 }));
 
-let dialogs: OpenDialogOptions[];
+let effects: FakeEffects;
 let photos: string[];
 let flow: PhotoPick;
 
 beforeEach(() => {
   Object.assign(device, { permission: 'granted', picked: [], settingsOpened: 0, statusBarResets: 0, uploads: [] });
-  dialogs = [];
+  effects = new FakeEffects();
   photos = [];
-  flow = new PhotoPick((url) => photos.push(url));
-  vi.spyOn(CmUtils, 'openDialog').mockImplementation((o = {}) => dialogs.push(o) > 0);
-  vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
+  flow = new PhotoPick((url) => photos.push(url), effects);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return () => vi.restoreAllMocks();
+  vi.useFakeTimers();
+  return () => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  };
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// the status bar is set back 400 ms after the gallery closes
+const settle = () => vi.advanceTimersByTimeAsync(400);
 
 describe('the photo flow', () => {
   it('asks first on every tap; "允许" closes the prompt and picks one picture', async () => {
     flow.showDialog();
     flow.showDialog();
-    expect(dialogs.map((d) => [d.subTitle, d.cancelText, d.confirmText, d.type])).toEqual([
+    expect(effects.dialogs.map((d) => [d.subTitle, d.cancelText, d.confirmText, d.type])).toEqual([
       [PHOTO_PROMPT, '不允许', '允许', 2],
       [PHOTO_PROMPT, '不允许', '允许', 2],
     ]);
     device.picked = ['file:///pic.jpg'];
-    dialogs[0]?.confirmFun?.();
+    effects.dialogs[0]?.confirmFun?.();
     await settle();
-    expect([vi.mocked(Nav.back).mock.calls.length, device.uploads.map((u) => u.paths), device.statusBarResets]).toEqual(
-      [1, [['file:///pic.jpg']], 1],
-    );
+    expect([effects.backs.length, device.uploads.map((u) => u.paths), device.statusBarResets]).toEqual([
+      1,
+      [['file:///pic.jpg']],
+      1,
+    ]);
   });
 
   it('a refused permission offers the settings and picks nothing', async () => {
     device.permission = 'denied';
     device.picked = ['file:///pic.jpg'];
     await flow.getImageFromGallery();
-    expect(dialogs.map((d) => [d.subTitle, d.cancelText ?? '取消', d.confirmText, d.type])).toEqual([
+    expect(effects.dialogs.map((d) => [d.subTitle, d.cancelText ?? '取消', d.confirmText, d.type])).toEqual([
       [PHOTO_REFUSED, '取消', '去打开', 2],
     ]);
-    dialogs[0]?.confirmFun?.();
+    effects.dialogs[0]?.confirmFun?.();
     await settle();
-    expect([
-      device.settingsOpened,
-      vi.mocked(Nav.back).mock.calls.length,
-      device.uploads,
-      device.statusBarResets,
-    ]).toEqual([1, 1, [], 0]);
+    expect([device.settingsOpened, effects.backs.length, device.uploads, device.statusBarResets]).toEqual([
+      1,
+      1,
+      [],
+      0,
+    ]);
   });
 
   it('leaving the gallery uploads nothing and still resets the status bar', async () => {
     await flow.getImageFromGallery();
+    await settle();
     expect([device.uploads, device.statusBarResets, photos]).toEqual([[], 1, []]);
   });
 

@@ -1,11 +1,10 @@
 // The photo flow of the shop, good and principal forms: the pre-prompt, the gallery permission
 // with the way to the system settings when refused, one picture from the gallery and its upload.
-import { CmUtils } from './commonWidget/cm_utils';
 import { Log } from './logger';
+import { appEffects, type PageEffects } from './page_effects';
 import { openAppSettings } from '@/platform/permissions';
 import { pickPicture, requestPicturePermission } from '@/platform/gallery';
 import type { LocalPicture } from '@/platform/local_file';
-import { Nav } from '@/router/navigator/navigator';
 import { AliOssUpdateImgs } from '@/utils/alioss_update_imgs';
 import { setStatusBar } from '@/utils/common_utils';
 
@@ -17,17 +16,20 @@ export class PhotoPick {
   private picks = 0;
 
   /** @param onPhoto receives the URL of the latest picked picture once it is uploaded */
-  constructor(private readonly onPhoto: (url: string) => void) {}
+  constructor(
+    private readonly onPhoto: (url: string) => void,
+    private readonly effects: Pick<PageEffects, 'openDialog' | 'back'> = appEffects,
+  ) {}
 
   /** Asked on every tap, whatever was granted before. */
   showDialog(): void {
-    CmUtils.openDialog({
+    this.effects.openDialog({
       subTitle: PHOTO_PROMPT,
       type: 2,
       cancelText: '不允许',
       confirmText: '允许',
       confirmFun: () => {
-        Nav.back();
+        this.effects.back();
         void this.getImageFromGallery();
       },
     });
@@ -36,13 +38,13 @@ export class PhotoPick {
   /** True when granted; otherwise offers the system settings. */
   async requestPermission(): Promise<boolean> {
     if ((await requestPicturePermission()) === 'granted') return true;
-    CmUtils.openDialog({
+    this.effects.openDialog({
       subTitle: PHOTO_REFUSED,
       type: 2,
       confirmText: '去打开',
       confirmFun: () => {
         void openAppSettings();
-        Nav.back();
+        this.effects.back();
       },
     });
     return false;

@@ -1,13 +1,15 @@
 // Records read from the stand-in's answers through the real request layer.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandinServer, type RunningStandin } from '@standin/index';
 import { standinClient, type StandinClient } from '@standin/test_client';
 import { Api } from '@/common/api';
+import { wireRequestHooks } from '@/request_hooks';
+import { FakeEffects } from '@/test/fake_effects';
 import { setBaseUrlForTests } from '@/utils/http_utils';
 import { AreaList } from './AreaList';
 
-vi.mock('@/utils/common_utils', () => ({ CmToast: vi.fn() }));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
+// the request layer's notices go nowhere; the stand-in is always reachable
+wireRequestHooks(new FakeEffects(), () => Promise.resolve(true));
 
 let standin: RunningStandin;
 let control: StandinClient;

@@ -1,24 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { codeOf, getKey } from '@/utils/json_codec';
 import { MyAccountLogic } from './my_account_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 const sent = async (path: string) =>
   (await kit.control.log()).filter((c) => c.path === `/api/${path}`).map((c) => String(c.body));
 
@@ -71,7 +56,7 @@ describe('the account overview', () => {
     await kit.control.force({ code: 500, data: '系统繁忙' });
     expect(await logic.getAchievementDetail()).toBeNull();
     expect(logic.balance).toBe(1280.5);
-    expect(ui.toasts).toEqual(['系统繁忙']);
+    expect(kit.effects.toasts).toEqual(['系统繁忙']);
   });
 
   it('an order answer that does not read as orders counts as no answer', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
+import { SignInStore } from '@/common/sign_in_store';
 import { Container } from '@/common/container';
 import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
 import { MyShopDetailModel } from '@/models/MyShopDetailModel';
@@ -14,20 +15,6 @@ import { buttonAmount, periodPrice, type PayCycle } from './price_texts';
 import { shopStateText } from './shop_state';
 import { WeChatPayment, payRequestOf } from '@/pages/manageProject/shared/pay/wechat_payment';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
 const foreground = vi.hoisted(() => ({ listeners: new Set<() => void>() }));
 vi.mock('@/platform/pay/foreground', () => ({
   onForeground: (l: () => void) => {
@@ -207,7 +194,7 @@ describe('the WeChat set-up waits', () => {
   });
 });
 
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 /** The stand-in's fixed "now". */
 const NOW = 1766700000;
 const DAY = 86400;
@@ -225,7 +212,7 @@ const bodies = async (path: string) =>
 /** The payment screen of a merchant's shop, loaded, its WeChat set-up done. */
 async function screen(shopId = 106, account = '13800000001'): Promise<PaymentLogic> {
   await kit.signIn(account);
-  const logic = Container.put(new PaymentLogic());
+  const logic = Container.put(new PaymentLogic(kit.effects));
   logic.readArgs({ id: shopId, schoolId: 1 });
   expect((await logic.initGetList()).map(codeOf)).toEqual([1]);
   await afterSetUp();
@@ -286,7 +273,7 @@ describe('paying the rent', () => {
     const loadsBefore = (await bodies('wx-shop/getShopDetail')).length;
     await logic.submit();
     await settle();
-    expect(ui.toasts).toEqual(toasts);
+    expect(kit.effects.toasts).toEqual(toasts);
     expect(seen.count).toBe(fired);
     const expiry = new Date((NOW + 60 * DAY) * 1000);
     const two = (n: number) => String(n).padStart(2, '0');
@@ -316,7 +303,7 @@ describe('paying the rent', () => {
     logic.setPayType(2);
     cashierControls.alipayInstalled = false;
     await logic.submit();
-    expect(ui.toasts).toEqual(['您未安装支付宝, 无法支付']);
+    expect(kit.effects.toasts).toEqual(['您未安装支付宝, 无法支付']);
     expect((await bodies('wx-shop-pay-order/createWxShopPayOrder')).length).toBe(1);
     expect((await bodies('wx-shop-pay-order/shopOrderPay')).length).toBe(1);
     expect(sheetsShown).toEqual([]);
@@ -340,7 +327,7 @@ describe('paying the rent', () => {
     await kit.control.force({ code: 1, data: { ...WX, sign: null } });
     await logic.submit();
     expect(sheetsShown).toEqual([]);
-    expect(ui.toasts).toEqual([]);
+    expect(kit.effects.toasts).toEqual([]);
     expect(logic.busy.busy).toBe(false);
   });
 
@@ -378,7 +365,7 @@ describe('paying the rent', () => {
     await logic.submit();
     expect((await bodies('wx-shop-pay-order/createWxShopPayOrder')).length).toBe(2);
     answerOpenSheet('9000 成功');
-    await vi.waitFor(() => expect(ui.toasts).toEqual(['支付成功']));
+    await vi.waitFor(() => expect(kit.effects.toasts).toEqual(['支付成功']));
     await vi.waitFor(() => expect(shopStateText(logic.shop)).not.toBe('未付款'));
   });
 
@@ -387,19 +374,19 @@ describe('paying the rent', () => {
     const { json } = await kit.control.post(
       'wx-shop-pay-order/createWxShopPayOrder',
       { shopId: 201, shopName: 'x', payCycle: 1, schoolUserId: 1, schoolId: 9, payType: 1 },
-      ui.token,
+      SignInStore.token,
     );
     expect(json.code).not.toBe(1);
   });
 
   it('a screen left before its set-up never reacts to a payment made on another', async () => {
     await kit.signIn('13800000001');
-    const first = Container.put(new PaymentLogic());
+    const first = Container.put(new PaymentLogic(kit.effects));
     first.readArgs({ id: 106, schoolId: 1 });
     await first.initGetList();
     await new Promise((r) => setTimeout(r, 100));
     first.onClose();
-    const second = Container.put(new PaymentLogic(), { tag: 'other' });
+    const second = Container.put(new PaymentLogic(kit.effects), { tag: 'other' });
     second.readArgs({ id: 107, schoolId: 1 });
     await second.initGetList();
     await afterSetUp();

@@ -2,13 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
 import { Log } from '@/common/logger';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { BusyFlag } from '@/common/page_steps';
 import { MyShopDetailModel, readShopAnswer } from '@/models/MyShopDetailModel';
 import { RecordReadError, type Int } from '@/models/record';
 import { WxPayModel } from '@/models/WxPayModel';
 import { createAlipayBridge, type AlipayBridge, type AlipayResult } from '@/platform/pay/alipay';
 import type { ArgsOf } from '@/router/route_args';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, type JsonObject, type JsonValue } from '@/utils/json_codec';
 import { MoneyPageLogic } from '@/pages/manageProject/shared/money_page/money_page_logic';
 import { answerOrForeground } from '@/pages/manageProject/shared/pay/foreground_grace';
@@ -34,7 +34,7 @@ export class PaymentLogic extends MoneyPageLogic {
   private readonly alipay: AlipayBridge = createAlipayBridge();
   private argsRead = false;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     super();
     makeObservable<PaymentLogic, 'showShop' | 'setWxPayModel'>(this, {
       shop: observable.ref,
@@ -155,7 +155,7 @@ export class PaymentLogic extends MoneyPageLogic {
     let result: AlipayResult | null;
     try {
       if (!(await this.alipay.isInstalled())) {
-        CmToast('您未安装支付宝, 无法支付');
+        this.effects.toast('您未安装支付宝, 无法支付');
         return;
       }
       paying = this.alipay.pay(orderText);
@@ -177,7 +177,7 @@ export class PaymentLogic extends MoneyPageLogic {
 
   private alipayFailed(e: unknown): void {
     Log.w(`支付宝调起失败: ${String(e)}`);
-    CmToast('支付出现问题啦~~');
+    this.effects.toast('支付出现问题啦~~');
   }
 
   private alipayResult(result: AlipayResult): void {
@@ -185,13 +185,13 @@ export class PaymentLogic extends MoneyPageLogic {
     const status = result.resultStatus ?? '';
     Log.d(`支付宝结果: ${status}`);
     if (status === '9000') {
-      CmToast('支付成功');
+      this.effects.toast('支付成功');
       this.paid();
     } else if (ALIPAY_UNSETTLED.has(status)) {
-      CmToast('支付结果确认中');
+      this.effects.toast('支付结果确认中');
       void this.getShopDetail();
     } else if (status !== '6001') {
-      CmToast('支付出现问题啦~~');
+      this.effects.toast('支付出现问题啦~~');
     }
   }
 

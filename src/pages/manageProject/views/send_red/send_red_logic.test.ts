@@ -1,29 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { Container } from '@/common/container';
-import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { afterSetUp, cashierScript, resetCashier, sheetsShown } from '@/test/pay_test_kit';
 import { deliverWeChatResponse } from '@/platform/pay/wechat';
 import { installSimulatedCashier } from '@/dev/cashier';
 import { SendRedLogic, sendTimeSeconds, sendTimeText, twoDecimals, typedAmount } from './send_red_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
 vi.mock('antd-mobile', async () => ({
   ActionSheet: (await import('@/test/pay_test_kit')).FakeActionSheet,
 }));
+
+const kit = homeTestKit();
+const backs = () => kit.effects.backs.length;
 
 describe('the total', () => {
   it.each([
@@ -35,7 +23,7 @@ describe('the total', () => {
     ['-5', '1', '-4.00'],
     ['.5', '5.', '5.50'],
   ])('amount %j and extra %j show %s', (amount, extra, total) => {
-    const logic = Container.put(new SendRedLogic());
+    const logic = Container.put(new SendRedLogic(kit.effects));
     logic.setAmount(amount);
     logic.setExtra(extra);
     expect(logic.total).toBe(total);
@@ -47,7 +35,7 @@ describe('the total', () => {
     ['an extra that is no number', 'abc', '6.50'],
     ['an extra of only commas', ',,', '6.50'],
   ])('%s leaves the last total', (_, extra, total) => {
-    const logic = Container.put(new SendRedLogic());
+    const logic = Container.put(new SendRedLogic(kit.effects));
     logic.setAmount('5');
     logic.setExtra('1.5');
     logic.setExtra(extra);
@@ -56,7 +44,7 @@ describe('the total', () => {
   });
 
   it('starts at 0.00 and a closed form no longer follows its fields', () => {
-    const logic = Container.put(new SendRedLogic());
+    const logic = Container.put(new SendRedLogic(kit.effects));
     expect([logic.total, logic.amountText, logic.extraText]).toEqual(['0.00', '0.00', '0.00']);
     logic.onClose();
     logic.setAmount('5');
@@ -102,16 +90,9 @@ describe('the send time', () => {
   });
 });
 
-const kit = homeTestKit(ui);
-let backs: number;
-
 beforeEach(() => {
   installSimulatedCashier();
   resetCashier();
-  backs = 0;
-  vi.spyOn(Nav, 'back').mockImplementation(() => void (backs += 1));
-  // the form is the page on top
-  vi.spyOn(Nav, 'top', 'get').mockReturnValue({ key: 'form' } as StackEntry);
 });
 
 const reds = async () =>
@@ -120,7 +101,7 @@ const reds = async () =>
 /** The principal's form, its WeChat set-up done. */
 async function form(): Promise<SendRedLogic> {
   await kit.signIn('13800000002');
-  const logic = Container.put(new SendRedLogic());
+  const logic = Container.put(new SendRedLogic(kit.effects));
   await afterSetUp();
   return logic;
 }
@@ -155,7 +136,7 @@ describe('sending a red packet', () => {
     const logic = await form();
     fill(logic, ...fields);
     await logic.submit();
-    expect(ui.toasts).toEqual(toasts);
+    expect(kit.effects.toasts).toEqual(toasts);
     expect(await reds()).toEqual([]);
     expect(sheetsShown).toEqual([]);
   });
@@ -170,8 +151,8 @@ describe('sending a red packet', () => {
       `{"title":" 开学红包","schoolId":1,"totalMoney":5,"redNumber":"10","extraMoney":5.0,"sendTime":${sendTime},"expiredTime":"1862099077"}`,
     ]);
     expect(sheetsShown.length).toBe(1);
-    expect(ui.toasts).toEqual([]);
-    expect(backs).toBe(0);
+    expect(kit.effects.toasts).toEqual([]);
+    expect(backs()).toBe(0);
   });
 
   it('a paid packet says so and closes the form', async () => {
@@ -179,8 +160,8 @@ describe('sending a red packet', () => {
     fill(logic, '开学红包', '10', '5', '1.5', MARCH_5);
     cashierScript.push('成功');
     await logic.submit();
-    expect(ui.toasts).toEqual(['红包发送成功']);
-    expect(backs).toBe(1);
+    expect(kit.effects.toasts).toEqual(['红包发送成功']);
+    expect(backs()).toBe(1);
   });
 
   it.each(['取消', '失败'])('%s: nothing shown, the form stays with its entries', async (tap) => {
@@ -188,16 +169,16 @@ describe('sending a red packet', () => {
     fill(logic, '开学红包', '10', '5', '1.5', MARCH_5);
     cashierScript.push(tap);
     await logic.submit();
-    expect([ui.toasts, backs, logic.amount.text, logic.total]).toEqual([[], 0, '5', '6.50']);
+    expect([kit.effects.toasts, backs(), logic.amount.text, logic.total]).toEqual([[], 0, '5', '6.50']);
   });
 
   it('a merchant may not send one', async () => {
     await kit.signIn('13800000001');
-    const logic = Container.put(new SendRedLogic());
+    const logic = Container.put(new SendRedLogic(kit.effects));
     fill(logic, '开学红包', '10', '5', '1.5', MARCH_5);
     await logic.submit();
     expect(sheetsShown).toEqual([]);
-    expect(ui.toasts).toEqual(['无权限操作该校区']);
+    expect(kit.effects.toasts).toEqual(['无权限操作该校区']);
   });
 
   it('a WeChat success that is not its own payment, open or closed, does not say "红包发送成功"', async () => {
@@ -206,6 +187,6 @@ describe('sending a red packet', () => {
     red.onClose();
     deliverWeChatResponse({ kind: 'pay', errCode: 0 });
     await new Promise((r) => setTimeout(r, 20));
-    expect([ui.toasts, backs]).toEqual([[], 0]);
+    expect([kit.effects.toasts, backs()]).toEqual([[], 0]);
   });
 });

@@ -2,13 +2,12 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { Api } from '@/common/api';
 import { Container } from '@/common/container';
 import { Log } from '@/common/logger';
-import { BusyFlag, ownerPage, type PageOwner } from '@/common/page_steps';
+import { appEffects, type PageEffects } from '@/common/page_effects';
+import { BusyFlag, type PageOwner } from '@/common/page_steps';
 import { config } from '@/config';
 import { MainLogic } from '@/main_controller';
 import { RecordReadError } from '@/models/record';
 import { WxPayModel } from '@/models/WxPayModel';
-import { Nav } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
 import { JsonNumber, codeOf, getKey } from '@/utils/json_codec';
 import { amountOf, plus } from '@/utils/money';
 import { TextController } from '@/widgets/text_controller';
@@ -75,7 +74,7 @@ export class SendRedLogic extends MoneyPageLogic {
   readonly weChat = new WeChatPayment();
   private stopWatchers: (() => void)[] = [];
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     super();
     makeObservable<SendRedLogic, 'updateTotal' | 'setWxPayModel'>(this, {
       sendTime: observable,
@@ -144,18 +143,18 @@ export class SendRedLogic extends MoneyPageLogic {
   }
 
   private async send(): Promise<void> {
-    if (this.title.text === '') return CmToast('请输入红包标题');
-    if (this.count.text === '') return CmToast('请输入红包个数');
-    if (this.amount.text === '') return CmToast('请输入红包金额');
+    if (this.title.text === '') return this.effects.toast('请输入红包标题');
+    if (this.count.text === '') return this.effects.toast('请输入红包个数');
+    if (this.amount.text === '') return this.effects.toast('请输入红包金额');
     const totalMoney = typedAmount(this.amount.text);
-    if (totalMoney === null) return CmToast('请输入正确的红包金额');
-    if (this.extra.text === '') return CmToast('请输入额外红包金额');
+    if (totalMoney === null) return this.effects.toast('请输入正确的红包金额');
+    if (this.extra.text === '') return this.effects.toast('请输入额外红包金额');
     const extraMoney = typedAmount(this.extra.text);
-    if (extraMoney === null) return CmToast('请输入正确的额外红包金额');
-    if (this.sendTime === '') return CmToast('请选择红包发送时间');
+    if (extraMoney === null) return this.effects.toast('请输入正确的额外红包金额');
+    if (this.sendTime === '') return this.effects.toast('请选择红包发送时间');
     const sendTime = sendTimeSeconds(this.sendTime);
     if (sendTime === null) return;
-    const page = ownerPage();
+    const page = this.effects.ownerPage();
     const answer = this.unlessClosed(
       await Api.createRed({
         title: this.title.text,
@@ -173,7 +172,7 @@ export class SendRedLogic extends MoneyPageLogic {
     await this.getOrderInfo(orderNo, page);
   }
 
-  async getOrderInfo(orderNo: string, page = ownerPage()): Promise<void> {
+  async getOrderInfo(orderNo: string, page = this.effects.ownerPage()): Promise<void> {
     const answer = this.unlessClosed(await Api.redOrderWxPay({ orderNo }));
     if (answer === null || codeOf(answer) !== 1) return;
     try {
@@ -187,10 +186,10 @@ export class SendRedLogic extends MoneyPageLogic {
   }
 
   /** Pays by WeChat; on success, while this form is open and on top, tells so and closes it. */
-  async payWxSubCheck(page: PageOwner = ownerPage()): Promise<void> {
+  async payWxSubCheck(page: PageOwner = this.effects.ownerPage()): Promise<void> {
     const outcome = await this.weChat.pay(this.wxPayModel);
     if (outcome !== 'paid' || this.unlessClosed(outcome) === null) return;
-    CmToast('红包发送成功');
-    page.run(() => Nav.back());
+    this.effects.toast('红包发送成功');
+    page.run(() => this.effects.back());
   }
 }

@@ -1,26 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
+import { SignInStore } from '@/common/sign_in_store';
 import { sentBodies } from '@/test/campus_test_calls';
 import { Container } from '@/common/container';
 import { jsonEncode } from '@/utils/json_codec';
 import { EMPTY_RATE, RATE_KEYS, RATE_TOO_HIGH, SettingCommissionLogic, rateFailure } from './setting_commission_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 const PRINCIPAL = '13800000002';
 
 const rates = (logic: SettingCommissionLogic) => RATE_KEYS.map((k) => logic.rates[k].text);
@@ -28,7 +14,7 @@ const sent = () => sentBodies(kit.control, 'school/editManageScale');
 
 async function opened(): Promise<SettingCommissionLogic> {
   await kit.signIn(PRINCIPAL);
-  const logic = Container.put(new SettingCommissionLogic());
+  const logic = Container.put(new SettingCommissionLogic(kit.effects));
   await logic.getInit();
   return logic;
 }
@@ -62,10 +48,10 @@ describe('the commission page', () => {
     logic.rates.manageScale.setText('');
     logic.rates.manageTakeScale.setText('50');
     await logic.submit();
-    expect(ui.toasts).toEqual([EMPTY_RATE]);
+    expect(kit.effects.toasts).toEqual([EMPTY_RATE]);
     logic.rates.manageScale.setText('21');
     await logic.submit();
-    expect(ui.toasts).toEqual([EMPTY_RATE, RATE_TOO_HIGH]);
+    expect(kit.effects.toasts).toEqual([EMPTY_RATE, RATE_TOO_HIGH]);
     expect(await sent()).toEqual([]);
   });
 
@@ -81,7 +67,7 @@ describe('the commission page', () => {
     expect(await sent()).toEqual([
       jsonEncode({ id: 1, manageScale: '20.', manageTakeScale: '-5', manageBuddyScale: '5', isCustom }),
     ]);
-    expect(ui.toasts).toEqual(['修改成功']);
+    expect(kit.effects.toasts).toEqual(['修改成功']);
     await vi.waitFor(() => expect(rates(logic)).toEqual(['20.0', '-5', '5']));
     expect(logic.isCustom).toBe(on);
   });
@@ -89,8 +75,8 @@ describe('the commission page', () => {
   it('a stored 20.5 saved untouched passes and is sent as it shows', async () => {
     await kit.signIn(PRINCIPAL);
     const body = { id: 1, manageScale: '20.5', manageTakeScale: '5', manageBuddyScale: '5', isCustom: 1 };
-    await kit.control.post('school/editManageScale', body, ui.token);
-    const logic = Container.put(new SettingCommissionLogic());
+    await kit.control.post('school/editManageScale', body, SignInStore.token);
+    const logic = Container.put(new SettingCommissionLogic(kit.effects));
     await logic.getInit();
     expect(rates(logic)).toEqual(['20.5', '5', '5']);
     await logic.submit();
@@ -99,7 +85,7 @@ describe('the commission page', () => {
 
   it('another campus is refused by the server', async () => {
     await kit.signIn(PRINCIPAL);
-    const { json } = await kit.control.post('school/getSchoolDetail', { id: 2 }, ui.token);
+    const { json } = await kit.control.post('school/getSchoolDetail', { id: 2 }, SignInStore.token);
     expect(json.code).toBe(403);
   });
 });

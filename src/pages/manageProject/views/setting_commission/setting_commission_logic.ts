@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { MainLogic } from '@/main_controller';
 import { numText } from '@/models/record';
 import { SchoolDetailModel } from '@/models/SchoolDetailModel';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
@@ -45,7 +45,7 @@ export class SettingCommissionLogic implements Lifecycle {
 
   private main!: MainLogic;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable<SettingCommissionLogic, 'fill'>(this, {
       schoolDetailModel: observable.ref,
       isCustom: observable,
@@ -77,7 +77,7 @@ export class SettingCommissionLogic implements Lifecycle {
     for (const key of RATE_KEYS) {
       const failure = rateFailure(this.rates[key].text);
       if (failure !== null) {
-        CmToast(failure);
+        this.effects.toast(failure);
         return;
       }
     }
@@ -90,7 +90,7 @@ export class SettingCommissionLogic implements Lifecycle {
     });
     if (codeOf(answer) !== 1) return;
     const data = getKey(answer, 'data');
-    if (typeof data === 'string') CmToast(data);
+    if (typeof data === 'string') this.effects.toast(data);
     void this.getInit();
   }
 }

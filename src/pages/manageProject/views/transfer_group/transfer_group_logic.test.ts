@@ -1,27 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/campus_test_calls';
 import { Container } from '@/common/container';
 import { codeOf, jsonEncode } from '@/utils/json_codec';
 import { FloorGroupListLogic } from '@/pages/manageProject/views/floor_group_list/floor_group_list_logic';
 import { TransferGroupLogic } from './transfer_group_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 
 const sent = (path: string) => sentBodies(kit.control, path);
 const body = (value: Record<string, unknown>) => jsonEncode(value);
@@ -30,7 +15,7 @@ async function openTransfer(): Promise<{ list: FloorGroupListLogic; transfer: Tr
   await kit.signIn('13800000002');
   const list = Container.put(new FloorGroupListLogic());
   expect(codeOf(await list.getInit())).toBe(1);
-  const transfer = new TransferGroupLogic();
+  const transfer = new TransferGroupLogic(kit.effects);
   transfer.readArgs({ id: 32, name: '5栋', groupId: '@TGS#1ZVK32' });
   return { list, transfer };
 }
@@ -64,7 +49,7 @@ describe('looking a user up', () => {
     await lookUp(transfer, '13900000001');
     await kit.control.force({ code: 500, data: '查询过于频繁' });
     await lookUp(transfer, '13900000002');
-    expect(ui.toasts).toEqual(['查询过于频繁']);
+    expect(kit.effects.toasts).toEqual(['查询过于频繁']);
     transfer.phone.setText('1');
     expect(transfer.chosen?.id).toBe(4001);
   });
@@ -77,17 +62,17 @@ describe('looking a user up', () => {
     await lookUp(transfer, '13900000001');
     await kit.control.force(answer);
     await lookUp(transfer, '13900000001');
-    expect(ui.toasts).toEqual(['未查询到用户信息']);
+    expect(kit.effects.toasts).toEqual(['未查询到用户信息']);
     expect(transfer.chosen).toBeNull();
     await transfer.submit();
-    expect(ui.toasts).toEqual(['未查询到用户信息', '请先查询用户信息']);
+    expect(kit.effects.toasts).toEqual(['未查询到用户信息', '请先查询用户信息']);
     expect(await sent('txIm/transferChangeGroupOwner')).toEqual([]);
   });
 
   it('an empty phone asks for one and sends nothing', async () => {
     const { transfer } = await openTransfer();
     await transfer.getUserByPhone();
-    expect(ui.toasts).toEqual(['请输入手机号']);
+    expect(kit.effects.toasts).toEqual(['请输入手机号']);
     expect(await sent('user/getUserByPhone')).toEqual([]);
   });
 });
@@ -96,11 +81,11 @@ describe('the transfer', () => {
   it('toasts, reloads the list behind it, keeps the user and sends the same again', async () => {
     const { transfer } = await openTransfer();
     await transfer.submit();
-    expect(ui.toasts).toEqual(['请先查询用户信息']);
+    expect(kit.effects.toasts).toEqual(['请先查询用户信息']);
     await lookUp(transfer, '13900000002');
     await transfer.submit();
     await transfer.submit();
-    expect(ui.toasts).toEqual(['请先查询用户信息', '转让成功', '转让成功']);
+    expect(kit.effects.toasts).toEqual(['请先查询用户信息', '转让成功', '转让成功']);
     await vi.waitFor(async () => expect(await sent('wx-floor/getFloorList')).toHaveLength(3));
     expect(await sent('txIm/transferChangeGroupOwner')).toHaveLength(2);
   });
@@ -110,7 +95,7 @@ describe('the transfer', () => {
     await lookUp(transfer, '13900000002');
     await kit.control.force({ code: 500, data: '群不存在' });
     await transfer.submit();
-    expect(ui.toasts).toEqual(['群不存在']);
+    expect(kit.effects.toasts).toEqual(['群不存在']);
     expect(await sent('wx-floor/getFloorList')).toHaveLength(1);
   });
 });

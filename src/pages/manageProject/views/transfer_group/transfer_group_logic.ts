@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { UserListModel } from '@/models/UserListModel';
 import type { ArgsOf } from '@/router/route_args';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import { FloorGroupListLogic } from '@/pages/manageProject/views/floor_group_list/floor_group_list_logic';
@@ -22,7 +22,7 @@ export class TransferGroupLogic implements Lifecycle {
   private fid: unknown = null;
   private groupId: unknown = null;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable<TransferGroupLogic, 'keep'>(this, {
       userList: observable.ref,
       buildingName: observable,
@@ -53,20 +53,20 @@ export class TransferGroupLogic implements Lifecycle {
 
   async getUserByPhone(): Promise<void> {
     const username = this.phone.text;
-    if (username === '') return CmToast('请输入手机号');
+    if (username === '') return this.effects.toast('请输入手机号');
     const answer = await Api.getUserByPhone({ username });
     showAnswer(UserListModel, answer, (list) => {
       this.keep(list);
-      if (list.data === null || list.data.length === 0) CmToast('未查询到用户信息');
+      if (list.data === null || list.data.length === 0) this.effects.toast('未查询到用户信息');
     });
   }
 
   async submit(): Promise<void> {
     const user = this.chosen;
-    if (user === null) return CmToast('请先查询用户信息');
+    if (user === null) return this.effects.toast('请先查询用户信息');
     const answer = await Api.setChangeGroupOwner({ userId: user.id, groupId: this.groupId, fId: this.fid });
     if (codeOf(answer) !== 1) return;
-    CmToast('转让成功');
+    this.effects.toast('转让成功');
     void Container.findOrNull(FloorGroupListLogic)?.getInit();
   }
 }

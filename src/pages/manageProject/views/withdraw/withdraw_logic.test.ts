@@ -1,46 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
-import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
+import { describe, expect, it, vi } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
+import { SignInStore } from '@/common/sign_in_store';
 import { Container } from '@/common/container';
-import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { codeOf } from '@/utils/json_codec';
 import { MyAccountLogic } from '@/pages/manageProject/views/my_account/my_account_logic';
 import { WithdrawLogic } from './withdraw_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[], online: true }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(ui.online) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
-let dialogs: OpenDialogOptions[];
-let backs: number[];
-/** The page on top: the form unless a test leaves it. */
-let top: StackEntry | undefined;
-const FORM = { key: 'form' } as StackEntry;
-
-beforeEach(() => {
-  ui.online = true;
-  dialogs = [];
-  backs = [];
-  vi.spyOn(CmUtils, 'openDialog').mockImplementation((o = {}) => {
-    dialogs.push(o);
-    return true;
-  });
-  vi.spyOn(Nav, 'backN').mockImplementation((n) => void backs.push(n));
-  top = FORM;
-  vi.spyOn(Nav, 'top', 'get').mockImplementation(() => top);
-});
+const kit = homeTestKit();
 
 const withdrawals = async () =>
   (await kit.control.log())
@@ -50,7 +16,7 @@ const withdrawals = async () =>
 /** The form of a signed-in manager, loaded. */
 async function form(account = '13800000001'): Promise<WithdrawLogic> {
   await kit.signIn(account);
-  const logic = new WithdrawLogic();
+  const logic = new WithdrawLogic(kit.effects);
   expect((await logic.initGetList()).map(codeOf)).toEqual([1, 1]);
   return logic;
 }
@@ -80,7 +46,7 @@ describe('the withdrawal form loads', () => {
 
   it('a refused balance (501) next to loaded accounts: the form shows 0.0 and refuses any amount above 0', async () => {
     await kit.signIn('13800000001');
-    const logic = new WithdrawLogic();
+    const logic = new WithdrawLogic(kit.effects);
     await kit.control.force({ code: 501, data: '系统繁忙' });
     expect(codeOf(await logic.getInit())).toBe(501);
     expect(codeOf(await logic.getUserBillingInfo())).toBe(1);
@@ -88,7 +54,7 @@ describe('the withdrawal form loads', () => {
     expect(logic.amount).toBe('0.0');
     logic.setAmount('0.01');
     await logic.submit();
-    expect(ui.toasts).toEqual(['提现金额已超过可提现金额']);
+    expect(kit.effects.toasts).toEqual(['提现金额已超过可提现金额']);
     expect(await withdrawals()).toEqual([]);
   });
 
@@ -110,7 +76,7 @@ describe('the submit checks', () => {
     const logic = await form();
     fill(logic, amount, name, account);
     await logic.submit();
-    expect(ui.toasts).toEqual([toast]);
+    expect(kit.effects.toasts).toEqual([toast]);
     expect(await withdrawals()).toEqual([]);
   });
 
@@ -128,8 +94,8 @@ describe('the submit checks', () => {
     const logic = await form();
     fill(logic, '1280.50');
     await logic.submit();
-    expect(ui.toasts).toEqual([]);
-    expect(dialogs.map((d) => d.subTitle)).toEqual(['提现已到账, 请注意查收']);
+    expect(kit.effects.toasts).toEqual([]);
+    expect(kit.effects.dialogs.map((d) => d.subTitle)).toEqual(['提现已到账, 请注意查收']);
   });
 
   it('a balance of 0 lets "0.0" through to the server, which refuses it', async () => {
@@ -138,7 +104,7 @@ describe('the submit checks', () => {
     fill(logic, logic.amount);
     await logic.submit();
     expect((await withdrawals())[0]).toContain('"settlementMon":"0.0"');
-    expect(ui.toasts).toEqual(['提现金额需大于0']);
+    expect(kit.effects.toasts).toEqual(['提现金额需大于0']);
   });
 
   it('keeps at most 20, 60 and 100 characters in the name, account and remark', async () => {
@@ -157,20 +123,20 @@ describe('the answer of a withdrawal', () => {
     await kit.signIn('13800000001');
     const overview = Container.put(new MyAccountLogic());
     await overview.getAchievementDetail();
-    const logic = new WithdrawLogic();
+    const logic = new WithdrawLogic(kit.effects);
     await logic.initGetList();
     fill(logic, '280.5');
     await logic.submit();
-    expect(dialogs).toHaveLength(1);
-    expect(dialogs[0]).toMatchObject({ title: '提示', subTitle: '提现已到账, 请注意查收' });
+    expect(kit.effects.dialogs).toHaveLength(1);
+    expect(kit.effects.dialogs[0]).toMatchObject({ title: '提示', subTitle: '提现已到账, 请注意查收' });
     await vi.waitFor(() => expect(overview.balance).toBe(1000));
-    dialogs[0]?.confirmFun?.();
-    expect(backs).toEqual([2]);
+    kit.effects.dialogs[0]?.confirmFun?.();
+    expect(kit.effects.backNs).toEqual([2]);
     // the stored request is the first of the records
     const records = await kit.control.post(
       'settlement-list/getList',
       { pageNo: 1, pageSize: 10, type: 5, isMy: 0 },
-      ui.token,
+      SignInStore.token,
     );
     expect((records.json.data as { records: Array<Record<string, unknown>> }).records[0]).toMatchObject({
       settlementMon: 280.5,
@@ -184,9 +150,9 @@ describe('the answer of a withdrawal', () => {
     fill(logic, '100');
     await kit.control.force({ delayMs: 50 });
     const sending = logic.submit();
-    top = undefined;
+    kit.effects.close();
     await sending;
-    expect([dialogs, ui.toasts, backs]).toEqual([[], ['提现已到账, 请注意查收'], []]);
+    expect([kit.effects.dialogs, kit.effects.toasts, kit.effects.backNs]).toEqual([[], ['提现已到账, 请注意查收'], []]);
   });
 
   it('a refusal with a text (501) shows the text in a dialog and keeps the form', async () => {
@@ -194,11 +160,11 @@ describe('the answer of a withdrawal', () => {
     fill(logic, '100');
     await kit.control.force({ code: 501, data: '今日提现次数已用完' });
     await logic.submit();
-    expect(dialogs).toHaveLength(1);
-    expect(dialogs[0]).toMatchObject({ title: '提示', subTitle: '今日提现次数已用完' });
-    expect(dialogs[0]?.confirmFun).toBeUndefined();
+    expect(kit.effects.dialogs).toHaveLength(1);
+    expect(kit.effects.dialogs[0]).toMatchObject({ title: '提示', subTitle: '今日提现次数已用完' });
+    expect(kit.effects.dialogs[0]?.confirmFun).toBeUndefined();
     expect([logic.amount, logic.aliName]).toEqual(['100', '张伟']);
-    expect(ui.toasts).toEqual([]);
+    expect(kit.effects.toasts).toEqual([]);
   });
 
   it('the server itself refuses more than the balance, whatever the client checked', async () => {
@@ -206,13 +172,13 @@ describe('the answer of a withdrawal', () => {
     const { json } = await kit.control.post(
       'sorder-settlement/subcheckSettlementApp',
       { name: '张伟', phone: '1', qrCode: '', settlementMon: '1280.51', settlementType: 2, reasons: '' },
-      ui.token,
+      SignInStore.token,
     );
     expect(json).toMatchObject({ code: 501 });
     const balance = await kit.control.post(
       'order-achievement/getAchievementDetail',
       { userId: 2, schoolId: 9 },
-      ui.token,
+      SignInStore.token,
     );
     expect(balance.json.data).toEqual({ sorderTotal: 1280.5 });
   });
@@ -222,16 +188,16 @@ describe('the answer of a withdrawal', () => {
     fill(logic, '100');
     await kit.control.force({ code: 501 });
     await logic.submit();
-    expect(ui.toasts).toEqual(['提现失败, 请重试']);
-    expect(dialogs).toEqual([]);
+    expect(kit.effects.toasts).toEqual(['提现失败, 请重试']);
+    expect(kit.effects.dialogs).toEqual([]);
   });
 
   it('offline: the request layer says "网络异常", then "提现失败, 请重试"', async () => {
     const logic = await form();
     fill(logic, '100');
-    ui.online = false;
+    kit.online = false;
     await logic.submit();
-    expect(ui.toasts).toEqual(['网络异常', '提现失败, 请重试']);
+    expect(kit.effects.toasts).toEqual(['网络异常', '提现失败, 请重试']);
     expect(await withdrawals()).toEqual([]);
   });
 
@@ -240,8 +206,8 @@ describe('the answer of a withdrawal', () => {
     fill(logic, '100');
     await kit.control.force({ code: 500, data: '系统维护中' });
     await logic.submit();
-    expect(ui.toasts).toEqual(['系统维护中']);
-    expect(dialogs).toEqual([]);
+    expect(kit.effects.toasts).toEqual(['系统维护中']);
+    expect(kit.effects.dialogs).toEqual([]);
   });
 
   it('a second tap while the request runs sends nothing more', async () => {

@@ -1,13 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
-import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { Container } from '@/common/container';
 import { Log } from '@/common/logger';
-import { BusyFlag, ownerPage } from '@/common/page_steps';
+import { appEffects, type PageEffects } from '@/common/page_effects';
+import { BusyFlag } from '@/common/page_steps';
 import { UserBillingListModel } from '@/models/UserBillingInfoModel';
 import { RecordReadError } from '@/models/record';
-import { Nav } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
 import {
   codeOf,
   getKey,
@@ -58,7 +56,7 @@ export class WithdrawLogic extends MoneyPageLogic {
   billing = new UserBillingListModel();
   readonly settlementType = ALIPAY;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     super();
     makeObservable<WithdrawLogic, 'prefill' | 'setBalance'>(this, {
       amount: observable,
@@ -150,11 +148,11 @@ export class WithdrawLogic extends MoneyPageLogic {
   }
 
   private async send(): Promise<void> {
-    if (this.amount === '') return CmToast('请输入提现金额');
-    if (exceeds(this.amount, this.balance)) return CmToast('提现金额已超过可提现金额');
-    if (this.aliName === '') return CmToast('请输入姓名');
-    if (this.aliAccount === '') return CmToast('请输入账户');
-    const page = ownerPage();
+    if (this.amount === '') return this.effects.toast('请输入提现金额');
+    if (exceeds(this.amount, this.balance)) return this.effects.toast('提现金额已超过可提现金额');
+    if (this.aliName === '') return this.effects.toast('请输入姓名');
+    if (this.aliAccount === '') return this.effects.toast('请输入账户');
+    const page = this.effects.ownerPage();
     const answer = await Api.subcheckSettlement({
       name: this.aliName,
       phone: this.aliAccount,
@@ -169,15 +167,15 @@ export class WithdrawLogic extends MoneyPageLogic {
       void Container.findOrNull(MyAccountLogic)?.getAchievementDetail();
       // the notice closes the form with it; a form already left gets the outcome as a toast
       if (await page.backOnTop())
-        CmUtils.openDialog({ title: '提示', subTitle: PAID_TEXT, confirmFun: () => Nav.backN(2) });
-      else CmToast(PAID_TEXT);
+        this.effects.openDialog({ title: '提示', subTitle: PAID_TEXT, confirmFun: () => this.effects.backN(2) });
+      else this.effects.toast(PAID_TEXT);
       return;
     }
     const data = getKey(answer, 'data');
     if (!isEmptyData(data)) {
-      CmUtils.openDialog({ title: '提示', subTitle: jsonText(data) });
+      this.effects.openDialog({ title: '提示', subTitle: jsonText(data) });
       return;
     }
-    CmToast('提现失败, 请重试');
+    this.effects.toast('提现失败, 请重试');
   }
 }

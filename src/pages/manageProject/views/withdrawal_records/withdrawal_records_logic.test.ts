@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
+import { SignInStore } from '@/common/sign_in_store';
 import { numText } from '@/models/record';
 import { WithdrawalRecordsModel } from '@/models/WithdrawalRecordsModel';
 import { codeOf } from '@/utils/json_codec';
@@ -10,22 +11,7 @@ import {
 import { settlementState } from '@/pages/manageProject/shared/money_page/settlement_state';
 import { WithdrawalRecordsLogic } from './withdrawal_records_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 const sent = async () =>
   (await kit.control.log()).filter((c) => c.path === '/api/settlement-list/getList').map((c) => String(c.body));
 
@@ -65,7 +51,7 @@ describe('the withdrawal records', () => {
     const { json } = await kit.control.post(
       'settlement-list/getList',
       { pageNo: 1, pageSize: 10, type: 1, isMy: 1, userId: 1, schoolId: 1 },
-      ui.token,
+      SignInStore.token,
     );
     const rows = (json.data as { records: Array<{ userId: number }> }).records;
     expect(rows.map((r) => r.userId)).toEqual([2]);
