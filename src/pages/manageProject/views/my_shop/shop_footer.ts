@@ -145,7 +145,7 @@ export class ShopFooterActions {
 
   /** The owner of the footer's page while that page is on top. */
   private pageOnTop(): PageOwner | null {
-    return this.page !== undefined && this.effects.top === this.page ? this.effects.ownerPage() : null;
+    return this.effects.top === this.page ? this.effects.ownerPage() : null;
   }
 
   private async once(work: () => Promise<void>): Promise<void> {
