@@ -95,6 +95,16 @@ describe('opening the form', () => {
     expect(kit.effects.backNs).toEqual([2]);
   });
 
+  it('a campus without areas shows no dialog over a page opened before the answer', async () => {
+    await kit.signIn('13800000006');
+    const logic = new AddShopLogic(kit.effects);
+    logic.initRoute({ type: 1 });
+    const loading = logic.getInit();
+    kit.effects.cover();
+    await loading;
+    expect(kit.effects.dialogs).toEqual([]);
+  });
+
   it.each([
     [
       'a refused reservation: the empty body under the app bar',
@@ -375,6 +385,14 @@ describe('a successful submit', () => {
     const { json } = await kit.control.post('wx-shop/getMyShopList', { pageNo: 1, pageSize: 50 }, SignInStore.token);
     const rows = (json.data as { records: { id: number; shopName: string; isAudits: number }[] }).records;
     expect(rows.find((r) => r.id === logic.shopId)).toMatchObject({ shopName: '张记新店', isAudits: 1 });
+  });
+
+  it('a form left before the answer is submitted all the same, without the dialog', async () => {
+    const logic = await filledAddForm();
+    const sending = logic.submit();
+    kit.effects.close();
+    await sending;
+    expect([(await calls('wx-shop/addShop')).length, kit.effects.dialogs]).toEqual([1, []]);
   });
 
   it('a refused submit keeps every value and may be sent again; a second tap meanwhile sends nothing', async () => {

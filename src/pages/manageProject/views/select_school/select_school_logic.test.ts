@@ -45,6 +45,15 @@ describe('the campus picker', () => {
     expect(kit.effects.replaces).toEqual([['/AddShopPage', { type: 1 }]]);
   });
 
+  it('a picker left before the answer takes the campus but opens no shop form', async () => {
+    const logic = await opened();
+    logic.select(0);
+    const saving = logic.submit();
+    kit.effects.close();
+    await saving;
+    expect([kit.main().manageUserInfo.yschool, kit.effects.replaces]).toEqual([1, []]);
+  });
+
   it('a refused save keeps the picker, its mark and the manager without a campus', async () => {
     const logic = await opened();
     logic.select(2);
