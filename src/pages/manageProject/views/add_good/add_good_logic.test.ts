@@ -1,36 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it, vi } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { Container } from '@/common/container';
 import { NO_ID, NO_ROW } from '@/common/picker_markers';
 import { toInt } from '@/models/record';
-import { Nav } from '@/router/navigator/navigator';
+import { SignInStore } from '@/common/sign_in_store';
 import { getKey, isJsonArray, isJsonNumber, jsonDecode, jsonEncode, type JsonObject } from '@/utils/json_codec';
 import { AddShopLogic } from '@/pages/manageProject/views/add_shop/add_shop_logic';
 import { AddGoodLogic, SAVED_UNREAD_TEXT } from './add_good_logic';
 import type { ArgsOf } from '@/router/route_args';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: () => undefined,
-  },
-}));
-
-const kit = homeTestKit(ui);
-let results: unknown[];
-
-beforeEach(() => {
-  results = [];
-  vi.spyOn(Nav, 'back').mockImplementation((r) => void results.push(r));
-});
+const kit = homeTestKit();
 
 /** Good 3003 of shop 101 as the shop form hands it over: its specification decoded. */
 const GOOD_3003 = jsonDecode(
@@ -41,10 +20,10 @@ const GOOD_3003 = jsonDecode(
 
 async function openForm(args: Record<string, unknown>, account = '13800000001'): Promise<AddGoodLogic> {
   await kit.signIn(account);
-  const logic = new AddGoodLogic();
+  const logic = new AddGoodLogic(kit.effects);
   logic.initRoute(args as ArgsOf<'/AddGoodPage'>);
   await logic.getInit();
-  ui.toasts.length = 0;
+  kit.effects.toasts.length = 0;
   return logic;
 }
 
@@ -58,7 +37,7 @@ function fill(logic: AddGoodLogic): AddGoodLogic {
   logic.setGoodImg('https://img.example/new.jpg');
   logic.oldPrice.setText('10');
   logic.currentPrice.setText('1');
-  ui.toasts.length = 0;
+  kit.effects.toasts.length = 0;
   return logic;
 }
 
@@ -95,15 +74,15 @@ describe('the save checks', () => {
     const logic = fill(await newGood(need));
     for (const s of steps) s(logic);
     await logic.getModel();
-    expect(ui.toasts).toEqual([toast]);
-    expect([await calls('wx-good/addGood'), results]).toEqual([[], []]);
+    expect(kit.effects.toasts).toEqual([toast]);
+    expect([await calls('wx-good/addGood'), kit.effects.backs]).toEqual([[], []]);
   });
 
   it.each(['1', '1.00', '0.5', '0'])('a premium of %j saves', async (premium) => {
     const logic = fill(await newGood());
     logic.currentPrice.setText(premium);
     await logic.getModel();
-    expect([ui.toasts, (await bodies('wx-good/addGood'))[0]?.currentPrice]).toEqual([[], premium]);
+    expect([kit.effects.toasts, (await bodies('wx-good/addGood'))[0]?.currentPrice]).toEqual([[], premium]);
   });
 });
 
@@ -139,7 +118,7 @@ describe('the request', () => {
     expect(body?.specification).toBe(
       '[{"sName":"辣度","isPrice":false,"isList":true,"sList":[{"name":"微辣","price":""}]}]',
     );
-    const saved = results[0];
+    const saved = kit.effects.backs[0];
     expect(getKey(saved, 'goodName')).toBe('酸辣粉');
     const spec = getKey(saved, 'specification');
     expect(isJsonArray(spec) && getKey(spec[0], 'sName')).toBe('辣度');
@@ -179,7 +158,7 @@ describe('the request', () => {
     expect(body?.specification).toBe(
       '[{"sName":"份量","isPrice":true,"isList":true,"sList":[{"name":"小份","price":"0"},{"name":"大份","price":"3.5"}]}]',
     );
-    expect(getKey(results[0], 'gid')).toEqual(GOOD_3003.gid);
+    expect(getKey(kit.effects.backs[0], 'gid')).toEqual(GOOD_3003.gid);
   });
 
   it('type 2 without "gid" saves by addGood, without "gId"', async () => {
@@ -192,14 +171,14 @@ describe('the request', () => {
       1,
       false,
     ]);
-    expect(getKey(results[0], 'goodName')).toBe('番茄肥牛麻辣烫');
+    expect(getKey(kit.effects.backs[0], 'goodName')).toBe('番茄肥牛麻辣烫');
   });
 
   it('a refused save keeps the page and every input', async () => {
     const logic = fill(await newGood());
     await kit.control.force({ code: 500, data: '服务器繁忙' });
     await logic.getModel();
-    expect([results, logic.goodName.text, logic.currentPrice.text, logic.goodTypeName]).toEqual([
+    expect([kit.effects.backs, logic.goodName.text, logic.currentPrice.text, logic.goodTypeName]).toEqual([
       [],
       '酸辣粉',
       '1',
@@ -210,7 +189,7 @@ describe('the request', () => {
   it('delete: {"gId"} and the result 1', async () => {
     const logic = await openForm({ type: 2, shopId: 101, need: false, data: GOOD_3003 });
     await logic.delGood();
-    expect([await bodies('wx-good/delGood'), results]).toEqual([[{ gId: 3003 }], [1]]);
+    expect([await bodies('wx-good/delGood'), kit.effects.backs]).toEqual([[{ gId: 3003 }], [1]]);
   });
 });
 
@@ -222,26 +201,26 @@ describe('the category picker', () => {
     expect([logic.chooseType(), logic.goodTypeName, logic.goodTypeId]).toEqual([true, '素菜类', 33]);
     logic.highlightType(NO_ROW);
     expect(logic.chooseType()).toBe(false);
-    expect(ui.toasts).toEqual(['请选择商品分类', '请选择商品分类']);
+    expect(kit.effects.toasts).toEqual(['请选择商品分类', '请选择商品分类']);
   });
 
   it('a 101st category cannot be confirmed', async () => {
     const logic = await newGood();
     for (let i = 0; i < 100; i++)
-      await kit.control.post('wx-good-type/addGoodType', { goodType: `分类${i}` }, ui.token);
+      await kit.control.post('wx-good-type/addGoodType', { goodType: `分类${i}` }, SignInStore.token);
     await logic.getInit();
     expect(logic.typeRows.length).toBe(106);
     logic.highlightType(99);
     expect(logic.chooseType()).toBe(true);
     logic.highlightType(100);
-    expect([logic.chooseType(), ui.toasts]).toEqual([false, ['请选择商品分类']]);
+    expect([logic.chooseType(), kit.effects.toasts]).toEqual([false, ['请选择商品分类']]);
   });
 
   it('a new category: an empty name keeps the dialog; otherwise it closes, adds and reloads, keeping input and picked row', async () => {
     const logic = await newGood();
     const closed: number[] = [];
     await logic.addTypeSubmit(() => closed.push(1));
-    expect([closed, ui.toasts, await calls('wx-good-type/addGoodType')]).toEqual([[], ['请输入分类名称'], []]);
+    expect([closed, kit.effects.toasts, await calls('wx-good-type/addGoodType')]).toEqual([[], ['请输入分类名称'], []]);
     logic.highlightType(1);
     logic.newGoodType.setText('特色小吃');
     await logic.addTypeSubmit(() => closed.push(1));
@@ -255,17 +234,16 @@ describe('the category picker', () => {
 });
 
 describe('the saved good reaches the shop form that opened the good form', () => {
-  const goodForm = Symbol('good form');
-  const shopForm = Symbol('shop form');
-  /** The good form on top when "保存" starts, the shop form after: back was pressed meanwhile. */
-  const backDuringSave = () =>
-    vi
-      .spyOn(Nav, 'top', 'get')
-      .mockReturnValueOnce(goodForm as never)
-      .mockReturnValue(shopForm as never);
+  /** "保存" with the good form on top when it starts, and back pressed while the request is out. */
+  async function backDuringSave(save: () => Promise<void>): Promise<void> {
+    const goodForm = kit.effects.cover('good form');
+    const saving = save();
+    kit.effects.close(goodForm);
+    await saving;
+  }
 
   async function openShopForm(args: Record<string, unknown>): Promise<AddShopLogic> {
-    const shop = Container.put(new AddShopLogic());
+    const shop = Container.put(new AddShopLogic(kit.effects));
     shop.initRoute(args as ArgsOf<'/AddShopPage'>);
     await shop.getInit();
     return shop;
@@ -276,10 +254,9 @@ describe('the saved good reaches the shop form that opened the good form', () =>
     await kit.signIn('13800000001');
     const shop = await openShopForm({ type: 1 });
     const logic = fill(await openForm({ type: 1, shopType: 1, shopId: shop.shopId, need: false }));
-    backDuringSave();
-    await logic.getModel();
+    await backDuringSave(() => logic.getModel());
     const [saved] = await bodies('wx-good/addGood');
-    expect([results, saved?.goodName, shop.goodList.map((g) => getKey(g, 'goodName'))]).toEqual([
+    expect([kit.effects.backs, saved?.goodName, shop.goodList.map((g) => getKey(g, 'goodName'))]).toEqual([
       [],
       '酸辣粉',
       ['酸辣粉'],
@@ -295,18 +272,15 @@ describe('the saved good reaches the shop form that opened the good form', () =>
     });
     const edit = await openForm({ type: 2, shopId: 101, need: false, data: GOOD_3003 });
     edit.goodName.setText('番茄肥牛麻辣烫(大)');
-    backDuringSave();
-    await edit.getModel();
+    await backDuringSave(() => edit.getModel());
     expect(shop.goodList.map((g) => getKey(g, 'goodName'))).toEqual(['番茄肥牛麻辣烫(大)', '米饭']);
 
     const del = await openForm({ type: 2, shopId: 101, need: false, data: GOOD_3003 });
-    backDuringSave();
-    await del.delGood();
-    expect([gids(shop), results]).toEqual([[3004], []]);
+    await backDuringSave(() => del.delGood());
+    expect([gids(shop), kit.effects.backs]).toEqual([[3004], []]);
 
     const other = fill(await openForm({ type: 1, shopType: 2, shopId: 102, need: false }));
-    backDuringSave();
-    await other.getModel();
+    await backDuringSave(() => other.getModel());
     expect([gids(shop), (await bodies('wx-good/addGood')).length]).toEqual([[3004], 1]);
   });
 
@@ -315,12 +289,16 @@ describe('the saved good reaches the shop form that opened the good form', () =>
     const shop = await openShopForm({ type: 1 });
     const logic = fill(await openForm({ type: 1, shopType: 1, shopId: shop.shopId, need: false }));
     // what the server holds under the reserved shop: one good saved earlier
-    const earlier = await kit.control.post('wx-good/addGood', { ...logic.params(''), goodName: '米饭' }, ui.token);
+    const earlier = await kit.control.post(
+      'wx-good/addGood',
+      { ...logic.params(''), goodName: '米饭' },
+      SignInStore.token,
+    );
     await kit.control.force({ code: 1, message: '操作成功' });
     await logic.getModel();
     await logic.getModel();
     await vi.waitFor(() => expect(gids(shop)).toEqual([(earlier.json.data as { gid: number }).gid]));
-    expect([ui.toasts, results, (await calls('wx-good/addGood')).length]).toEqual([
+    expect([kit.effects.toasts, kit.effects.backs, (await calls('wx-good/addGood')).length]).toEqual([
       [SAVED_UNREAD_TEXT],
       [undefined],
       2,

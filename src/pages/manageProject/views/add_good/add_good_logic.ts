@@ -2,14 +2,14 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
 import { Log } from '@/common/logger';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { BusyFlag } from '@/common/page_steps';
 import { PhotoPick } from '@/common/photo_pick';
 import { NO_ID, NO_ROW } from '@/common/picker_markers';
 import { GoodTypeList } from '@/models/GoodTypeList';
 import { toInt, type Int } from '@/models/record';
-import { Nav } from '@/router/navigator/navigator';
+import type { StackEntry } from '@/router/navigator/navigator';
 import type { ArgsOf } from '@/router/route_args';
-import { CmToast } from '@/utils/common_utils';
 import {
   codeOf,
   getKey,
@@ -58,7 +58,7 @@ export class AddGoodLogic implements Lifecycle {
   /** The server took the good: a second save would add it again. */
   private saved = false;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable(this, {
       title: observable,
       goodTypeList: observable.ref,
@@ -159,7 +159,7 @@ export class AddGoodLogic implements Lifecycle {
   chooseType(): boolean {
     const row = this.typeIndex === NO_ROW ? undefined : this.typeRows[this.typeIndex];
     if (!row || row.id === null) {
-      CmToast('请选择商品分类');
+      this.effects.toast('请选择商品分类');
       return false;
     }
     this.goodTypeName = row.goodType ?? '';
@@ -174,7 +174,7 @@ export class AddGoodLogic implements Lifecycle {
   async addTypeSubmit(close: () => void): Promise<void> {
     const goodType = this.newGoodType.text;
     if (goodType === '') {
-      CmToast('请输入分类名称');
+      this.effects.toast('请输入分类名称');
       return;
     }
     close();
@@ -197,13 +197,13 @@ export class AddGoodLogic implements Lifecycle {
 
   /** The checks in the form's order; its specification text when all pass, else null (toasted). */
   check(): string | null {
-    if (this.goodName.text === '') return fail('请输入商品名称');
-    if (!this.mandatory && this.goodTypeId === NO_ID) return fail('请选择商品分类');
-    if (this.goodImg === '') return fail('请上传商品照片');
-    if (this.oldPrice.text === '') return fail('请输入商品原价');
-    if (this.currentPrice.text === '') return fail('请输入商品溢价');
-    if (exceedsExactly(this.currentPrice.text, '1')) return fail('溢价不得大于1');
-    return specificationText(this.blocks);
+    if (this.goodName.text === '') return this.fail('请输入商品名称');
+    if (!this.mandatory && this.goodTypeId === NO_ID) return this.fail('请选择商品分类');
+    if (this.goodImg === '') return this.fail('请上传商品照片');
+    if (this.oldPrice.text === '') return this.fail('请输入商品原价');
+    if (this.currentPrice.text === '') return this.fail('请输入商品溢价');
+    if (exceedsExactly(this.currentPrice.text, '1')) return this.fail('溢价不得大于1');
+    return specificationText(this.blocks, (text) => this.effects.toast(text));
   }
 
   /** The request's keys in the order the server reads them; "gId" last, for an edit only. */
@@ -240,18 +240,18 @@ export class AddGoodLogic implements Lifecycle {
   }
 
   submitAdd(params: Record<string, unknown>): Promise<void> {
-    return this.closeWithSaved(Nav.top, Api.addGood(params));
+    return this.closeWithSaved(this.effects.top, Api.addGood(params));
   }
 
   submitEdit(params: Record<string, unknown>): Promise<void> {
-    return this.closeWithSaved(Nav.top, Api.editGood(params));
+    return this.closeWithSaved(this.effects.top, Api.editGood(params));
   }
 
   /**
    * The saved good goes back to the shop form: as the page's result, or straight to the shop form
    * when back already closed the page. A failed save leaves every input as it was.
    */
-  private async closeWithSaved(page: typeof Nav.top, request: Promise<JsonObject | null>): Promise<void> {
+  private async closeWithSaved(page: StackEntry | undefined, request: Promise<JsonObject | null>): Promise<void> {
     const answer = await request;
     if (codeOf(answer) !== 1) return;
     this.saved = true;
@@ -259,8 +259,8 @@ export class AddGoodLogic implements Lifecycle {
     if (!isJsonObject(saved)) {
       // the good is on the server all the same: the shop form reads its goods from there
       Log.w('保存商品: 返回数据无法读取');
-      CmToast(SAVED_UNREAD_TEXT);
-      if (Nav.top === page) Nav.back();
+      this.effects.toast(SAVED_UNREAD_TEXT);
+      if (this.effects.top === page) this.effects.back();
       void Container.findOrNull(AddShopLogic)?.reloadGoods();
       return;
     }
@@ -270,21 +270,21 @@ export class AddGoodLogic implements Lifecycle {
   /** After the confirmation: the page closes with 1 once the server confirms. */
   async delGood(): Promise<void> {
     await this.saving.run(async () => {
-      const page = Nav.top;
+      const page = this.effects.top;
       const answer = await Api.delGood({ gId: this.goodId });
       if (codeOf(answer) === 1) this.handBack(page, 1);
     });
   }
 
-  private handBack(page: typeof Nav.top, outcome: JsonObject | 1): void {
-    if (Nav.top === page) Nav.back(outcome);
+  private handBack(page: StackEntry | undefined, outcome: JsonObject | 1): void {
+    if (this.effects.top === page) this.effects.back(outcome);
     else Container.findOrNull(AddShopLogic)?.takeGood(this.shopId, this.goodId, outcome);
+  }
+
+  private fail(message: string): null {
+    this.effects.toast(message);
+    return null;
   }
 }
 
 export const SAVED_UNREAD_TEXT = '商品已保存,正在刷新商品列表';
-
-function fail(message: string): null {
-  CmToast(message);
-  return null;
-}

@@ -2,7 +2,6 @@
 // key that never changes, so removing one never hands its neighbour's text to another row.
 import { action, makeObservable, observable } from 'mobx';
 import { Log } from '@/common/logger';
-import { CmToast } from '@/utils/common_utils';
 import { getKey, isJsonArray, jsonEncode, type JsonValue } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import { textOf } from '@/pages/manageProject/shared/record_texts';
@@ -88,10 +87,7 @@ export function blocksFromSpecification(spec: JsonValue | undefined): SpecBlock[
  * walk at once; an incomplete option toasts, skips the rest of its block and lets the next block
  * be checked, so several toasts may show in order. Null when anything is missing.
  */
-export function specificationText(
-  blocks: readonly SpecBlock[],
-  toast: (text: string) => void = CmToast,
-): string | null {
+export function specificationText(blocks: readonly SpecBlock[], toast: (text: string) => void): string | null {
   let incomplete = false;
   const groups: unknown[] = [];
   for (const block of blocks) {

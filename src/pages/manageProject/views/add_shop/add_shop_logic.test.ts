@@ -1,40 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
-import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
+import { describe, expect, it, vi } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { decideView } from '@/common/commonWidget/common_futureBuilder';
 import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
 import { NO_ID, NO_ROW } from '@/common/picker_markers';
-import { Nav } from '@/router/navigator/navigator';
+import { SignInStore } from '@/common/sign_in_store';
 import { getKey, jsonDecode, jsonEncode, type JsonObject } from '@/utils/json_codec';
 import { AddShopLogic, NO_AREA_TEXT, SUBMITTED_TEXT } from './add_shop_logic';
 import { NO_AREA_CAMPUS_ID } from '@standin/data/shop_form_seed';
 import type { ArgsOf } from '@/router/route_args';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: () => undefined,
-  },
-}));
-
-const kit = homeTestKit(ui);
-let dialogs: OpenDialogOptions[];
-let backs: number[];
-
-beforeEach(() => {
-  dialogs = [];
-  backs = [];
-  vi.spyOn(CmUtils, 'openDialog').mockImplementation((o = {}) => dialogs.push(o) > 0);
-  vi.spyOn(Nav, 'backN').mockImplementation((n) => void backs.push(n));
-});
+const kit = homeTestKit();
 
 /** Shop 101 as the own shop page hands it to the form; `over` replaces or (undefined) drops keys. */
 function shopRecord(over: Record<string, unknown> = {}): string {
@@ -59,10 +34,10 @@ function shopRecord(over: Record<string, unknown> = {}): string {
 
 async function openForm(account: string, args: Record<string, unknown>): Promise<AddShopLogic> {
   await kit.signIn(account);
-  const logic = new AddShopLogic();
+  const logic = new AddShopLogic(kit.effects);
   logic.initRoute(args as ArgsOf<'/AddShopPage'>);
   await logic.getInit();
-  ui.toasts.length = 0;
+  kit.effects.toasts.length = 0;
   return logic;
 }
 
@@ -99,7 +74,7 @@ describe('opening the form', () => {
       4,
       4,
     ]);
-    expect(dialogs).toEqual([]);
+    expect(kit.effects.dialogs).toEqual([]);
   });
 
   it.each([
@@ -113,9 +88,21 @@ describe('opening the form', () => {
 
   it('a campus without areas says so, and "返回" leaves the form', async () => {
     await openForm('13800000006', { type: 1 });
-    expect(dialogs.map((d) => [d.subTitle, d.confirmText, d.type ?? 1])).toEqual([[NO_AREA_TEXT, '返回', 1]]);
-    dialogs[0]?.confirmFun?.();
-    expect(backs).toEqual([2]);
+    expect(kit.effects.dialogs.map((d) => [d.subTitle, d.confirmText, d.type ?? 1])).toEqual([
+      [NO_AREA_TEXT, '返回', 1],
+    ]);
+    kit.effects.dialogs[0]?.confirmFun?.();
+    expect(kit.effects.backNs).toEqual([2]);
+  });
+
+  it('a campus without areas shows no dialog over a page opened before the answer', async () => {
+    await kit.signIn('13800000006');
+    const logic = new AddShopLogic(kit.effects);
+    logic.initRoute({ type: 1 });
+    const loading = logic.getInit();
+    kit.effects.cover();
+    await loading;
+    expect(kit.effects.dialogs).toEqual([]);
   });
 
   it.each([
@@ -135,7 +122,7 @@ describe('opening the form', () => {
     'no form without every answer; %s, as the body shows it for that answer',
     async (_name, forced, view, reserved) => {
       await kit.signIn('13800000001');
-      const logic = new AddShopLogic();
+      const logic = new AddShopLogic(kit.effects);
       logic.initRoute({ type: 1 });
       for (const f of forced) await kit.control.force(f);
       expect([decideView(await logic.getInit()), logic.shopId !== 0]).toEqual([view, reserved]);
@@ -231,7 +218,11 @@ describe('the edit prefill', () => {
 describe('the pickers', () => {
   it('"确定" with nothing highlighted keeps the choice and toasts; a highlighted row is chosen', async () => {
     const logic = await openForm('13800000001', { type: 2, data: shopRecord() });
-    expect([logic.chooseType(), logic.chooseArea(), ui.toasts]).toEqual([false, false, ['请选择类别', '请选择区域']]);
+    expect([logic.chooseType(), logic.chooseArea(), kit.effects.toasts]).toEqual([
+      false,
+      false,
+      ['请选择类别', '请选择区域'],
+    ]);
     expect([logic.typeId, logic.areaId]).toEqual([11, 21]);
     logic.highlightType(2);
     logic.highlightArea(1);
@@ -268,21 +259,21 @@ describe('the submit checks, in the order of the form', () => {
     const logic = await filledAddForm();
     step(logic);
     await logic.submit();
-    expect(ui.toasts).toEqual(toasts);
+    expect(kit.effects.toasts).toEqual(toasts);
     expect(await calls('wx-shop/addShop')).toEqual([]);
   });
 
   it('an untouched add form asks for the category first', async () => {
     const logic = await openForm('13800000001', { type: 1 });
     await logic.submit();
-    expect(ui.toasts).toEqual(['请选择店铺所属类别']);
+    expect(kit.effects.toasts).toEqual(['请选择店铺所属类别']);
   });
 
   it('spaces count as input; phone, pack fee and brief may stay empty', async () => {
     const logic = await filledAddForm();
     logic.setText('shopName', '  ');
     await logic.submit();
-    expect(ui.toasts).toEqual([]);
+    expect(kit.effects.toasts).toEqual([]);
     expect(await calls('wx-shop/addShop')).toHaveLength(1);
   });
 });
@@ -385,24 +376,38 @@ describe('a successful submit', () => {
     await vi.waitFor(async () => expect((await kit.shopPages()).length).toBe(pagesBefore + 1));
     expect(events).toHaveLength(1);
     off();
-    expect(dialogs.map((d) => [d.title ?? '提示', d.subTitle, d.type ?? 1])).toEqual([['提示', SUBMITTED_TEXT, 1]]);
-    dialogs[0]?.confirmFun?.();
-    expect(backs).toEqual([2]);
+    expect(kit.effects.dialogs.map((d) => [d.title ?? '提示', d.subTitle, d.type ?? 1])).toEqual([
+      ['提示', SUBMITTED_TEXT, 1],
+    ]);
+    kit.effects.dialogs[0]?.confirmFun?.();
+    expect(kit.effects.backNs).toEqual([2]);
 
-    const { json } = await kit.control.post('wx-shop/getMyShopList', { pageNo: 1, pageSize: 50 }, ui.token);
+    const { json } = await kit.control.post('wx-shop/getMyShopList', { pageNo: 1, pageSize: 50 }, SignInStore.token);
     const rows = (json.data as { records: { id: number; shopName: string; isAudits: number }[] }).records;
     expect(rows.find((r) => r.id === logic.shopId)).toMatchObject({ shopName: '张记新店', isAudits: 1 });
+  });
+
+  it('a form left before the answer is submitted all the same, without the dialog', async () => {
+    const logic = await filledAddForm();
+    const sending = logic.submit();
+    kit.effects.close();
+    await sending;
+    expect([(await calls('wx-shop/addShop')).length, kit.effects.dialogs]).toEqual([1, []]);
   });
 
   it('a refused submit keeps every value and may be sent again; a second tap meanwhile sends nothing', async () => {
     const logic = await filledAddForm();
     logic.typeId = 999; // a category the campus does not have: the server refuses
     await logic.submit();
-    expect([ui.toasts, dialogs, logic.texts.shopName]).toEqual([['请选择店铺所属类别'], [], '张记新店']);
+    expect([kit.effects.toasts, kit.effects.dialogs, logic.texts.shopName]).toEqual([
+      ['请选择店铺所属类别'],
+      [],
+      '张记新店',
+    ]);
     logic.chooseType();
     await Promise.all([logic.submit(), logic.submit()]);
     expect(await calls('wx-shop/addShop')).toHaveLength(2);
-    expect(dialogs.map((d) => d.subTitle)).toEqual([SUBMITTED_TEXT]);
+    expect(kit.effects.dialogs.map((d) => d.subTitle)).toEqual([SUBMITTED_TEXT]);
   });
 });
 
@@ -414,9 +419,9 @@ describe('the goods section', () => {
   it('a new good opens the good form with the reserved id and is appended', async () => {
     const logic = await filledAddForm();
     logic.addGood(good(12, '麻辣烫'));
-    const push = vi.mocked(Nav.push).mockResolvedValueOnce(good(30, '酸辣粉'));
+    kit.effects.answers.set('/AddGoodPage', good(30, '酸辣粉'));
     await logic.openNewGood(true);
-    expect(push).toHaveBeenCalledWith('/AddGoodPage', { type: 1, shopType: 1, shopId: logic.shopId, need: true });
+    expect(kit.effects.pushes).toEqual([['/AddGoodPage', { type: 1, shopType: 1, shopId: logic.shopId, need: true }]]);
     expect(names(logic)).toEqual(['麻辣烫', '酸辣粉']);
     expect(logic.goodIdsText()).toBe('[12,30]');
   });
@@ -428,10 +433,12 @@ describe('the goods section', () => {
   ])('%s', async (_name, result, expected) => {
     const logic = await openForm('13800000001', { type: 2, data: shopRecord() });
     logic.addGood(good(30, '酸辣粉'));
-    const push = vi.mocked(Nav.push).mockResolvedValueOnce(result);
+    kit.effects.answers.set('/AddGoodPage', result);
     const tapped = logic.goodList[1]!;
     await logic.openGood(tapped);
-    expect(push).toHaveBeenCalledWith('/AddGoodPage', { type: 2, shopType: 2, shopId: 101, data: tapped, need: true });
+    expect(kit.effects.pushes).toEqual([
+      ['/AddGoodPage', { type: 2, shopType: 2, shopId: 101, data: tapped, need: true }],
+    ]);
     expect(names(logic)).toEqual(expected);
   });
 
@@ -439,12 +446,12 @@ describe('the goods section', () => {
     const logic = await openForm('13800000003', { type: 1 });
     await logic.openNewGood(false);
     await logic.openNewGood(true);
-    expect([ui.toasts, kit.pushed]).toEqual([['请先选择学校', '请先选择学校'], []]);
+    expect([kit.effects.toasts, kit.effects.pushed]).toEqual([['请先选择学校', '请先选择学校'], []]);
   });
 });
 
 describe('the stand-in shop endpoints', () => {
-  const post = (path: string, body: unknown) => kit.control.post(path, body, ui.token).then((r) => r.json);
+  const post = (path: string, body: unknown) => kit.control.post(path, body, SignInStore.token).then((r) => r.json);
   const form = {
     typeId: 11,
     areaId: 21,

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api } from '@/common/api';
-import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { Container, type Lifecycle } from '@/common/container';
 import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
 import { Log } from '@/common/logger';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { BusyFlag } from '@/common/page_steps';
 import { PhotoPick } from '@/common/photo_pick';
 import { NO_ID, NO_ROW } from '@/common/picker_markers';
@@ -11,9 +11,7 @@ import { MainLogic } from '@/main_controller';
 import { AreaList } from '@/models/AreaList';
 import { toInt, type Int } from '@/models/record';
 import { TypeList } from '@/models/TypeList';
-import { Nav } from '@/router/navigator/navigator';
 import type { ArgsOf } from '@/router/route_args';
-import { CmToast } from '@/utils/common_utils';
 import {
   codeOf,
   getKey,
@@ -92,7 +90,7 @@ export class AddShopLogic implements Lifecycle {
   readonly photo = new PhotoPick((url) => this.setShopImg(url));
   private started = false;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable(this, {
       title: observable,
       type: observable,
@@ -215,7 +213,7 @@ export class AddShopLogic implements Lifecycle {
    * body shows what that answer says (no network: the retry view) and no form without every list.
    */
   async getInit(): Promise<JsonObject[] | JsonObject | null> {
-    const page = Nav.top;
+    const page = this.effects.top;
     const answers = await Promise.all([this.getTypeInit(), this.getAreaInit(page), this.addEmptyShop()]);
     const failed = answers.find((a) => codeOf(a) !== 1);
     return failed === undefined ? answers.filter((a): a is JsonObject => a !== null) : failed;
@@ -229,13 +227,17 @@ export class AddShopLogic implements Lifecycle {
   }
 
   /** @param page the form's entry, which the no-area dialog needs to be still on top */
-  async getAreaInit(page = Nav.top): Promise<JsonObject | null> {
+  async getAreaInit(page = this.effects.top): Promise<JsonObject | null> {
     const answer = await Api.getAreaList({ schoolId: this.campus });
     const list = readList(AreaList, answer);
     if (!list) return answer;
     runInAction(() => (this.areaList = list));
-    if ((list.data ?? []).length === 0 && Nav.top === page) {
-      CmUtils.openDialog({ subTitle: NO_AREA_TEXT, confirmText: '返回', confirmFun: () => Nav.backN(2) });
+    if ((list.data ?? []).length === 0 && this.effects.top === page) {
+      this.effects.openDialog({
+        subTitle: NO_AREA_TEXT,
+        confirmText: '返回',
+        confirmFun: () => this.effects.backN(2),
+      });
     }
     return answer;
   }
@@ -268,7 +270,7 @@ export class AddShopLogic implements Lifecycle {
   chooseType(): boolean {
     const row = this.typeIndex === NO_ROW ? undefined : this.typeList.data?.[this.typeIndex];
     if (!row || row.id === null) {
-      CmToast('请选择类别');
+      this.effects.toast('请选择类别');
       return false;
     }
     this.typeName = row.typeName ?? '';
@@ -279,7 +281,7 @@ export class AddShopLogic implements Lifecycle {
   chooseArea(): boolean {
     const row = this.areaIndex === NO_ROW ? undefined : this.areaList.data?.[this.areaIndex];
     if (!row || row.id === null) {
-      CmToast('请选择区域');
+      this.effects.toast('请选择区域');
       return false;
     }
     this.areaName = row.areaName ?? '';
@@ -307,17 +309,17 @@ export class AddShopLogic implements Lifecycle {
   /** Opens the good form for a new good; without a campus there is no shop to save it under. */
   async openNewGood(need: boolean): Promise<void> {
     if (this.campus === null) {
-      CmToast('请先选择学校');
+      this.effects.toast('请先选择学校');
       return;
     }
-    const result = await Nav.push('/AddGoodPage', { type: 1, shopType: this.type, shopId: this.shopId, need });
+    const result = await this.effects.push('/AddGoodPage', { type: 1, shopType: this.type, shopId: this.shopId, need });
     Log.d('新增商品返回:', jsonEncode(result));
     if (isJsonObject(result)) this.addGood(result);
   }
 
   async openGood(good: JsonObject): Promise<void> {
     const need = toInt(getKey(good, 'goodTypeId')) === 1;
-    const result = await Nav.push('/AddGoodPage', {
+    const result = await this.effects.push('/AddGoodPage', {
       type: 2,
       shopType: this.type,
       shopId: this.shopId,
@@ -386,16 +388,16 @@ export class AddShopLogic implements Lifecycle {
   /** The first failing check's toast (an incomplete range toasts and lets the later checks run); null when all pass. */
   check(): { deliveryTimes: string } | null {
     const t = this.texts;
-    if (this.typeId === NO_ID) return fail('请选择店铺所属类别');
-    if (this.areaId === NO_ID) return fail('请选择店铺所属区域');
-    if (t.shopName === '') return fail('请输入店铺名称');
-    if (this.shopImg === '') return fail('请上传店铺照片');
+    if (this.typeId === NO_ID) return this.fail('请选择店铺所属类别');
+    if (this.areaId === NO_ID) return this.fail('请选择店铺所属区域');
+    if (t.shopName === '') return this.fail('请输入店铺名称');
+    if (this.shopImg === '') return this.fail('请上传店铺照片');
     const deliveryTimes = joinDeliveryTimes(this.times);
-    if (deliveryTimes === null) CmToast('请选择配送时间段');
-    if (t.deliveryTime === '') return fail('请输入预计送达时间');
-    if (t.shopAddress === '') return fail('请输入店铺详细地址');
-    if (t.reachMoney === '') return fail('请输入起送金额');
-    if (deliveryTimes === null) return fail('有必填项没有填');
+    if (deliveryTimes === null) this.effects.toast('请选择配送时间段');
+    if (t.deliveryTime === '') return this.fail('请输入预计送达时间');
+    if (t.shopAddress === '') return this.fail('请输入店铺详细地址');
+    if (t.reachMoney === '') return this.fail('请输入起送金额');
+    if (deliveryTimes === null) return this.fail('有必填项没有填');
     return { deliveryTimes };
   }
 
@@ -435,18 +437,18 @@ export class AddShopLogic implements Lifecycle {
   private async send(): Promise<void> {
     const checked = this.check();
     if (!checked) return;
-    const page = Nav.top;
+    const page = this.effects.top;
     const params = this.params(checked.deliveryTimes);
     const answer = this.isAdd ? await Api.addShop(params) : await Api.editShop(params);
     if (codeOf(answer) !== 1) return;
     void this.oneDetailLogic.getInit();
     eventBus.fire(new MyShopPageEvent());
-    if (Nav.top !== page) return;
-    CmUtils.openDialog({ subTitle: SUBMITTED_TEXT, confirmFun: () => Nav.backN(2) });
+    if (this.effects.top !== page) return;
+    this.effects.openDialog({ subTitle: SUBMITTED_TEXT, confirmFun: () => this.effects.backN(2) });
   }
-}
 
-function fail(message: string): null {
-  CmToast(message);
-  return null;
+  private fail(message: string): null {
+    this.effects.toast(message);
+    return null;
+  }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { Container } from '@/common/container';
-import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { codeOf, getKey, intOf, jsonDecode, jsonEncode } from '@/utils/json_codec';
 import {
   ReviewDetailLogic,
@@ -10,28 +9,11 @@ import {
 } from '@/pages/manageProject/views/review_list/review_detail_logic';
 import { APPROVE, AuditsShopDetailState, REJECT, auditStateOf, type AuditDecision } from './audits_shop_detail_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
-
-const entry = (key: string) => ({ key }) as unknown as StackEntry;
+const kit = homeTestKit();
 
 /**
  * The audit view opened over the list with the given tabs shown; a reject starts with its dialog
- * on top. `stack` is the page stack from the bottom; Nav.back pops it.
+ * on top. `stack` gives the keys of the page stack from the bottom: the list, the view, the dialog.
  */
 async function openView(id: number, type: string, shownTabs: AuditState[], dialogOpen: boolean) {
   await kit.signIn('13800000002');
@@ -40,15 +22,11 @@ async function openView(id: number, type: string, shownTabs: AuditState[], dialo
     list.setIsAudits(state);
     await list.getInit();
   }
-  const stack = [entry('list'), entry('view'), ...(dialogOpen ? [entry('dialog')] : [])];
-  vi.spyOn(Nav, 'top', 'get').mockImplementation(() => stack.at(-1));
-  const back = vi.spyOn(Nav, 'back').mockImplementation(() => {
-    stack.pop();
-  });
-  const view = new AuditsShopDetailState(id, auditStateOf(type));
+  if (dialogOpen) kit.effects.cover('dialog');
+  const view = new AuditsShopDetailState(id, auditStateOf(type), kit.effects);
   expect(codeOf(await view.getInitData())).toBe(1);
   seen = (await kit.control.log()).length;
-  return { view, stack, back };
+  return { view, stack: () => kit.effects.stack.map((e) => e.key), backs: kit.effects.backs };
 }
 
 /** Calls logged before the decision. */
@@ -117,22 +95,22 @@ describe('the audit decision', () => {
   it('an empty reason: only the toast, the dialog stays and nothing is sent', async () => {
     const { view, stack } = await openView(103, '1', [1], true);
     await view.auditsShop(REJECT);
-    expect(ui.toasts).toEqual(['请输入拒绝原因']);
-    expect(stack.map((e) => e.key)).toEqual(['list', 'view', 'dialog']);
+    expect(kit.effects.toasts).toEqual(['请输入拒绝原因']);
+    expect(stack()).toEqual(['beneath', 'page', 'dialog']);
     expect(await sent('wx-shop-audits/auditsShop')).toEqual([]);
   });
 
   it('a success closes the dialog, says "审核完成" 500 ms after the answer and then closes the view; a second tap sends nothing', async () => {
-    const { view, stack, back } = await openView(103, '1', [1], true);
+    const { view, stack, backs } = await openView(103, '1', [1], true);
     view.reason.setText('证照不全');
     const started = Date.now();
     const first = view.auditsShop(REJECT);
     await view.auditsShop(REJECT);
     await first;
     expect(Date.now() - started).toBeGreaterThanOrEqual(480);
-    expect(ui.toasts).toEqual(['审核完成']);
-    expect(back).toHaveBeenCalledTimes(2);
-    expect(stack.map((e) => e.key)).toEqual(['list']);
+    expect(kit.effects.toasts).toEqual(['审核完成']);
+    expect(backs).toHaveLength(2);
+    expect(stack()).toEqual(['beneath']);
     expect(await sent('wx-shop-audits/auditsShop')).toHaveLength(1);
   });
 
@@ -140,16 +118,16 @@ describe('the audit decision', () => {
     ['approving', APPROVE],
     ['rejecting', REJECT],
   ])('%s, then back while the answer is out: the list beneath stays, without "审核完成"', async (_name, decision) => {
-    const { view, stack, back } = await openView(103, '1', [1], decision === REJECT);
+    const { view, stack, backs } = await openView(103, '1', [1], decision === REJECT);
     view.reason.setText('证照不全');
     await kit.control.force({ delayMs: 50 });
     const deciding = view.auditsShop(decision);
-    await vi.waitFor(() => expect(stack.map((e) => e.key)).toEqual(['list', 'view']));
-    stack.pop();
+    await vi.waitFor(() => expect(stack()).toEqual(['beneath', 'page']));
+    kit.effects.close();
     await deciding;
-    expect(stack.map((e) => e.key)).toEqual(['list']);
-    expect(back).toHaveBeenCalledTimes(decision === REJECT ? 1 : 0);
-    expect(ui.toasts).toEqual([]);
+    expect(stack()).toEqual(['beneath']);
+    expect(backs).toHaveLength(decision === REJECT ? 1 : 0);
+    expect(kit.effects.toasts).toEqual([]);
   });
 
   it('a refused decision reloads nothing, stays open and keeps the reason for the next try', async () => {
@@ -157,8 +135,8 @@ describe('the audit decision', () => {
     view.reason.setText('证照不全');
     await kit.control.force({ code: 500 });
     await view.auditsShop(REJECT);
-    expect(ui.toasts).not.toContain('审核完成');
-    expect(stack.map((e) => e.key)).toEqual(['list', 'view']);
+    expect(kit.effects.toasts).not.toContain('审核完成');
+    expect(stack()).toEqual(['beneath', 'page']);
     expect(await listReloads()).toEqual([]);
     expect(view.reason.text).toBe('证照不全');
   });

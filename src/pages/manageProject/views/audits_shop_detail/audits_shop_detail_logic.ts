@@ -3,11 +3,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container } from '@/common/container';
 import { Log } from '@/common/logger';
-import { BusyFlag, ownerPage } from '@/common/page_steps';
+import { appEffects, type PageEffects } from '@/common/page_effects';
+import { BusyFlag } from '@/common/page_steps';
 import { readShopAnswer, type MyShopDetailModel } from '@/models/MyShopDetailModel';
 import { RecordReadError, type Int } from '@/models/record';
-import { Nav } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import {
@@ -38,6 +37,7 @@ export class AuditsShopDetailState {
   constructor(
     readonly id: Int | null,
     readonly type: number,
+    private readonly effects: PageEffects = appEffects,
   ) {
     makeObservable<AuditsShopDetailState, 'store'>(this, { shop: observable.ref, store: action });
   }
@@ -67,16 +67,16 @@ export class AuditsShopDetailState {
   auditsShop(decision: AuditDecision): Promise<void> {
     return this.busy.run(async () => {
       const auditsReason = decision === REJECT ? this.reason.text : '';
-      if (decision === REJECT && auditsReason === '') return CmToast('请输入拒绝原因');
-      if (decision === REJECT) Nav.back();
+      if (decision === REJECT && auditsReason === '') return this.effects.toast('请输入拒绝原因');
+      if (decision === REJECT) this.effects.back();
       // the view, not whatever is on top once the answer comes, is what closes
-      const view = ownerPage();
+      const view = this.effects.ownerPage();
       const answer = await Api.auditsShop({ id: this.shop?.id ?? null, isAudits: decision, auditsReason });
       if (codeOf(answer) !== 1) return;
       for (const state of LISTS) void Container.findOrNull(ReviewDetailLogic, reviewTag(state))?.getInit();
       await view.after(500, () => {
-        CmToast('审核完成');
-        Nav.back();
+        this.effects.toast('审核完成');
+        this.effects.back();
       });
     }) as Promise<void>;
   }

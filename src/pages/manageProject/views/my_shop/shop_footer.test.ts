@@ -1,30 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/campus_test_calls';
 import { Api } from '@/common/api';
 import { Container } from '@/common/container';
 import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
 import { MyShopDetailModel, readShopAnswer } from '@/models/MyShopDetailModel';
-import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { jsonDecode, jsonEncode } from '@/utils/json_codec';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 import { CLOSE_AFTER_MS, ShopFooterActions, shopFormText, statusFooter } from './shop_footer';
-
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: () => undefined,
-  },
-}));
 
 const shopOf = (fields: Record<string, unknown>) => MyShopDetailModel.fromJson(fields);
 const shown = (fields: Record<string, unknown>) =>
@@ -93,7 +76,7 @@ describe("the shop form's text", () => {
   });
 });
 
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 const sent = (path: string) => sentBodies(kit.control, path);
 
 /** The signed-in owner on the shop page of `id`, with the home list loaded. */
@@ -102,17 +85,11 @@ async function onShopPage(id: number) {
   const home = Container.put(new OneDetailLogic());
   await home.getInit();
   const shop = readShopAnswer(await Api.getShopDetail({ id }))!;
-  const page = { key: 'shop' } as unknown as StackEntry;
-  const stack = { top: page as StackEntry | undefined };
-  vi.spyOn(Nav, 'top', 'get').mockImplementation(() => stack.top);
-  const back = vi.spyOn(Nav, 'back').mockImplementation(() => {
-    stack.top = undefined;
-  });
   const rebuild = vi.fn();
-  const actions = new ShopFooterActions(page, rebuild);
+  const actions = new ShopFooterActions(kit.effects.page, rebuild, kit.effects);
   await kit.control.reset();
   await kit.signIn('13800000001');
-  return { home, shop, stack, back, rebuild, actions };
+  return { home, shop, backs: kit.effects.backs, rebuild, actions };
 }
 
 const homeIds = (home: OneDetailLogic) => (home.shopList.records ?? []).map((r) => r.id);
@@ -126,7 +103,7 @@ describe('the footer actions', () => {
     async (from, to, toast) => {
       const { home, shop, rebuild, actions } = await onShopPage(from === 1 ? 101 : 102);
       await actions.updateMyShopStatus(shop, to);
-      expect(ui.toasts).toEqual([toast]);
+      expect(kit.effects.toasts).toEqual([toast]);
       expect(shop.isOpen).toBe(to);
       expect(rebuild).toHaveBeenCalledTimes(1);
       expect(statusFooter(shop)?.[1]?.label).toBe(to === 2 ? '营业' : '打烊');
@@ -137,20 +114,20 @@ describe('the footer actions', () => {
   );
 
   it('a delete shows "店铺已删除" 500 ms after the answer, leaves the page and the home list', async () => {
-    const { home, shop, back, actions } = await onShopPage(102);
+    const { home, shop, backs, actions } = await onShopPage(102);
     const started = Date.now();
     const deleting = actions.delShop(shop);
     await vi.waitFor(async () => expect(await sent('wx-shop/delShop')).toHaveLength(1));
-    expect(ui.toasts).toEqual([]);
+    expect(kit.effects.toasts).toEqual([]);
     await deleting;
     expect(Date.now() - started).toBeGreaterThanOrEqual(CLOSE_AFTER_MS - 20);
-    expect(ui.toasts).toEqual(['店铺已删除']);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(kit.effects.toasts).toEqual(['店铺已删除']);
+    expect(backs).toHaveLength(1);
     await vi.waitFor(() => expect(homeIds(home)).not.toContain(102));
   });
 
   it('a second tap while a footer request runs (or the page waits to close) sends nothing', async () => {
-    const { shop, back, actions } = await onShopPage(102);
+    const { shop, backs, actions } = await onShopPage(102);
     await kit.control.force({ delayMs: 200 });
     const first = actions.delShop(shop);
     await actions.delShop(shop);
@@ -158,17 +135,17 @@ describe('the footer actions', () => {
     await first;
     expect(await sent('wx-shop/delShop')).toHaveLength(1);
     expect(await sent('wx-shop/updateMyShopStatus')).toEqual([]);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(backs).toHaveLength(1);
   });
 
   it('a page no longer on top after the delete is not closed; the toast still shows', async () => {
-    const { shop, stack, back, actions } = await onShopPage(102);
+    const { shop, backs, actions } = await onShopPage(102);
     await kit.control.force({ delayMs: 100 });
     const deleting = actions.delShop(shop);
-    stack.top = { key: 'other' } as unknown as StackEntry;
+    kit.effects.cover('other');
     await deleting;
-    expect(back).not.toHaveBeenCalled();
-    expect(ui.toasts).toEqual(['店铺已删除']);
+    expect(backs).toEqual([]);
+    expect(kit.effects.toasts).toEqual(['店铺已删除']);
   });
 
   it('withdrawing a review tells the page to reload, shows "已撤消审核" and reloads the home list', async () => {
@@ -179,7 +156,7 @@ describe('the footer actions', () => {
     await Promise.resolve();
     off();
     expect(seen).toEqual(['reload']);
-    expect(ui.toasts).toEqual(['已撤消审核']);
+    expect(kit.effects.toasts).toEqual(['已撤消审核']);
     await vi.waitFor(async () => expect(await sent('wx-shop/getMyShopList')).toHaveLength(1));
     expect(readShopAnswer(await Api.getShopDetail({ id: 108 }))?.status).toBe(3);
   });
@@ -189,10 +166,10 @@ describe('the footer actions', () => {
     ['withdraw', (a: ShopFooterActions, s: MyShopDetailModel) => a.cancelAudits(s)],
     ['close', (a: ShopFooterActions, s: MyShopDetailModel) => a.updateMyShopStatus(s, 2)],
   ])('a refused %s changes nothing and reloads nothing', async (_case, act) => {
-    const { shop, back, rebuild, actions } = await onShopPage(101);
+    const { shop, backs, rebuild, actions } = await onShopPage(101);
     await kit.control.force({ code: 501, data: '操作失败' });
     await act(actions, shop);
-    expect([shop.isOpen, rebuild.mock.calls.length, back.mock.calls.length, ui.toasts]).toEqual([1, 0, 0, []]);
+    expect([shop.isOpen, rebuild.mock.calls.length, backs.length, kit.effects.toasts]).toEqual([1, 0, 0, []]);
     expect(await sent('wx-shop/getMyShopList')).toEqual([]);
   });
 });

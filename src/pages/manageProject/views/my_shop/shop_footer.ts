@@ -2,10 +2,10 @@
 import { Api } from '@/common/api';
 import { Container } from '@/common/container';
 import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
-import { BusyFlag, PageOwner } from '@/common/page_steps';
+import { appEffects, type PageEffects } from '@/common/page_effects';
+import { BusyFlag, type PageOwner } from '@/common/page_steps';
 import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
-import { Nav, type StackEntry } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
+import type { StackEntry } from '@/router/navigator/navigator';
 import { codeOf, isJsonObject, jsonEncode } from '@/utils/json_codec';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 import { Palette } from '@/theme/app_theme';
@@ -95,18 +95,19 @@ export class ShopFooterActions {
   constructor(
     private readonly page: StackEntry | undefined,
     private readonly rebuild: () => void,
+    private readonly effects: PageEffects = appEffects,
   ) {}
 
   editShop(shop: MyShopDetailModel): void {
-    void Nav.push('/AddShopPage', { data: shopFormText(shop), type: 2 });
+    void this.effects.push('/AddShopPage', { data: shopFormText(shop), type: 2 });
   }
 
   openPrinters(shop: MyShopDetailModel): void {
-    void Nav.push('/ShopPrintPage', { shopId: shop.id });
+    void this.effects.push('/ShopPrintPage', { shopId: shop.id });
   }
 
   pay(shop: MyShopDetailModel): void {
-    void Nav.push('/PaymentPage', { id: shop.id, schoolId: shop.schoolId });
+    void this.effects.push('/PaymentPage', { id: shop.id, schoolId: shop.schoolId });
   }
 
   delShop(shop: MyShopDetailModel): Promise<void> {
@@ -114,11 +115,11 @@ export class ShopFooterActions {
       if (codeOf(await Api.delShop({ id: shop.id })) !== 1) return;
       reloadHomeList();
       // a page opened over the shop page meanwhile is not this one's to close
-      const closed = await new PageOwner(this.page).after(CLOSE_AFTER_MS, () => {
-        CmToast('店铺已删除');
-        Nav.back();
+      const closed = await this.pageOnTop()?.after(CLOSE_AFTER_MS, () => {
+        this.effects.toast('店铺已删除');
+        this.effects.back();
       });
-      if (!closed) CmToast('店铺已删除');
+      if (closed !== true) this.effects.toast('店铺已删除');
     });
   }
 
@@ -126,7 +127,7 @@ export class ShopFooterActions {
     return this.once(async () => {
       if (codeOf(await Api.cancelAudits({ id: shop.id })) !== 1) return;
       eventBus.fire(new MyShopPageEvent());
-      CmToast('已撤消审核');
+      this.effects.toast('已撤消审核');
       reloadHomeList();
     });
   }
@@ -135,11 +136,16 @@ export class ShopFooterActions {
   updateMyShopStatus(shop: MyShopDetailModel, isOpen: 1 | 2): Promise<void> {
     return this.once(async () => {
       if (codeOf(await Api.updateMyShopStatus({ id: shop.id, isOpen })) !== 1) return;
-      CmToast(isOpen === 1 ? '店铺已开放营业' : '店铺已打烊');
+      this.effects.toast(isOpen === 1 ? '店铺已开放营业' : '店铺已打烊');
       shop.isOpen = isOpen;
       this.rebuild();
       reloadHomeList();
     });
+  }
+
+  /** The owner of the footer's page while that page is on top. */
+  private pageOnTop(): PageOwner | null {
+    return this.effects.top === this.page ? this.effects.ownerPage() : null;
   }
 
   private async once(work: () => Promise<void>): Promise<void> {

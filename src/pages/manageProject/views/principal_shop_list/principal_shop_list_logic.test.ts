@@ -1,39 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it, vi } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/rider_test_kit';
 import { Container } from '@/common/container';
-import { Nav } from '@/router/navigator/navigator';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 import { NO_TICK_TEXT, PrincipalShopListLogic } from './principal_shop_list_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: () => undefined,
-  },
-}));
-
-const kit = homeTestKit(ui);
-let pushed: [string, unknown][];
-
-beforeEach(() => {
-  pushed = [];
-  vi.mocked(Nav.push).mockImplementation((name, args) => Promise.resolve(void pushed.push([name, args])));
-});
+const kit = homeTestKit();
 
 async function opened(forced?: object): Promise<PrincipalShopListLogic> {
   await kit.signIn('13800000001');
   if (forced) await kit.control.force(forced);
-  const logic = new PrincipalShopListLogic();
+  const logic = new PrincipalShopListLogic(kit.effects);
   await logic.getInit();
   return logic;
 }
@@ -84,7 +61,7 @@ describe('copying a principal’s shop', () => {
   ])('%s: the no-tick toast, nothing sent', async (_what, forced) => {
     const logic = await opened(forced);
     await logic.submit();
-    expect(ui.toasts).toEqual([NO_TICK_TEXT]);
+    expect(kit.effects.toasts).toEqual([NO_TICK_TEXT]);
     expect(await copies()).toEqual([]);
   });
 
@@ -93,7 +70,7 @@ describe('copying a principal’s shop', () => {
     const home = Container.find(OneDetailLogic);
     const reloaded = vi.spyOn(home, 'getInit');
     await logic.submit();
-    expect(ui.toasts).toEqual(['复制成功']);
+    expect(kit.effects.toasts).toEqual(['复制成功']);
     expect(reloaded).toHaveBeenCalledTimes(1);
     expect(ticked(logic)).toEqual([1, 3]);
   });
@@ -116,7 +93,7 @@ describe('copying a principal’s shop', () => {
   it('a shop opens in the read-only principal view', async () => {
     const logic = await opened();
     logic.openShop(ids(logic)[2] ?? null);
-    expect(pushed).toEqual([['/PrincipalUserShopDetailPage', { id: ids(logic)[2], type: 2 }]]);
+    expect(kit.effects.pushes).toEqual([['/PrincipalUserShopDetailPage', { id: ids(logic)[2], type: 2 }]]);
     expect(ticked(logic)).toEqual([1, 3]);
   });
 });

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { BusyFlag } from '@/common/page_steps';
 import { MainLogic } from '@/main_controller';
 import { copyRecord, type Int } from '@/models/record';
 import { ShopListModel } from '@/models/ShopListModel';
-import { Nav } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 
@@ -24,7 +23,7 @@ export class PrincipalShopListLogic implements Lifecycle {
   shopList = new ShopListModel();
   readonly copying = new BusyFlag();
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable(this, { shopList: observable.ref, tick: action });
   }
 
@@ -61,7 +60,7 @@ export class PrincipalShopListLogic implements Lifecycle {
   }
 
   openShop(id: Int | null): void {
-    void Nav.push('/PrincipalUserShopDetailPage', { id, type: 2 });
+    void this.effects.push('/PrincipalUserShopDetailPage', { id, type: 2 });
   }
 
   submit(): Promise<void> {
@@ -71,12 +70,12 @@ export class PrincipalShopListLogic implements Lifecycle {
   private async copy(): Promise<void> {
     const shopId = tickedShopId(this.shopList);
     if (shopId === null) {
-      CmToast(NO_TICK_TEXT);
+      this.effects.toast(NO_TICK_TEXT);
       return;
     }
     const answer = await Api.copyPrincipalShop({ shopId });
     if (codeOf(answer) !== 1) return;
-    CmToast('复制成功');
+    this.effects.toast('复制成功');
     void this.oneDetailLogic.getInit();
   }
 }

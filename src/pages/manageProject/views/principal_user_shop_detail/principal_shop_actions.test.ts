@@ -1,36 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/campus_test_calls';
-import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
 import { Container } from '@/common/container';
 import { Api } from '@/common/api';
-import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { jsonEncode } from '@/utils/json_codec';
 import { readShop } from '@/pages/manageProject/shared/shop_page_shell/read_shop';
 import { ShopListLogic } from '@/pages/manageProject/views/shop_list/shop_list_logic';
 import { PrincipalShopActions } from './principal_shop_actions';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 const sent = (path: string) => sentBodies(kit.control, path);
 
 /**
- * The merchant's shop list with the principal's view of one shop above it. Dialogs are kept open
- * on a stack of their own; back closes the dialog on top, else the view.
+ * The merchant's shop list with the principal's view of one shop above it. A dialog opens over the
+ * view; back closes the dialog on top, else the view.
  */
 async function openView(shopId: number, userId: number) {
   await kit.signIn('13800000002');
@@ -38,23 +21,21 @@ async function openView(shopId: number, userId: number) {
   list.readArgs({ userId });
   await list.getInit();
   const shop = readShop(await Api.getShopDetail({ id: shopId }))!;
-  const actions = new PrincipalShopActions(shop);
-  const viewPage = { key: 'view' } as unknown as StackEntry;
-  const dialogs: OpenDialogOptions[] = [];
-  const stack = { view: viewPage as StackEntry | undefined };
-  vi.spyOn(CmUtils, 'openDialog').mockImplementation((options = {}) => dialogs.push(options) > 0);
-  vi.spyOn(Nav, 'top', 'get').mockImplementation(() =>
-    dialogs.length > 0 ? ({ key: 'dialog' } as unknown as StackEntry) : stack.view,
-  );
-  const back = vi.spyOn(Nav, 'back').mockImplementation(() => {
-    if (dialogs.pop() === undefined) stack.view = undefined;
-  });
+  const effects = kit.effects;
+  const record = effects.openDialog;
+  effects.openDialog = (options) => {
+    record(options);
+    effects.cover('dialog');
+  };
+  const actions = new PrincipalShopActions(shop, effects);
+  const dialogs = () => effects.stack.filter((e) => e.key === 'dialog');
+  const viewOpen = () => effects.stack.includes(effects.page);
   // "确定" starts the step; it is done when the request (if one went) has answered
   const confirm = async () => {
-    dialogs.at(-1)!.confirmFun!();
+    effects.dialogs.at(-1)!.confirmFun!();
     await vi.waitFor(() => expect(actions.busy.busy).toBe(false));
   };
-  return { list, actions, dialogs, stack, back, confirm };
+  return { list, actions, dialogs, viewOpen, backs: effects.backs, confirm };
 }
 
 const labelOf = (list: ShopListLogic, id: number) => list.shopListModel.records?.find((s) => s.id === id);
@@ -64,16 +45,16 @@ describe('closing and reopening', () => {
     const { list, actions, dialogs, confirm } = await openView(101, 1);
     actions.complaint();
     await confirm();
-    expect(ui.toasts).toEqual(['请输入打烊原因']);
-    expect(dialogs).toHaveLength(1);
+    expect(kit.effects.toasts).toEqual(['请输入打烊原因']);
+    expect(dialogs()).toHaveLength(1);
     actions.closeReason.setText('卫生检查');
     await confirm();
-    expect(dialogs).toHaveLength(0);
+    expect(dialogs()).toHaveLength(0);
     expect(actions.shop.principalOpen).toBe(2);
     await vi.waitFor(() => expect(labelOf(list, 101)?.principalOpen).toBe(2));
     await actions.schoolUpdateShopStatus(1);
     expect(actions.shop.principalOpen).toBe(1);
-    expect(ui.toasts).toEqual(['请输入打烊原因', '店铺已打烊', '店铺已开放营业']);
+    expect(kit.effects.toasts).toEqual(['请输入打烊原因', '店铺已打烊', '店铺已开放营业']);
     expect(await sent('wx-shop/schoolUpdateShopStatus')).toEqual([
       jsonEncode({ id: 101, principalOpen: 2, openReason: '卫生检查' }),
       jsonEncode({ id: 101, principalOpen: 1, openReason: '卫生检查' }),
@@ -87,35 +68,35 @@ describe('closing and reopening', () => {
     await kit.control.force({ code: 500, data: '操作失败' });
     await confirm();
     expect(actions.shop.isOut).toBe(1);
-    expect(ui.toasts).not.toContain('店铺已下架');
+    expect(kit.effects.toasts).not.toContain('店铺已下架');
   });
 });
 
 describe('the adjustments', () => {
   it('fill from the record each time; a decimal rent is refused after the dialog closed and sends nothing', async () => {
-    const { actions, dialogs, back, confirm } = await openView(101, 1);
+    const { actions, dialogs, backs, confirm } = await openView(101, 1);
     actions.adjust('rent');
     expect(actions.fields.rent.text).toBe('300.0');
     await confirm();
-    expect(dialogs).toHaveLength(0);
-    expect(ui.toasts).toEqual(['请输入整数']);
+    expect(dialogs()).toHaveLength(0);
+    expect(kit.effects.toasts).toEqual(['请输入整数']);
     actions.fields.rent.setText('');
     actions.adjust('rent');
     expect(actions.fields.rent.text).toBe('300.0');
     actions.fields.rent.setText('');
     await confirm();
-    expect(dialogs).toHaveLength(1);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toHaveLength(1);
+    expect(backs).toHaveLength(1);
     expect(await sent('wx-shop/adjustShopPrice')).toEqual([]);
   });
 
   it('a whole rent goes as the typed text, reloads the list and closes the view; the detail reads it back', async () => {
-    const { list, actions, stack, confirm } = await openView(601, 16);
+    const { list, actions, viewOpen, confirm } = await openView(601, 16);
     actions.adjust('rent');
     actions.fields.rent.setText('120');
     await confirm();
-    expect(ui.toasts).toEqual(['租金已调整']);
-    expect(stack.view).toBeUndefined();
+    expect(kit.effects.toasts).toEqual(['租金已调整']);
+    expect(viewOpen()).toBe(false);
     expect(await sent('wx-shop/adjustShopPrice')).toEqual([jsonEncode({ id: 601, shopPrice: '120' })]);
     await vi.waitFor(async () => expect((await sent('wx-shop/getUserIdShopList')).length).toBe(2));
     expect(list.shopListModel.records).toHaveLength(3);
@@ -123,17 +104,17 @@ describe('the adjustments', () => {
   });
 
   it('the shown sales open with the current adjustment; 0 is sent; a failed request keeps the view open', async () => {
-    const { actions, stack, confirm } = await openView(601, 16);
+    const { actions, viewOpen, confirm } = await openView(601, 16);
     actions.adjust('sales');
     expect(actions.fields.sales.text).toBe('20');
     actions.fields.sales.setText('0');
     await kit.control.force({ code: 500, data: '操作失败' });
     await confirm();
-    expect(stack.view).toBeDefined();
+    expect(viewOpen()).toBe(true);
     actions.adjust('sales');
     actions.fields.sales.setText('0');
     await confirm();
-    expect(ui.toasts).toEqual(['操作失败', '销量已调整']);
+    expect(kit.effects.toasts).toEqual(['操作失败', '销量已调整']);
     expect(await sent('wx-shop/fakeShopSales')).toEqual([
       jsonEncode({ id: 601, fakeVolume: '0' }),
       jsonEncode({ id: 601, fakeVolume: '0' }),
@@ -146,16 +127,15 @@ describe('the adjustments', () => {
   });
 
   it('a view left while the request runs is not closed by it', async () => {
-    const { actions, stack, back, confirm } = await openView(601, 16);
+    const { actions, backs, confirm } = await openView(601, 16);
     actions.adjust('days');
     actions.fields.days.setText('45');
     await kit.control.force({ delayMs: 200 });
     const saving = confirm();
-    const other = { key: 'other' } as unknown as StackEntry;
-    stack.view = other;
+    const other = kit.effects.cover('other');
     await saving;
-    expect(ui.toasts).toEqual(['时长已调整']);
-    expect(stack.view).toBe(other);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(kit.effects.toasts).toEqual(['时长已调整']);
+    expect(kit.effects.top).toBe(other);
+    expect(backs).toHaveLength(1);
   });
 });

@@ -3,13 +3,11 @@
 // beneath the view; the adjustments then close the view.
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
-import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { Container } from '@/common/container';
-import { BusyFlag, ownerPage } from '@/common/page_steps';
+import { appEffects, type PageEffects } from '@/common/page_effects';
+import { BusyFlag } from '@/common/page_steps';
 import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
 import { copyRecord } from '@/models/record';
-import { Nav } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import { ShopListLogic } from '@/pages/manageProject/views/shop_list/shop_list_logic';
@@ -38,7 +36,10 @@ export class PrincipalShopActions {
   };
   readonly busy = new BusyFlag();
 
-  constructor(shop: MyShopDetailModel) {
+  constructor(
+    shop: MyShopDetailModel,
+    private readonly effects: PageEffects = appEffects,
+  ) {
     this.shop = shop;
     makeObservable<PrincipalShopActions, 'change'>(this, { shop: observable.ref, change: action });
   }
@@ -53,7 +54,7 @@ export class PrincipalShopActions {
   }
 
   complaint(): void {
-    CmUtils.openDialog({
+    this.effects.openDialog({
       type: 2,
       title: '打烊原因',
       centerChild: <ReasonBody controller={this.closeReason} hint="请输入打烊原因" maxLength={REASON_MAX} />,
@@ -62,7 +63,7 @@ export class PrincipalShopActions {
   }
 
   complaintOut(): void {
-    CmUtils.openDialog({
+    this.effects.openDialog({
       type: 2,
       title: '下架原因',
       centerChild: <ReasonBody controller={this.outReason} hint="请输入下架原因" maxLength={REASON_MAX} />,
@@ -74,14 +75,14 @@ export class PrincipalShopActions {
   async schoolUpdateShopStatus(principalOpen: OpenState): Promise<void> {
     const openReason = this.closeReason.text;
     if (principalOpen === CLOSED) {
-      if (openReason === '') return CmToast('请输入打烊原因');
-      Nav.back();
+      if (openReason === '') return this.effects.toast('请输入打烊原因');
+      this.effects.back();
     }
     await this.busy.run(async () => {
       const answer = await Api.schoolUpdateShopStatus({ id: this.shop.id, principalOpen, openReason });
       if (codeOf(answer) !== 1) return;
       this.reloadList();
-      CmToast(principalOpen === CLOSED ? '店铺已打烊' : '店铺已开放营业');
+      this.effects.toast(principalOpen === CLOSED ? '店铺已打烊' : '店铺已开放营业');
       this.change({ principalOpen });
     });
   }
@@ -89,14 +90,14 @@ export class PrincipalShopActions {
   async schoolUpdateShopOut(isOut: OutState): Promise<void> {
     const outReason = this.outReason.text;
     if (isOut === DOWN) {
-      if (outReason === '') return CmToast('请输入下架原因');
-      Nav.back();
+      if (outReason === '') return this.effects.toast('请输入下架原因');
+      this.effects.back();
     }
     await this.busy.run(async () => {
       const answer = await Api.schoolUpdateShopOut({ id: this.shop.id, isOut, outReason });
       if (codeOf(answer) !== 1) return;
       this.reloadList();
-      if (isOut === DOWN) CmToast('店铺已下架');
+      if (isOut === DOWN) this.effects.toast('店铺已下架');
       this.change({ isOut });
     });
   }
@@ -109,7 +110,7 @@ export class PrincipalShopActions {
       kind === 'sales'
         ? `小程序端显示的销量为: 原来的, 月/总销量 + 调整的销量, 当前调整销量为(${field.text})`
         : undefined;
-    CmUtils.openDialog({
+    this.effects.openDialog({
       type: 2,
       title: adjustment.title,
       centerChild: <AdjustBody controller={field} hint={adjustment.hint} maxLength={ADJUST_MAX} note={note} />,
@@ -123,15 +124,15 @@ export class PrincipalShopActions {
     const text = this.fields[kind].text;
     const check = checkAdjustment(text, adjustment);
     if (check.kind === 'empty') return;
-    Nav.back();
-    if (check.kind === 'refused') return CmToast(check.toast);
-    const view = ownerPage();
+    this.effects.back();
+    if (check.kind === 'refused') return this.effects.toast(check.toast);
+    const view = this.effects.ownerPage();
     await this.busy.run(async () => {
       const answer = await adjustment.send({ id: this.shop.id, [adjustment.key]: text });
       if (codeOf(answer) !== 1) return;
-      CmToast(adjustment.done);
+      this.effects.toast(adjustment.done);
       this.reloadList();
-      view.run(() => Nav.back());
+      view.run(() => this.effects.back());
     });
   }
 }

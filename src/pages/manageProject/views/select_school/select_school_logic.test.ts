@@ -1,43 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies as sentTexts } from '@/test/campus_test_calls';
 import { NO_ROW } from '@/common/picker_markers';
-import { Nav } from '@/router/navigator/navigator';
+import { KvStore } from '@/platform/kv_store';
 import { SelectSchoolLogic } from './select_school_logic';
 
-const ui = vi.hoisted(() => ({
-  toasts: [] as string[],
-  token: '',
-  removed: [] as string[],
-  stored: [] as unknown[],
-}));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: (info: unknown) => ui.stored.push(info),
-  },
-}));
-
-const kit = homeTestKit(ui);
-let replaced: [string, unknown][];
-
-beforeEach(() => {
-  replaced = [];
-  ui.stored = [];
-  vi.spyOn(Nav, 'replace').mockImplementation((name, args) => Promise.resolve(void replaced.push([name, args])));
-});
+const kit = homeTestKit();
 
 async function opened(): Promise<SelectSchoolLogic> {
   await kit.signIn('13800000003');
-  const logic = new SelectSchoolLogic();
+  const logic = new SelectSchoolLogic(kit.effects);
   await logic.getInit();
   return logic;
 }
@@ -45,10 +17,10 @@ async function opened(): Promise<SelectSchoolLogic> {
 describe('the campus picker', () => {
   it('"保存" at once, before the list has come: "请选择学校" and nothing is sent', async () => {
     await kit.signIn('13800000003');
-    const logic = new SelectSchoolLogic();
+    const logic = new SelectSchoolLogic(kit.effects);
     expect(logic.selectIndex).toBe(NO_ROW);
     await logic.submit();
-    expect(ui.toasts).toEqual(['请选择学校']);
+    expect(kit.effects.toasts).toEqual(['请选择学校']);
     expect(await sentTexts(kit.control, 'wx-user/wxDmEditUserInfo')).toEqual([]);
   });
 
@@ -69,8 +41,17 @@ describe('the campus picker', () => {
       '{"ySchool":1,"ySchoolName":"江城理工大学"}',
     ]);
     expect([kit.main().manageUserInfo.yschool, kit.main().manageUserInfo.yschoolName]).toEqual([1, '江城理工大学']);
-    expect(ui.stored).toEqual([]);
-    expect(replaced).toEqual([['/AddShopPage', { type: 1 }]]);
+    expect(KvStore.getString('manageUserInfo')).toBeNull();
+    expect(kit.effects.replaces).toEqual([['/AddShopPage', { type: 1 }]]);
+  });
+
+  it('a picker left before the answer takes the campus but opens no shop form', async () => {
+    const logic = await opened();
+    logic.select(0);
+    const saving = logic.submit();
+    kit.effects.close();
+    await saving;
+    expect([kit.main().manageUserInfo.yschool, kit.effects.replaces]).toEqual([1, []]);
   });
 
   it('a refused save keeps the picker, its mark and the manager without a campus', async () => {
@@ -78,6 +59,6 @@ describe('the campus picker', () => {
     logic.select(2);
     await kit.control.force({ code: 500, data: '保存失败' });
     await logic.submit();
-    expect([logic.selectIndex, kit.main().manageUserInfo.yschool, replaced]).toEqual([2, null, []]);
+    expect([logic.selectIndex, kit.main().manageUserInfo.yschool, kit.effects.replaces]).toEqual([2, null, []]);
   });
 });

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { BusyFlag } from '@/common/page_steps';
 import { NO_ROW } from '@/common/picker_markers';
 import { MainLogic } from '@/main_controller';
 import { ManageUserInfo } from '@/models/ManageUserInfo';
 import { SchoolList } from '@/models/SchoolList';
-import { Nav } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, type JsonObject } from '@/utils/json_codec';
 import { SCHOOL_PAGE } from '@/pages/manageProject/shared/school_page';
 
@@ -24,7 +23,7 @@ export class SelectSchoolLogic implements Lifecycle {
   readonly saving = new BusyFlag();
   onInit?(): void;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable(this, { schoolList: observable.ref, selectIndex: observable, select: action });
   }
 
@@ -50,14 +49,14 @@ export class SelectSchoolLogic implements Lifecycle {
   private async save(): Promise<void> {
     const row = this.selectIndex === NO_ROW ? undefined : this.schoolList.records?.[this.selectIndex];
     if (!row) {
-      CmToast('请选择学校');
+      this.effects.toast('请选择学校');
       return;
     }
-    const page = Nav.top;
+    const page = this.effects.top;
     const answer = await Api.wxDmEditUserInfo({ ySchool: row.id, ySchoolName: row.name });
     if (codeOf(answer) !== 1) return;
     // the shop form reads the campus from this record, so it is replaced first; the store keeps the old one
     this.mainLogic.setManageUserInfo(ManageUserInfo.fromJson(getKey(answer, 'data')));
-    if (Nav.top === page) void Nav.replace('/AddShopPage', { type: 1 });
+    if (this.effects.top === page) void this.effects.replace('/AddShopPage', { type: 1 });
   }
 }

@@ -1,25 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/campus_test_calls';
 import { Container } from '@/common/container';
 import { ShopUserListLogic } from './shop_user_list_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 
 describe('the campus’s merchants', () => {
   it('asks for the signed-in principal’s campus and keeps every row of the one answer', async () => {
