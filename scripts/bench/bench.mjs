@@ -16,6 +16,13 @@ const SCENARIOS = [firstScreen, shopScroll, tabs, pageOpen];
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4250);
 const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
+const unknown = only?.filter((name) => !SCENARIOS.some((s) => s.name === name)) ?? [];
+if (unknown.length > 0) {
+  console.error(
+    `BENCH_ONLY names no scenario: ${unknown.join(', ')} (there are: ${SCENARIOS.map((s) => s.name).join(', ')})`,
+  );
+  process.exit(2);
+}
 const scenarios = only ? SCENARIOS.filter((s) => only.includes(s.name)) : SCENARIOS;
 
 const vite = (...args) =>

@@ -1,8 +1,9 @@
 // What a page's logic does to the screen around it, behind one port: the app passes the real
 // toast, dialogs and page stack; a test passes a fake and reads what was shown and opened.
-import { CmUtils, type OpenDialogOptions } from '@/common/commonWidget/cm_utils';
+import type { CmUtils, OpenDialogOptions } from '@/common/commonWidget/cm_utils';
 import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { CmToast } from '@/utils/common_utils';
+import { loadOnUse } from './load_on_use';
 import { ownerPage, type PageOwner } from './page_steps';
 
 type AppNav = typeof Nav;
@@ -22,11 +23,22 @@ export interface PageEffects {
   ownerPage(): PageOwner;
 }
 
+// the dialogs and their gesture library come with the first dialog, not with every page
+const loadDialogs = loadOnUse('the dialogs', () => import('@/common/commonWidget/cm_utils'));
+
+/** Opens a dialog once its code is in, unless the page it was asked over has closed meanwhile. */
+function whenLoaded(open: (utils: typeof CmUtils) => void): void {
+  const over = Nav.top;
+  void loadDialogs().then((m) => {
+    if (m && (over === undefined || Nav.stack.includes(over))) open(m.CmUtils);
+  });
+}
+
 /** The app's own effects; each is looked up when it happens. */
 export const appEffects: PageEffects = {
   toast: (text) => CmToast(text),
-  openDialog: (options) => CmUtils.openDialog(options),
-  openBottomSheet: (onSelect, items) => CmUtils.commonOpenBottomSheet(onSelect, items),
+  openDialog: (options) => whenLoaded((utils) => utils.openDialog(options)),
+  openBottomSheet: (onSelect, items) => whenLoaded((utils) => utils.commonOpenBottomSheet(onSelect, items)),
   push: (...call) => Nav.push(...call),
   replace: (...call) => Nav.replace(...call),
   back: (result) => Nav.back(result),

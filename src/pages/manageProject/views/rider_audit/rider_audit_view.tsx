@@ -1,50 +1,23 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input } from 'antd-mobile';
 import { CmText } from '@/common/commonWidget/cm_text';
-import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { showDialogPreview } from '@/common/commonWidget/dialog_preview';
 import { WidgetEmpty } from '@/common/commonWidget/widget_empty';
+import { loadOnUse } from '@/common/load_on_use';
 import { useLogic } from '@/common/use_logic';
 import type { RiderListModel } from '@/models/RiderListModel';
-import { Nav } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
 import { loadNetworkImage } from '@/utils/image_utils';
 import { valueText } from '@/pages/manageProject/shared/rider_texts';
-import { APPROVE, REJECT, RiderAuditLogic } from './rider_audit_logic';
+import { APPROVE, RiderAuditLogic } from './rider_audit_logic';
 import '@/pages/manageProject/shared/rider_pages.css';
 import './rider_audit.css';
 import { Palette } from '@/theme/app_theme';
 
-const ReasonBody = observer(function ReasonBody({ logic }: { logic: RiderAuditLogic }): ReactNode {
-  return (
-    <div className="audit-reason-body">
-      <CmText text="请输入拒绝原因" maxLines={2} style={{ color: Palette.mark, fontSize: 14 }} />
-      <div className="audit-reason-box">
-        <Input value={logic.reason} onChange={(t) => logic.setReason(t)} placeholder="请输入" />
-      </div>
-    </div>
-  );
-});
-
-/** The reject dialog of one application; "确定" closes it before the decision's own checks run. */
-function complaint(logic: RiderAuditLogic, id: RiderListModel.Records['id']): void {
-  CmUtils.openDialog({
-    title: '拒绝',
-    type: 2,
-    centerChild: <ReasonBody logic={logic} />,
-    cancelFun: () => {
-      logic.setReason('');
-      Nav.back();
-    },
-    confirmFun: () => {
-      Nav.back();
-      void logic.submit(id, REJECT);
-    },
-  });
-}
+// the dialog, its input and the dialog library are only fetched on the first "拒绝"
+const loadRejectDialog = loadOnUse('the reject dialog', () => import('./rider_reject_dialog'));
 
 function ApplicationCard({ logic, row }: { logic: RiderAuditLogic; row: RiderListModel.Records }): ReactNode {
   const img = row.studentImg ?? '';
@@ -70,7 +43,7 @@ function ApplicationCard({ logic, row }: { logic: RiderAuditLogic; row: RiderLis
           type="button"
           className="audit-btn"
           style={{ background: Palette.mark }}
-          onClick={() => complaint(logic, row.id)}
+          onClick={() => void loadRejectDialog().then((m) => m?.openRejectDialog(logic, row.id))}
         >
           拒绝
         </button>
