@@ -18,7 +18,7 @@ export type OpenValue = 1 | 2;
 
 type TabEffects = Pick<PageEffects, 'push' | 'toast'>;
 
-// not the page effects' module: that one brings the dialogs, which the first screen does not need
+// not the page effects' module: the first screen would fetch it (and what it imports) for these two
 const tabEffects: TabEffects = {
   push: (...call) => Nav.push(...call),
   toast: (text) => CmToast(text),
