@@ -1,5 +1,5 @@
 import { Api } from '@/common/api';
-import type { PageEffects } from '@/common/page_effects';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { CampusWallModel } from '@/models/CampusWallModel';
 import { CampusWallLogic } from '@/pages/manageProject/views/campus_wall/campus_wall_logic';
 import { pictureUrls } from '@/pages/manageProject/shared/campus_wall_pictures';
@@ -7,7 +7,7 @@ import { PostDetailLogic } from '@/pages/manageProject/shared/moderated_posts/mo
 
 /** One campus-wall post with all its pictures. */
 export class CampusWallDetailLogic extends PostDetailLogic<CampusWallModel.Records> {
-  constructor(effects?: PageEffects) {
+  constructor(effects: PageEffects = appEffects) {
     super({ record: CampusWallModel.Records, remove: (p) => Api.delApplication(p), list: CampusWallLogic }, effects);
   }
 
