@@ -3,34 +3,23 @@ import { startStandinServer, type RunningStandin } from '@standin/index';
 import { standinClient, tokenMark, type StandinClient } from '@standin/test_client';
 import type { ForcedAnswer } from '@standin/test_controls';
 import { loadingState } from '@/widgets/loading/loading_state';
-import { Nav } from '@/router/navigator/navigator';
+import { SignInStore } from '@/common/sign_in_store';
+import { ManageUserInfo } from '@/models/ManageUserInfo';
+import { KvStore } from '@/platform/kv_store';
 import { wireRequestHooks } from '@/request_hooks';
+import { FakeEffects } from '@/test/fake_effects';
 import { createServer, type Server } from 'node:http';
 import { HttpUtil, postForm, PRIMED_MS, setBaseUrlForTests, TransportError, transportErrorText } from './http_utils';
 import { codeOf, jsonEncode } from './json_codec';
-
-const ui = vi.hoisted(() => ({ toasts: [] as string[], online: true, token: '', removed: [] as string[] }));
-
-vi.mock('./common_utils', () => ({ CmToast: (text: string) => ui.toasts.push(text) }));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(ui.online) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove(key: string) {
-      ui.removed.push(key);
-      if (key === 'token') ui.token = '';
-    },
-  },
-}));
 
 let standin: RunningStandin;
 let control: StandinClient;
 // a real server that sends the status and headers of a 200, then never the rest of the body
 let halfAnswer: { origin: string; server: Server };
 let lines: string[];
-let pushed: string[];
+// what the request layer showed and opened, and whether it finds a network
+let screen: FakeEffects;
+let online: boolean;
 
 beforeAll(async () => {
   standin = await startStandinServer();
@@ -53,21 +42,21 @@ afterAll(async () => {
   await standin.close();
 });
 
-wireRequestHooks();
+wireRequestHooks({ push: (...call) => screen.push(...call), toast: (text) => screen.toast(text) }, () =>
+  Promise.resolve(online),
+);
 
 beforeEach(async () => {
   await control.reset();
-  Object.assign(ui, { toasts: [], online: true, token: '', removed: [] });
+  SignInStore.remove('token');
+  SignInStore.remove('manageUserInfo');
   lines = [];
-  pushed = [];
+  screen = new FakeEffects();
+  online = true;
   const keep = (...parts: unknown[]) => void lines.push(parts.map(String).join(' '));
   vi.spyOn(console, 'warn').mockImplementation(keep);
   vi.spyOn(console, 'log').mockImplementation(keep);
   vi.spyOn(console, 'error').mockImplementation(keep);
-  vi.spyOn(Nav, 'push').mockImplementation((name: string) => {
-    pushed.push(name);
-    return Promise.resolve(undefined);
-  });
 });
 
 afterEach(() => {
@@ -75,10 +64,16 @@ afterEach(() => {
   expect(loadingState.count).toBe(0);
 });
 
+/** Signed in as the sign-in page leaves it: the token and the manager's record stored. */
 async function signIn(account = '13800000001'): Promise<void> {
   const { json } = await control.post('wx-user/appDmLogin', { account, password: '123456' });
-  ui.token = (json.data as { token: string }).token;
+  const data = json.data as { token: string; userInfo: unknown };
+  SignInStore.setToken(data.token);
+  SignInStore.setManageUserInfo(ManageUserInfo.fromJson(data.userInfo));
 }
+
+/** Whether the token and the manager's record are still stored. */
+const stored = () => [SignInStore.token !== '', KvStore.getString('manageUserInfo') !== null];
 
 const call = (path: string, params: Record<string, unknown> = {}, showLoading = true, needLogin = true) =>
   new HttpUtil().request(path, params, showLoading, needLogin);
@@ -90,10 +85,10 @@ describe('answers of the platform server', () => {
     expect(codeOf(answer)).toBe(1);
     expect(jsonEncode(answer)).toContain('"yuserName":"张伟"');
     const [logged] = (await control.log()).filter((c) => c.path === '/api/wx-user/wxDmUserInfo');
-    expect(logged?.headers.authorization).toBe(tokenMark(ui.token));
+    expect(logged?.headers.authorization).toBe(tokenMark(SignInStore.token));
     expect(logged?.headers['content-type']).toBe('application/json;charset=utf-8');
     expect(logged?.body).toBe('{"a":1}');
-    expect(ui.toasts).toEqual([]);
+    expect(screen.toasts).toEqual([]);
   });
 
   type Case = {
@@ -188,9 +183,9 @@ describe('answers of the platform server', () => {
     const answer = await call('wx-user/wxDmUserInfo');
     if (answered) expect(codeOf(answer)).toBe(forced.code);
     else expect(answer).toBeNull();
-    expect(ui.toasts).toEqual(toasts);
-    expect(ui.removed).toEqual(signedOut ? ['token', 'manageUserInfo'] : []);
-    expect(pushed).toEqual(signedOut ? ['/LoginPage'] : []);
+    expect(screen.toasts).toEqual(toasts);
+    expect(stored()).toEqual(signedOut ? [false, false] : [true, true]);
+    expect(screen.pushed).toEqual(signedOut ? ['/LoginPage'] : []);
     if (line) {
       const at = line.map((l) => lines.indexOf(l));
       expect(at.every((i) => i >= 0)).toBe(true);
@@ -208,21 +203,21 @@ describe('answers of the platform server', () => {
 
 describe('before anything is sent', () => {
   it('answers {"code": 10004} offline, with the toast and without the overlay', async () => {
-    ui.online = false;
+    online = false;
     const show = vi.spyOn(loadingState, 'show');
     const answer = await call('wx-user/wxDmUserInfo');
     expect(jsonEncode(answer)).toBe('{"code":10004}');
-    expect(ui.toasts).toEqual(['网络异常']);
+    expect(screen.toasts).toEqual(['网络异常']);
     expect(show).not.toHaveBeenCalled();
     expect(await control.log()).toEqual([]);
   });
 
   it('opens "/LoginPage" and sends nothing for a call that needs sign-in without a token', async () => {
     expect(await call('wx-shop/getShopDetail', { id: 101 })).toBeNull();
-    expect(pushed).toEqual(['/LoginPage']);
+    expect(screen.pushed).toEqual(['/LoginPage']);
     expect(await control.log()).toEqual([]);
     expect(lines).toContain('请求取消');
-    expect(ui.toasts).toEqual([]);
+    expect(screen.toasts).toEqual([]);
   });
 });
 
@@ -244,7 +239,7 @@ describe('the "Authorization" header', () => {
     expect(codeOf(await call(address, {}, false, true))).toBe(1);
     const logged = (await control.log()).filter((c) => c.path === '/api/version/getVersionList');
     expect(logged).toHaveLength(1);
-    expect(logged[0]?.headers.authorization).toBe(header ? tokenMark(ui.token) : undefined);
+    expect(logged[0]?.headers.authorization).toBe(header ? tokenMark(SignInStore.token) : undefined);
   });
 });
 
@@ -261,7 +256,7 @@ describe('calls that do not end with an answer', () => {
     stalled.cancelRequests();
     expect(await pending).toBeNull();
     expect(lines).toContain('请求取消');
-    expect(ui.toasts).toEqual([]);
+    expect(screen.toasts).toEqual([]);
   });
 
   it('a call that connects but never answers ends at the whole-call time-out', async () => {
@@ -269,7 +264,7 @@ describe('calls that do not end with an answer', () => {
     const answer = await new HttpUtil(200).request('version/getVersionList', {}, true, false);
     expect(answer).toBeNull();
     expect(lines).toContain('连接超时');
-    expect(ui.toasts).toEqual([]);
+    expect(screen.toasts).toEqual([]);
   });
 
   it('the whole-call time-out also ends an answer whose body never finishes', async () => {
@@ -290,10 +285,11 @@ describe('calls that do not end with an answer', () => {
     await control.force({ code: 401, delayMs: 150 });
     const pending = call('wx-user/wxDmUserInfo', {}, false, true);
     await vi.waitFor(async () => expect(await control.log()).toHaveLength(2));
-    ui.token = 'token-of-a-newer-sign-in';
+    SignInStore.setToken('token-of-a-newer-sign-in');
     expect(await pending).toBeNull();
-    expect(ui.removed).toEqual([]);
-    expect(pushed).toEqual([]);
+    expect(SignInStore.token).toBe('token-of-a-newer-sign-in');
+    expect(stored()).toEqual([true, true]);
+    expect(screen.pushed).toEqual([]);
   });
 });
 
@@ -308,11 +304,11 @@ describe('a call sent ahead', () => {
     await vi.waitFor(async () => expect(await sent(LIST)).toHaveLength(1));
     // the refusal signs out only once the list asks for its answer
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(ui.removed).toEqual([]);
-    expect(pushed).toEqual([]);
+    expect(stored()).toEqual([true, true]);
+    expect(screen.pushed).toEqual([]);
     expect(await call(LIST, { pageNo: 1, pageSize: 20 }, false, true)).toBeNull();
-    expect(ui.removed).toEqual(['token', 'manageUserInfo']);
-    expect(pushed).toEqual(['/LoginPage']);
+    expect(stored()).toEqual([false, false]);
+    expect(screen.pushed).toEqual(['/LoginPage']);
     expect(await sent(LIST)).toHaveLength(1);
   });
 
@@ -346,13 +342,13 @@ describe('a call sent ahead', () => {
   it.each([
     ['without a token', false, true],
     ['offline', true, false],
-  ])('sends nothing %s', async (_name, signedIn, online) => {
+  ])('sends nothing %s', async (_name, signedIn, isOnline) => {
     if (signedIn) await signIn();
-    ui.online = online;
+    online = isOnline;
     await HttpUtil.prime(LIST, { pageNo: 1 }, true);
     expect(await sent(LIST)).toEqual([]);
-    expect(pushed).toEqual([]);
-    expect(ui.toasts).toEqual([]);
+    expect(screen.pushed).toEqual([]);
+    expect(screen.toasts).toEqual([]);
   });
 
   it('is dropped when nothing takes it in time', async () => {

@@ -1,22 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it, vi } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { SettingLogic, versionWithBuild } from './setting_logic';
 import { Container } from '@/common/container';
 import { SignInGeneration } from '@/common/sign_in_generation';
-import { Nav } from '@/router/navigator/navigator';
+import { SignInStore } from '@/common/sign_in_store';
+import { AccountType } from '@/models/AccountType';
+import type { ManageUserInfo } from '@/models/ManageUserInfo';
+import { KvStore } from '@/platform/kv_store';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 
-const ui = vi.hoisted(() => ({
-  toasts: [] as string[],
-  token: '',
-  removed: [] as string[],
-  forgotten: [] as string[],
-}));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
 vi.mock('@/platform/app_info', () => ({
   getPackageInfo: () =>
     Promise.resolve({
@@ -26,34 +18,27 @@ vi.mock('@/platform/app_info', () => ({
       buildNumber: '7',
     }),
 }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => {
-      ui.removed.push(key);
-      if (key === 'token') ui.token = '';
-    },
-    forgetAccount: (account: string) => ui.forgotten.push(account),
-  },
-}));
 
-const kit = homeTestKit(ui);
-let replaced: string[];
+const kit = homeTestKit();
 
-beforeEach(() => {
-  ui.forgotten = [];
-  replaced = [];
-  vi.spyOn(Nav, 'replace').mockImplementation((name: string) => {
-    replaced.push(name);
-    return Promise.resolve(undefined);
-  });
-});
+const OTHER = AccountType.fromJson({ account: '13800000002', password: 'old', type: 'manage' });
+
+/** Signed in as the account, its record stored and its entry saved beside another one, as the sign-in page leaves it. */
+async function signedIn(account: string): Promise<ManageUserInfo> {
+  const info = await kit.signIn(account);
+  SignInStore.setManageUserInfo(info);
+  SignInStore.setAccountList([AccountType.fromJson({ account, password: '123456', type: 'manage' }), OTHER]);
+  return info;
+}
+
+const savedAccounts = () => SignInStore.accountList().map((e) => e.account);
+const replaced = () => kit.effects.replaces.map(([route]) => route);
+/** Whether the token and the manager's record are still stored. */
+const stored = () => [SignInStore.token !== '', KvStore.getString('manageUserInfo') !== null];
 
 /** A registered settings logic, its version read. */
 async function settings(): Promise<SettingLogic> {
-  const logic = Container.put(new SettingLogic());
+  const logic = Container.put(new SettingLogic(kit.effects));
   await vi.waitFor(() => expect(logic.versionText).not.toBe(''));
   return logic;
 }
@@ -64,10 +49,10 @@ describe('the version toast', () => {
     const shownAt: number[] = [];
     for (let tap = 1; tap <= 16; tap++) {
       logic.onBlankTap();
-      if (ui.toasts.length > shownAt.length) shownAt.push(tap);
+      if (kit.effects.toasts.length > shownAt.length) shownAt.push(tap);
     }
     expect(shownAt).toEqual([8, 16]);
-    expect(ui.toasts).toEqual(['版本号: 1.0.3+7', '版本号: 1.0.3+7']);
+    expect(kit.effects.toasts).toEqual(['版本号: 1.0.3+7', '版本号: 1.0.3+7']);
   });
 
   it.each([
@@ -82,28 +67,31 @@ describe('the version toast', () => {
 
 describe('signing out and deleting the account', () => {
   it('sign-out is local: keys gone, an empty manager, sign-in in place of settings, the list emptied', async () => {
-    await kit.signIn('13800000001');
+    await signedIn('13800000001');
     const list = Container.find(OneDetailLogic);
     await vi.waitFor(() => expect(list.shopList.records).toHaveLength(12));
     const generation = SignInGeneration.current;
+    expect(stored()).toEqual([true, true]);
     (await settings()).outLogin();
-    expect(ui.removed).toEqual(['token', 'manageUserInfo']);
+    expect(stored()).toEqual([false, false]);
+    // the saved accounts stay for the next sign-in
+    expect(savedAccounts()).toEqual(['13800000001', '13800000002']);
     expect(kit.main().manageUserInfo.yid).toBeNull();
     expect(SignInGeneration.current).toBe(generation + 1);
-    expect(replaced).toEqual(['/LoginPage']);
+    expect(replaced()).toEqual(['/LoginPage']);
     expect(list.shopList.records).toBeNull();
     expect((await kit.control.log()).some((c) => c.path.endsWith('appLogout'))).toBe(false);
   });
 
   it('deletion: the account is gone on the platform, forgotten here, then sign-in', async () => {
-    await kit.signIn('13800000001');
+    await signedIn('13800000001');
     const logic = await settings();
     await logic.deleteAccount();
-    expect(ui.toasts).toEqual(['账号已注销']);
-    expect(ui.forgotten).toEqual(['13800000001']);
-    expect(ui.removed).toEqual(['token', 'manageUserInfo']);
+    expect(kit.effects.toasts).toEqual(['账号已注销']);
+    expect(savedAccounts()).toEqual(['13800000002']);
+    expect(stored()).toEqual([false, false]);
     expect(kit.main().manageUserInfo.account).toBeNull();
-    expect(replaced).toEqual(['/LoginPage']);
+    expect(replaced()).toEqual(['/LoginPage']);
     const { json } = await kit.control.post('wx-user/appDmLogin', {
       account: '13800000001',
       password: '123456',
@@ -112,14 +100,14 @@ describe('signing out and deleting the account', () => {
   });
 
   it('a refused deletion removes nothing and stays', async () => {
-    const before = await kit.signIn('13800000001');
+    const before = await signedIn('13800000001');
     const logic = await settings();
     await kit.control.force({ code: 500, data: '注销失败' });
     await logic.deleteAccount();
-    expect(ui.toasts).toEqual(['注销失败']);
-    expect(ui.removed).toEqual([]);
-    expect(ui.forgotten).toEqual([]);
+    expect(kit.effects.toasts).toEqual(['注销失败']);
+    expect(stored()).toEqual([true, true]);
+    expect(savedAccounts()).toEqual(['13800000001', '13800000002']);
     expect(kit.main().manageUserInfo).toBe(before);
-    expect(replaced).toEqual([]);
+    expect(replaced()).toEqual([]);
   });
 });

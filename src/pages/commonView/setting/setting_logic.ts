@@ -2,13 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
 import { Log } from '@/common/logger';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { SignInGeneration } from '@/common/sign_in_generation';
 import { SignInStore } from '@/common/sign_in_store';
 import { MainLogic } from '@/main_controller';
 import { ManageUserInfo } from '@/models/ManageUserInfo';
 import { getPackageInfo } from '@/platform/app_info';
-import { Nav } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf } from '@/utils/json_codec';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 
@@ -24,7 +23,7 @@ export class SettingLogic implements Lifecycle {
   tapCount = 0;
   versionText = '';
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable<SettingLogic, 'setVersionText'>(this, {
       tapCount: observable,
       versionText: observable,
@@ -58,7 +57,7 @@ export class SettingLogic implements Lifecycle {
     this.tapCount += 1;
     if (this.tapCount < VERSION_TAPS) return;
     this.tapCount = 0;
-    CmToast(`版本号: ${this.versionText}`);
+    this.effects.toast(`版本号: ${this.versionText}`);
   }
 
   /** The local signed-out state: the stored keys go and the held manager becomes an empty record. */
@@ -72,7 +71,7 @@ export class SettingLogic implements Lifecycle {
   /** Signs out on this device only; no request. */
   outLogin(): void {
     this.signOutLocally();
-    void Nav.replace('/LoginPage');
+    void this.effects.replace('/LoginPage');
     void this.oneDetailLogic.getInit();
   }
 
@@ -86,9 +85,9 @@ export class SettingLogic implements Lifecycle {
     if (codeOf(answer) !== 1) return;
     this.signOutLocally();
     if (account !== null) SignInStore.forgetAccount(account);
-    CmToast('账号已注销');
+    this.effects.toast('账号已注销');
     await new Promise((resolve) => setTimeout(resolve, 500));
     void this.oneDetailLogic.getInit();
-    void Nav.replace('/LoginPage');
+    void this.effects.replace('/LoginPage');
   }
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { Container } from '@/common/container';
 import { intOf, jsonDecode, type JsonObject } from '@/utils/json_codec';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
@@ -16,22 +16,7 @@ import { ShopOrderListLogic } from './shop_order_list/shop_order_list_logic';
 import { TypeDetailLogic } from './type_detail/type_detail_logic';
 import { WithdrawalRecordsLogic } from './withdrawal_records/withdrawal_records_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 
 interface Paged {
   getInit(): Promise<unknown>;

@@ -3,13 +3,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Container, type Lifecycle, type LogicClass } from '@/common/container';
 import { Log } from '@/common/logger';
-import { BusyFlag, ownerPage } from '@/common/page_steps';
+import { appEffects, type PageEffects } from '@/common/page_effects';
+import { BusyFlag } from '@/common/page_steps';
 import type { PagingRecord } from '@/models/envelopes';
 import { PagedList, type FetchPage } from '@/models/paged_list';
 import { copyRecord, readRecord, RecordReadError, type Int, type JsonRecord, type RecordClass } from '@/models/record';
-import { Nav } from '@/router/navigator/navigator';
 import type { ArgsOf } from '@/router/route_args';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, jsonDecode, jsonEncode, JsonSyntaxError, type JsonObject } from '@/utils/json_codec';
 
 /** A post: whatever else it holds, it has its id. */
@@ -82,7 +81,10 @@ export class PostDetailLogic<R extends PostRow> implements Lifecycle {
   readonly busy = new BusyFlag();
   private readonly options: PostDetailOptions<R>;
 
-  constructor(options: PostDetailOptions<R>) {
+  constructor(
+    options: PostDetailOptions<R>,
+    private readonly effects: PageEffects = appEffects,
+  ) {
     this.options = options;
     this.post = new options.record();
     makeObservable(this, { post: observable.ref, loaded: observable });
@@ -110,13 +112,13 @@ export class PostDetailLogic<R extends PostRow> implements Lifecycle {
   async delData(): Promise<void> {
     if (!this.loaded) return;
     await this.busy.run(async () => {
-      const page = ownerPage();
+      const page = this.effects.ownerPage();
       const id = this.post.id;
       const answer = await this.options.remove({ id });
       if (codeOf(answer) !== 1) return;
-      CmToast('删除成功');
+      this.effects.toast('删除成功');
       Container.findOrNull(this.options.list)?.delUser(id);
-      await page.after(500, () => Nav.back());
+      await page.after(500, () => this.effects.back());
     });
   }
 }

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it, vi } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { Container } from '@/common/container';
 import { CampusWallModel } from '@/models/CampusWallModel';
 import { PartnerModel } from '@/models/PartnerModel';
 import type { Int } from '@/models/record';
-import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { jsonEncode } from '@/utils/json_codec';
 import { sentBodies } from '@/test/rider_test_kit';
 import { CampusWallLogic } from '@/pages/manageProject/views/campus_wall/campus_wall_logic';
@@ -13,33 +12,7 @@ import { PartnerLogic } from '@/pages/manageProject/views/partner/partner_logic'
 import { PartnerDetailLogic } from '@/pages/manageProject/views/partner_detail/partner_detail_logic';
 import { dropFirstRow, postArgs, type PostDetailLogic, type PostListLogic, type PostRow } from './moderated_post_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: () => undefined,
-  },
-}));
-
-const kit = homeTestKit(ui);
-
-// the detail page on top of the stack, as the navigator would hold it
-let top: StackEntry | undefined;
-const detailPage = { key: 'detail' } as StackEntry;
-beforeEach(() => {
-  top = detailPage;
-  vi.spyOn(Nav, 'top', 'get').mockImplementation(() => top);
-  vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const kit = homeTestKit();
 
 describe('dropping a deleted row', () => {
   const row = (id: Int | null, n: number) => Object.assign(new CampusWallModel.Records(), { id, brief: `#${n}` });
@@ -81,7 +54,7 @@ const screens: Screen[] = [
   {
     name: 'campus wall',
     list: () => Container.put(new CampusWallLogic()),
-    detail: () => Container.put(new CampusWallDetailLogic()),
+    detail: () => Container.put(new CampusWallDetailLogic(kit.effects)),
     listPath: 'tp-vote-application/getApplicationList',
     deletePath: 'tp-vote-application/delApplication',
     keys: { schoolId: 1, type: 1, tpOrderNo: '', id: '' },
@@ -92,7 +65,7 @@ const screens: Screen[] = [
   {
     name: 'buddy posts',
     list: () => Container.put(new PartnerLogic()),
-    detail: () => Container.put(new PartnerDetailLogic()),
+    detail: () => Container.put(new PartnerDetailLogic(kit.effects)),
     listPath: 'dz-user/getDzListByManager',
     deletePath: 'dz-user/deleteDzcUser',
     keys: { schoolId: 1, userSex: 3 },
@@ -141,44 +114,44 @@ describe.each(screens)('the $name', (screen) => {
     const started = Date.now();
     const first = detail.delData();
     // a second tap during the wait
-    await vi.waitFor(() => expect(ui.toasts).toEqual(['删除成功']));
+    await vi.waitFor(() => expect(kit.effects.toasts).toEqual(['删除成功']));
     await detail.delData();
     await first;
     expect(Date.now() - started).toBeGreaterThanOrEqual(490);
     expect(await sentBodies(kit, screen.deletePath)).toEqual([{ id: row.id }]);
-    expect(ui.toasts).toEqual(['删除成功']);
+    expect(kit.effects.toasts).toEqual(['删除成功']);
     expect(list.rows).toEqual(loaded.filter((r) => r !== row));
     expect(list.rows).toContain(second);
     expect(list.list.page).toBe(1);
     expect(await sentBodies(kit, screen.listPath)).toHaveLength(1);
-    expect(Nav.back).toHaveBeenCalledTimes(1);
+    expect(kit.effects.backs).toHaveLength(1);
   });
 
   it('the detail stays when another page is on top by the time the wait ends', async () => {
     const { detail } = await opened(screen, 0);
     const done = detail.delData();
-    await vi.waitFor(() => expect(ui.toasts).toEqual(['删除成功']));
-    top = { key: 'other' } as StackEntry;
+    await vi.waitFor(() => expect(kit.effects.toasts).toEqual(['删除成功']));
+    kit.effects.cover('other');
     await done;
-    expect(Nav.back).not.toHaveBeenCalled();
+    expect(kit.effects.backs).toEqual([]);
   });
 
   it('a refused delete keeps the row and the page', async () => {
     const { list, detail } = await opened(screen, 0);
     await kit.control.force({ code: 500, data: '删除失败' });
     await detail.delData();
-    expect(ui.toasts).toEqual(['删除失败']);
+    expect(kit.effects.toasts).toEqual(['删除失败']);
     expect(list.rows).toHaveLength(20);
-    expect(Nav.back).not.toHaveBeenCalled();
+    expect(kit.effects.backs).toEqual([]);
   });
 
   it("another campus's post is refused by the server and stays", async () => {
     const { list, detail, row } = await opened(screen, 0);
     detail.post.id = screen.foreignId;
     await detail.delData();
-    expect(ui.toasts).toEqual(['无权限操作该校区']);
+    expect(kit.effects.toasts).toEqual(['无权限操作该校区']);
     expect(list.rows[0]).toBe(row);
-    expect(Nav.back).not.toHaveBeenCalled();
+    expect(kit.effects.backs).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { CmToast } from '@/utils/common_utils';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 
 export const CODE_LABEL = '获取验证码';
 const FIRST_RUN_S = 60;
@@ -16,7 +16,7 @@ export class SmsCountdown {
   maySend = true;
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly toast: (text: string) => void = CmToast) {
+  constructor(private readonly toast: PageEffects['toast'] = appEffects.toast) {
     makeObservable(this, { label: observable, tick: action });
   }
 

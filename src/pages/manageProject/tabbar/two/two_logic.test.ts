@@ -1,42 +1,25 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it, vi } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { TwoLogic } from './two_logic';
 import { Container } from '@/common/container';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 import { SignInGeneration } from '@/common/sign_in_generation';
 import { ManageUserInfo } from '@/models/ManageUserInfo';
-import { codeOf } from '@/utils/json_codec';
+import { SignInStore } from '@/common/sign_in_store';
+import { KvStore } from '@/platform/kv_store';
+import { codeOf, getKey, jsonDecode } from '@/utils/json_codec';
 
-const ui = vi.hoisted(() => ({
-  toasts: [] as string[],
-  token: '',
-  removed: [] as string[],
-  stored: [] as string[],
-}));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: (map: { yuserName?: unknown }) => ui.stored.push(String(map.yuserName)),
-  },
-}));
-
-const kit = homeTestKit(ui);
-beforeEach(() => {
-  ui.stored = [];
-});
+const kit = homeTestKit();
+/** The name in the stored manager record; null when none is stored. */
+const storedName = () => {
+  const text = KvStore.getString('manageUserInfo');
+  return text === null ? null : getKey(jsonDecode(text), 'yuserName');
+};
 const counts = (l: TwoLogic) => [l.orderNumber, l.totalCount, l.nowCount];
 
 describe('loading the "我的" tab', () => {
   it('signed out: {"code": 1} without a request', async () => {
-    const logic = new TwoLogic();
+    const logic = new TwoLogic(kit.effects);
     expect(codeOf(await logic.getInit())).toBe(1);
     expect(await kit.control.log()).toEqual([]);
   });
@@ -47,11 +30,11 @@ describe('loading the "我的" tab', () => {
     ['13800000003', [0, 0, 0]],
   ])('%s: stores and holds the fresh record, then fills the figures %j', async (account, figures) => {
     await kit.signIn(account);
-    const logic = new TwoLogic();
-    await kit.control.post('wx-user/wxDmEditUserInfo', { yUserName: '新名字', yPhone: account }, ui.token);
+    const logic = new TwoLogic(kit.effects);
+    await kit.control.post('wx-user/wxDmEditUserInfo', { yUserName: '新名字', yPhone: account }, SignInStore.token);
     expect(codeOf(await logic.getInit())).toBe(1);
     expect(kit.main().manageUserInfo.yuserName).toBe('新名字');
-    expect(ui.stored).toEqual(['新名字']);
+    expect(storedName()).toBe('新名字');
     await vi.waitFor(async () =>
       expect(
         (await kit.control.log()).filter((c) => /getMyOrderNumber|getUserTotalBySchoolId/.test(c.path)),
@@ -62,12 +45,14 @@ describe('loading the "我的" tab', () => {
 
   it('code 1 without a record: the lapsed sign-in, the held record unchanged', async () => {
     const before = await kit.signIn('13800000001');
-    const logic = new TwoLogic();
+    SignInStore.setManageUserInfo(before);
+    const logic = new TwoLogic(kit.effects);
     await kit.control.force({ code: 1, message: '操作成功' });
     expect(codeOf(await logic.getInit())).toBe(1);
-    expect(ui.toasts).toEqual(['登录失效,请重新登录']);
-    expect(ui.removed).toEqual(['token', 'manageUserInfo']);
-    expect(kit.pushed).toEqual(['/LoginPage']);
+    expect(kit.effects.toasts).toEqual(['登录失效,请重新登录']);
+    expect(SignInStore.token).toBe('');
+    expect(KvStore.getString('manageUserInfo')).toBeNull();
+    expect(kit.effects.pushed).toEqual(['/LoginPage']);
     expect(kit.main().manageUserInfo).toBe(before);
     // no figures are asked for
     expect((await kit.control.log()).map((c) => c.path).filter((p) => !p.endsWith('appDmLogin'))).toEqual([
@@ -77,22 +62,22 @@ describe('loading the "我的" tab', () => {
 
   it('a record of the wrong shape changes nothing', async () => {
     const before = await kit.signIn('13800000001');
-    const logic = new TwoLogic();
+    const logic = new TwoLogic(kit.effects);
     await kit.control.force({ code: 1, data: { yid: 'one' } });
     expect(await logic.getInit()).toBeNull();
     expect(kit.main().manageUserInfo).toBe(before);
-    expect(ui.stored).toEqual([]);
+    expect(storedName()).toBeNull();
   });
 
   it('an answer for an earlier sign-in is not applied', async () => {
     const before = await kit.signIn('13800000002');
-    const logic = new TwoLogic();
+    const logic = new TwoLogic(kit.effects);
     await kit.control.force({ delayMs: 150 });
     const load = logic.getInit();
     SignInGeneration.next();
     await load;
     expect(kit.main().manageUserInfo).toBe(before);
-    expect(ui.stored).toEqual([]);
+    expect(storedName()).toBeNull();
     expect(counts(logic)).toEqual([0, 0, 0]);
   });
 
@@ -102,7 +87,7 @@ describe('loading the "我的" tab', () => {
     ['refused counts leave the figures', { code: 500, data: '失败' }, { code: 500, data: '失败' }, [0, 0, 0]],
   ])('%s', async (_name, orders, users, figures) => {
     await kit.signIn('13800000002');
-    const logic = new TwoLogic();
+    const logic = new TwoLogic(kit.effects);
     await kit.control.force(orders);
     await logic.getOrderNumber();
     await kit.control.force(users);
@@ -120,23 +105,23 @@ describe('opening and closing shops', () => {
   ] as const)('%s(%i) sends %s and toasts, then reloads the home list', async (method, value, path, body, text) => {
     await kit.signIn('13800000002');
     await Container.find(OneDetailLogic).getInit();
-    const logic = new TwoLogic();
+    const logic = new TwoLogic(kit.effects);
     await logic[method](value);
-    expect(ui.toasts).toEqual([text]);
+    expect(kit.effects.toasts).toEqual([text]);
     await vi.waitFor(async () => expect(await kit.shopPages()).toHaveLength(3));
     expect((await kit.control.log()).find((c) => c.path === `/api/${path}`)?.body).toBe(body);
   });
 
   it('a refusal shows only the server text and does not reload the list', async () => {
     await kit.signIn('13800000001');
-    const logic = new TwoLogic();
+    const logic = new TwoLogic(kit.effects);
     await logic.schoolAllUpdateShops(2);
-    expect(ui.toasts).toEqual(['无权限操作该校区']);
+    expect(kit.effects.toasts).toEqual(['无权限操作该校区']);
     expect(await kit.shopPages()).toEqual([]);
   });
 
   it('signed out, the home list empties instead of asking', async () => {
     kit.main().setManageUserInfo(new ManageUserInfo());
-    expect(codeOf(await new TwoLogic().getInit())).toBe(1);
+    expect(codeOf(await new TwoLogic(kit.effects).getInit())).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
 import { Log } from '@/common/logger';
+import type { PageEffects } from '@/common/page_effects';
 import { SignInGeneration } from '@/common/sign_in_generation';
 import { SignInStore } from '@/common/sign_in_store';
 import { MainLogic } from '@/main_controller';
@@ -15,13 +16,21 @@ import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_
 /** 1 opens, 2 closes. */
 export type OpenValue = 1 | 2;
 
+type TabEffects = Pick<PageEffects, 'push' | 'toast'>;
+
+// not the page effects' module: the first screen would fetch it (and what it imports) for these two
+const tabEffects: TabEffects = {
+  push: (...call) => Nav.push(...call),
+  toast: (text) => CmToast(text),
+};
+
 /** The "我的" tab: refreshes the signed-in manager and the dashboard, opens and closes shops. */
 export class TwoLogic implements Lifecycle {
   orderNumber = 0;
   totalCount = 0;
   nowCount = 0;
 
-  constructor() {
+  constructor(private readonly effects: TabEffects = tabEffects) {
     makeObservable<TwoLogic, 'setCounts'>(this, {
       orderNumber: observable,
       totalCount: observable,
@@ -60,10 +69,10 @@ export class TwoLogic implements Lifecycle {
     if (!SignInGeneration.isCurrent(generation) || codeOf(answer) !== 1) return answer;
     const data = getKey(answer, 'data') ?? null;
     if (data === null) {
-      CmToast('登录失效,请重新登录');
+      this.effects.toast('登录失效,请重新登录');
       SignInStore.remove('token');
       SignInStore.remove('manageUserInfo');
-      void Nav.push('/LoginPage');
+      void this.effects.push('/LoginPage');
       return answer;
     }
     let record: ManageUserInfo;
@@ -108,7 +117,7 @@ export class TwoLogic implements Lifecycle {
   async updateShopsList(isOpen: OpenValue): Promise<void> {
     const answer = await Api.updateShopsList({ isOpen });
     if (codeOf(answer) !== 1) return;
-    CmToast(isOpen === 1 ? '自己下面所有店铺状态已变更为营业中' : '自己下面所有店铺状态已变更为打烊');
+    this.effects.toast(isOpen === 1 ? '自己下面所有店铺状态已变更为营业中' : '自己下面所有店铺状态已变更为打烊');
     void this.oneDetailLogic.getInit();
   }
 
@@ -116,7 +125,7 @@ export class TwoLogic implements Lifecycle {
   async schoolAllUpdateShops(principalOpen: OpenValue): Promise<void> {
     const answer = await Api.schoolAllUpdateShops({ principalOpen });
     if (codeOf(answer) !== 1) return;
-    CmToast(principalOpen === 1 ? '校区店铺状态已变更为营业中' : '校区店铺状态已变更为打烊');
+    this.effects.toast(principalOpen === 1 ? '校区店铺状态已变更为营业中' : '校区店铺状态已变更为打烊');
     void this.oneDetailLogic.getInit();
   }
 }

@@ -1,4 +1,5 @@
 import { Api } from '@/common/api';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { CampusWallModel } from '@/models/CampusWallModel';
 import { CampusWallLogic } from '@/pages/manageProject/views/campus_wall/campus_wall_logic';
 import { pictureUrls } from '@/pages/manageProject/shared/campus_wall_pictures';
@@ -6,8 +7,8 @@ import { PostDetailLogic } from '@/pages/manageProject/shared/moderated_posts/mo
 
 /** One campus-wall post with all its pictures. */
 export class CampusWallDetailLogic extends PostDetailLogic<CampusWallModel.Records> {
-  constructor() {
-    super({ record: CampusWallModel.Records, remove: (p) => Api.delApplication(p), list: CampusWallLogic });
+  constructor(effects: PageEffects = appEffects) {
+    super({ record: CampusWallModel.Records, remove: (p) => Api.delApplication(p), list: CampusWallLogic }, effects);
   }
 
   /** The post's pictures; none when "userImgs" is missing or empty. */

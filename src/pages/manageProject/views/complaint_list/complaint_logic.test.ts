@@ -1,26 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/rider_test_kit';
 import { ComplaintDetailLogic } from '@/pages/manageProject/views/complaint_detail/complaint_detail_logic';
 import { ComplaintListLogic } from './complaint_list_logic';
 import type { ArgsOf } from '@/router/route_args';
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: () => undefined,
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 
 async function detail(args: Record<string, unknown> | undefined): Promise<ComplaintDetailLogic> {
   const logic = new ComplaintDetailLogic();
@@ -73,7 +57,7 @@ describe('complaints against riders', () => {
   ])('a detail %s is refused by the server', async (_what, args, message) => {
     await kit.signIn('13800000002');
     const logic = await detail(args);
-    expect(ui.toasts).toEqual([message]);
+    expect(kit.effects.toasts).toEqual([message]);
     expect(logic.complaint.id).toBeNull();
     expect(await sentBodies(kit, 'complaint-rider/complaintRiderDetail')).toEqual([{ id: args?.id ?? null }]);
   });
@@ -81,6 +65,6 @@ describe('complaints against riders', () => {
   it('a merchant is refused the complaints', async () => {
     await kit.signIn('13800000001');
     expect(await new ComplaintListLogic().getInit()).toBeNull();
-    expect(ui.toasts).toEqual(['无权限操作该校区']);
+    expect(kit.effects.toasts).toEqual(['无权限操作该校区']);
   });
 });

@@ -1,34 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/campus_test_calls';
 import { Container } from '@/common/container';
 import { codeOf, jsonEncode } from '@/utils/json_codec';
 import { FloorListLogic } from './floor_list_logic';
 import { floorKindLabel } from './floor_kinds';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 
 const sent = (path: string) => sentBodies(kit.control, path);
 const body = (value: Record<string, unknown>) => jsonEncode(value);
 
 async function floorList(): Promise<FloorListLogic> {
   await kit.signIn('13800000002');
-  const logic = Container.put(new FloorListLogic());
+  const logic = Container.put(new FloorListLogic(kit.effects));
   expect(codeOf(await logic.getInit())).toBe(1);
   return logic;
 }
@@ -56,7 +41,7 @@ describe('adding and editing a building', () => {
     logic.name.setText('1栋');
     logic.setType(2);
     await logic.submit();
-    expect(ui.toasts).toEqual(['提交成功']);
+    expect(kit.effects.toasts).toEqual(['提交成功']);
     await vi.waitFor(() => expect(lines(logic)).toContain('1栋-女寝'));
     expect(logic.name.text).toBe('1栋');
     expect(await sent('wx-floor/addFloor')).toEqual([body({ type: 2, name: '1栋', schoolId: 1 })]);
@@ -83,7 +68,7 @@ describe('adding and editing a building', () => {
   ])('%s with an empty name: "请输入楼栋名称" and nothing sent', async (_name, act) => {
     const logic = await floorList();
     await act(logic);
-    expect(ui.toasts).toEqual(['请输入楼栋名称']);
+    expect(kit.effects.toasts).toEqual(['请输入楼栋名称']);
     expect((await kit.control.log()).filter((c) => /addFloor|editFloor/.test(c.path))).toEqual([]);
   });
 
@@ -92,7 +77,7 @@ describe('adding and editing a building', () => {
     logic.fillFrom(row(logic, 31));
     await kit.control.force({ code: 500, data: '楼栋名称重复' });
     await logic.editSubmit(31);
-    expect(ui.toasts).toEqual(['楼栋名称重复']);
+    expect(kit.effects.toasts).toEqual(['楼栋名称重复']);
   });
 });
 
@@ -100,7 +85,7 @@ describe('deleting a building', () => {
   it('"已删除" and the building gone after the reload', async () => {
     const logic = await floorList();
     await logic.delFloor(32);
-    expect(ui.toasts).toEqual(['已删除']);
+    expect(kit.effects.toasts).toEqual(['已删除']);
     await vi.waitFor(() => expect(lines(logic)).toEqual(['1栋-男寝', '研究生公寓-混寝', '留学生公寓-混寝']));
   });
 });

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { MainLogic } from '@/main_controller';
 import { FloorListModel } from '@/models/FloorListModel';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import { showAnswer } from '@/pages/manageProject/shared/place_answers';
@@ -24,7 +24,7 @@ export class FloorListLogic implements Lifecycle {
 
   private main!: MainLogic;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable<FloorListLogic, 'show'>(this, {
       floorList: observable.ref,
       loaded: observable,
@@ -65,14 +65,14 @@ export class FloorListLogic implements Lifecycle {
 
   async submit(): Promise<void> {
     const name = this.name.text;
-    if (name === '') return CmToast('请输入楼栋名称');
+    if (name === '') return this.effects.toast('请输入楼栋名称');
     const answer = await Api.addFloor({ type: this.type, name, schoolId: this.schoolId });
     this.afterSave(answer);
   }
 
   async editSubmit(id: Int | null): Promise<void> {
     const name = this.name.text;
-    if (name === '') return CmToast('请输入楼栋名称');
+    if (name === '') return this.effects.toast('请输入楼栋名称');
     const answer = await Api.editFloor({ id, type: this.type, name });
     this.afterSave(answer);
   }
@@ -80,13 +80,13 @@ export class FloorListLogic implements Lifecycle {
   async delFloor(id: Int | null): Promise<void> {
     const answer = await Api.delFloor({ id });
     if (codeOf(answer) !== 1) return;
-    CmToast('已删除');
+    this.effects.toast('已删除');
     void this.getInit();
   }
 
   private afterSave(answer: JsonObject | null): void {
     if (codeOf(answer) !== 1) return;
-    CmToast('提交成功');
+    this.effects.toast('提交成功');
     void this.getInit();
   }
 }

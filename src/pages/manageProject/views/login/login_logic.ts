@@ -1,13 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
-import { CmUtils } from '@/common/commonWidget/cm_utils';
 import { Container, type Lifecycle } from '@/common/container';
 import { Log } from '@/common/logger';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { SignInGeneration } from '@/common/sign_in_generation';
 import { SignInStore } from '@/common/sign_in_store';
 import type { AccountType } from '@/models/AccountType';
-import { Nav } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 import { manageEntries, savePassword } from '@/pages/manageProject/shared/sign_in/saved_accounts';
@@ -25,12 +23,12 @@ export class LoginLogic implements Lifecycle {
   password = '';
   loginMode = PASSWORD_MODE;
   showOneTap = false;
-  readonly sms = new SmsCountdown();
+  readonly sms = new SmsCountdown((text) => this.effects.toast(text));
   private accounts: AccountType[] = [];
   private names: string[] = [];
   private closed = false;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable(this, {
       phone: observable,
       code: observable,
@@ -74,8 +72,8 @@ export class LoginLogic implements Lifecycle {
   }
 
   async submitPwd(): Promise<void> {
-    if (this.phone === '') return CmToast('请输入手机号');
-    if (this.password === '') return CmToast('请输入密码');
+    if (this.phone === '') return this.effects.toast('请输入手机号');
+    if (this.password === '') return this.effects.toast('请输入密码');
     const account = this.phone;
     const password = this.password;
     await this.signIn(Api.manageLogin({ account, password }), () => {
@@ -84,13 +82,13 @@ export class LoginLogic implements Lifecycle {
   }
 
   async submitCode(): Promise<void> {
-    if (this.phone === '') return CmToast('请输入手机号');
-    if (this.code === '') return CmToast('请输入验证码');
+    if (this.phone === '') return this.effects.toast('请输入手机号');
+    if (this.code === '') return this.effects.toast('请输入验证码');
     await this.signIn(Api.manageCodeLogin({ account: this.phone, code: this.code }), null);
   }
 
   showPwdDialog(): void {
-    CmUtils.commonOpenBottomSheet((i) => {
+    this.effects.openBottomSheet((i) => {
       const entry = manageEntries(this.accounts)[i];
       if (!entry) return;
       this.setPhone(entry.account ?? '');
@@ -105,7 +103,7 @@ export class LoginLogic implements Lifecycle {
 
   async sendSmsPhone(): Promise<void> {
     const answer = await Api.sendSmsPhone({ phone: this.phone });
-    if (codeOf(answer) === 1) CmToast('验证码发送成功');
+    if (codeOf(answer) === 1) this.effects.toast('验证码发送成功');
   }
 
   private async signIn(request: Promise<JsonObject | null>, saveAccount: (() => void) | null): Promise<void> {
@@ -114,12 +112,12 @@ export class LoginLogic implements Lifecycle {
     // a page closed meanwhile, or a sign-in or sign-out since, makes this answer stale
     if (this.closed || !SignInGeneration.isCurrent(generation) || codeOf(answer) !== 1) return;
     const signedIn = readSignIn(answer);
-    if (!signedIn) return CmToast('登录失败');
+    if (!signedIn) return this.effects.toast('登录失败');
     storeSignIn(signedIn);
-    CmToast('登录成功');
+    this.effects.toast('登录成功');
     saveAccount?.();
     await sleep(300);
     void Container.find(OneDetailLogic).getInit();
-    if (!this.closed) Nav.back();
+    if (!this.closed) this.effects.back();
   }
 }

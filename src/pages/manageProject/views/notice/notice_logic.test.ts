@@ -1,26 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { sentBodies } from '@/test/rider_test_kit';
 import { limitNotice } from './notice_limit';
 import { NoticeLogic } from './notice_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: () => undefined,
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 
 const text = (n: number, ch = '字') => ch.repeat(n);
 
@@ -45,7 +29,7 @@ describe('the notice length limit', () => {
 
 async function openedNotice(): Promise<NoticeLogic> {
   await kit.signIn('13800000002');
-  const logic = new NoticeLogic();
+  const logic = new NoticeLogic(kit.effects);
   await logic.getInit();
   return logic;
 }
@@ -63,7 +47,7 @@ describe('the campus notice', () => {
   it('an empty editor sends nothing; spaces are content and go as typed', async () => {
     const logic = await openedNotice();
     await logic.submit();
-    expect(ui.toasts).toEqual(['请输入公告内容']);
+    expect(kit.effects.toasts).toEqual(['请输入公告内容']);
     expect(await saves()).toEqual([]);
     logic.setText('   ');
     await logic.submit();
@@ -76,7 +60,7 @@ describe('the campus notice', () => {
     await kit.control.force({});
     await kit.control.force({ code: 1, data: { noticeContent: '图书馆周六闭馆(已审核)' } });
     await logic.submit();
-    expect(ui.toasts).toEqual(['更新成功']);
+    expect(kit.effects.toasts).toEqual(['更新成功']);
     await settled();
     expect(logic.text).toBe('图书馆周六闭馆(已审核)');
     // what was saved is what the campus's next load reads
@@ -90,14 +74,14 @@ describe('the campus notice', () => {
     await kit.control.force({ code: 500, data: '保存失败' });
     await logic.submit();
     await settled();
-    expect(ui.toasts).toEqual(['保存失败']);
+    expect(kit.effects.toasts).toEqual(['保存失败']);
     expect(logic.text).toBe('明天停水');
     expect(await sentBodies(kit, 'wx-notice/getNoticeBySchoolId')).toHaveLength(1);
   });
 
   it('a notice record without a text opens empty', async () => {
     await kit.signIn('13800000002');
-    const logic = new NoticeLogic();
+    const logic = new NoticeLogic(kit.effects);
     logic.setText('旧的');
     await kit.control.force({ code: 1, data: { id: 1, noticeContent: null } });
     await logic.getInit();

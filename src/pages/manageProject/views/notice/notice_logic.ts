@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { MainLogic } from '@/main_controller';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, type JsonObject } from '@/utils/json_codec';
 import { limitNotice } from './notice_limit';
 
@@ -14,7 +14,7 @@ export class NoticeLogic implements Lifecycle {
   /** The editor's text: the notice as loaded, or as typed since. */
   text = '';
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable<NoticeLogic, 'showNotice'>(this, { text: observable, setText: action, showNotice: action });
   }
 
@@ -41,7 +41,7 @@ export class NoticeLogic implements Lifecycle {
   /** Saves the editor's text for the campus; on success the editor shows the notice as reloaded. */
   async submit(): Promise<void> {
     if (this.text === '') {
-      CmToast('请输入公告内容');
+      this.effects.toast('请输入公告内容');
       return;
     }
     const info = Container.find(MainLogic).manageUserInfo;
@@ -53,6 +53,6 @@ export class NoticeLogic implements Lifecycle {
     });
     if (codeOf(answer) !== 1) return;
     void this.getInit();
-    CmToast('更新成功');
+    this.effects.toast('更新成功');
   }
 }

@@ -1,27 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { describe, expect, it } from 'vitest';
+import { homeTestKit } from '@/test/home_test_kit';
 import { Container } from '@/common/container';
 import { codeOf, getKey, intOf, jsonDecode } from '@/utils/json_codec';
 import { ShopOrderListLogic } from '@/pages/manageProject/views/shop_order_list/shop_order_list_logic';
 import { TypeDetailLogic } from '@/pages/manageProject/views/type_detail/type_detail_logic';
 import { ReviewDetailLogic, reviewTag, type AuditState } from './review_detail_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 
 interface Paged {
   getInit(): Promise<unknown>;

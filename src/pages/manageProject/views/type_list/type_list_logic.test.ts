@@ -1,32 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
+import { SignInStore } from '@/common/sign_in_store';
 import { sentBodies } from '@/test/campus_test_calls';
 import { Container } from '@/common/container';
 import { codeOf, jsonEncode } from '@/utils/json_codec';
 import { ADD_TITLE, EDIT_TITLE, TypeListLogic } from './type_list_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 
 const sent = (path: string) => sentBodies(kit.control, path);
 
 async function typeList(): Promise<TypeListLogic> {
   await kit.signIn('13800000002');
-  const logic = Container.put(new TypeListLogic());
+  const logic = Container.put(new TypeListLogic(kit.effects));
   expect(codeOf(await logic.getInit())).toBe(1);
   return logic;
 }
@@ -38,7 +24,7 @@ describe('the shop categories', () => {
   it('the list is a public read for the campus sent', async () => {
     const logic = await typeList();
     expect(names(logic)).toEqual(['美食快餐', '水果饮品', '超市便利', '文体服务']);
-    ui.token = '';
+    SignInStore.remove('token');
     expect(codeOf(await logic.getInit())).toBe(1);
   });
 
@@ -50,7 +36,7 @@ describe('the shop categories', () => {
     start(logic);
     logic.typeName.clear();
     await logic.confirm();
-    expect(ui.toasts).toEqual(['请输入类别名称']);
+    expect(kit.effects.toasts).toEqual(['请输入类别名称']);
     expect(await sent(path)).toEqual([]);
   });
 
@@ -86,10 +72,10 @@ describe('the shop categories', () => {
 
   it('a merchant may not add a category', async () => {
     await kit.signIn('13800000001');
-    const logic = Container.put(new TypeListLogic());
+    const logic = Container.put(new TypeListLogic(kit.effects));
     logic.typeName.setText('校园快递');
     await logic.submit();
-    expect(ui.toasts).toContain('无权限操作该校区');
+    expect(kit.effects.toasts).toContain('无权限操作该校区');
     expect(logic.typeName.text).toBe('校园快递');
   });
 });

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
+import { appEffects, type PageEffects } from '@/common/page_effects';
 import { MainLogic } from '@/main_controller';
 import type { Int } from '@/models/record';
 import { TypeList } from '@/models/TypeList';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, type JsonObject } from '@/utils/json_codec';
 import { TextController } from '@/widgets/text_controller';
 import { showAnswer } from '@/pages/manageProject/shared/place_answers';
@@ -27,7 +27,7 @@ export class TypeListLogic implements Lifecycle {
 
   private main!: MainLogic;
 
-  constructor() {
+  constructor(private readonly effects: PageEffects = appEffects) {
     makeObservable<TypeListLogic, 'show'>(this, {
       typeList: observable.ref,
       loaded: observable,
@@ -85,7 +85,7 @@ export class TypeListLogic implements Lifecycle {
   /** Only the empty text is refused; blanks are sent as typed. */
   private async send(request: (typeName: string) => Promise<JsonObject | null>): Promise<void> {
     const typeName = this.typeName.text;
-    if (typeName === '') return CmToast('请输入类别名称');
+    if (typeName === '') return this.effects.toast('请输入类别名称');
     if (codeOf(await request(typeName)) !== 1) return;
     void this.getInit();
     this.typeName.clear();

@@ -1,28 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { OneDetailLogic } from './one_detail_logic';
 import { Container } from '@/common/container';
 import { SignInGeneration } from '@/common/sign_in_generation';
 import { ManageUserInfo } from '@/models/ManageUserInfo';
 import { codeOf } from '@/utils/json_codec';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-    setManageUserInfo: () => undefined,
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 const names = (logic: OneDetailLogic) => (logic.shopList.records ?? []).map((r) => r.shopName);
 
 /** The logic after one reload has ended. */
@@ -74,7 +58,7 @@ describe('the home shop list, page by page', () => {
     expect(await logic.loadData()).toBe(false);
     expect(names(logic)).toHaveLength(20);
     expect(logic.page).toBe(2);
-    expect(ui.toasts).toEqual(['服务繁忙']);
+    expect(kit.effects.toasts).toEqual(['服务繁忙']);
     expect(await logic.loadData()).toBe(false);
     expect(await kit.shopPages()).toEqual([1, 2, 3]);
   });
