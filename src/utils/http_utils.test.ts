@@ -5,12 +5,12 @@ import type { ForcedAnswer } from '@standin/test_controls';
 import { loadingState } from '@/widgets/loading/loading_state';
 import { SignInStore } from '@/common/sign_in_store';
 import { ManageUserInfo } from '@/models/ManageUserInfo';
-import { KvStore } from '@/platform/kv_store';
 import { wireRequestHooks } from '@/request_hooks';
 import { FakeEffects } from '@/test/fake_effects';
 import { createServer, type Server } from 'node:http';
 import { HttpUtil, postForm, PRIMED_MS, setBaseUrlForTests, TransportError, transportErrorText } from './http_utils';
 import { codeOf, jsonEncode } from './json_codec';
+import { storedSignIn } from '@/test/stored_sign_in';
 
 let standin: RunningStandin;
 let control: StandinClient;
@@ -73,7 +73,6 @@ async function signIn(account = '13800000001'): Promise<void> {
 }
 
 /** Whether the token and the manager's record are still stored. */
-const stored = () => [SignInStore.token !== '', KvStore.getString('manageUserInfo') !== null];
 
 const call = (path: string, params: Record<string, unknown> = {}, showLoading = true, needLogin = true) =>
   new HttpUtil().request(path, params, showLoading, needLogin);
@@ -184,7 +183,7 @@ describe('answers of the platform server', () => {
     if (answered) expect(codeOf(answer)).toBe(forced.code);
     else expect(answer).toBeNull();
     expect(screen.toasts).toEqual(toasts);
-    expect(stored()).toEqual(signedOut ? [false, false] : [true, true]);
+    expect(storedSignIn()).toEqual(signedOut ? [false, false] : [true, true]);
     expect(screen.pushed).toEqual(signedOut ? ['/LoginPage'] : []);
     if (line) {
       const at = line.map((l) => lines.indexOf(l));
@@ -288,7 +287,7 @@ describe('calls that do not end with an answer', () => {
     SignInStore.setToken('token-of-a-newer-sign-in');
     expect(await pending).toBeNull();
     expect(SignInStore.token).toBe('token-of-a-newer-sign-in');
-    expect(stored()).toEqual([true, true]);
+    expect(storedSignIn()).toEqual([true, true]);
     expect(screen.pushed).toEqual([]);
   });
 });
@@ -304,10 +303,10 @@ describe('a call sent ahead', () => {
     await vi.waitFor(async () => expect(await sent(LIST)).toHaveLength(1));
     // the refusal signs out only once the list asks for its answer
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(stored()).toEqual([true, true]);
+    expect(storedSignIn()).toEqual([true, true]);
     expect(screen.pushed).toEqual([]);
     expect(await call(LIST, { pageNo: 1, pageSize: 20 }, false, true)).toBeNull();
-    expect(stored()).toEqual([false, false]);
+    expect(storedSignIn()).toEqual([false, false]);
     expect(screen.pushed).toEqual(['/LoginPage']);
     expect(await sent(LIST)).toHaveLength(1);
   });

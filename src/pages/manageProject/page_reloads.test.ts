@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { homeTestKit } from '@/test/legacy_home_kit';
+import { homeTestKit } from '@/test/home_test_kit';
 import { Container, type LogicClass } from '@/common/container';
-import { Nav, type StackEntry } from '@/router/navigator/navigator';
 import { AddPrintLogic } from '@/pages/manageProject/views/add_print/add_print_logic';
 import { AddTakeAddressLogic } from '@/pages/manageProject/views/add_take_address/add_take_address_logic';
 import { ShopAddressLogic } from '@/pages/manageProject/views/shop_address/shop_address_logic';
@@ -11,22 +10,7 @@ import { TakeAddressListLogic } from '@/pages/manageProject/views/take_address_l
 import { FloorGroupListLogic } from '@/pages/manageProject/views/floor_group_list/floor_group_list_logic';
 import { TransferGroupLogic } from '@/pages/manageProject/views/transfer_group/transfer_group_logic';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], token: '', removed: [] as string[] }));
-vi.mock('@/utils/common_utils', async (orig) => ({
-  ...(await orig<object>()),
-  CmToast: (text: string) => ui.toasts.push(text),
-}));
-vi.mock('@/platform/connectivity', () => ({ isConnected: () => Promise.resolve(true) }));
-vi.mock('@/common/sign_in_store', () => ({
-  SignInStore: {
-    get token() {
-      return ui.token;
-    },
-    remove: (key: string) => ui.removed.push(key),
-  },
-}));
-
-const kit = homeTestKit(ui);
+const kit = homeTestKit();
 
 afterEach(() => vi.useRealTimers());
 
@@ -54,7 +38,7 @@ const callers: [string, Caller][] = [
       list: FloorGroupListLogic,
       toast: '转让成功',
       async run() {
-        const transfer = new TransferGroupLogic();
+        const transfer = new TransferGroupLogic(kit.effects);
         transfer.readArgs({ id: 32, name: '5栋', groupId: '@TGS#1ZVK32' });
         transfer.phone.setText('13900000002');
         await transfer.getUserByPhone();
@@ -68,7 +52,7 @@ const callers: [string, Caller][] = [
       account: '13800000002',
       list: TakeAddressListLogic,
       toast: '操作成功',
-      run: () => savePoint(new AddTakeAddressLogic()),
+      run: () => savePoint(new AddTakeAddressLogic(kit.effects)),
     },
   ],
   [
@@ -77,7 +61,7 @@ const callers: [string, Caller][] = [
       account: '13800000002',
       list: ShopAddressListLogic,
       toast: '操作成功',
-      run: () => savePoint(new ShopAddressLogic()),
+      run: () => savePoint(new ShopAddressLogic(kit.effects)),
     },
   ],
   [
@@ -87,7 +71,7 @@ const callers: [string, Caller][] = [
       list: ShopPrintLogic,
       toast: '添加成功',
       async run() {
-        const form = new AddPrintLogic();
+        const form = new AddPrintLogic(kit.effects);
         form.onInit({ shopId: 108 });
         form.printName.setText('后厨小票机');
         form.printSn.setText('960800001');
@@ -101,12 +85,9 @@ const callers: [string, Caller][] = [
 describe('a reload of the page beneath', () => {
   it.each(callers)('%s with no list open registers none', async (_name, caller) => {
     await kit.signIn(caller.account);
-    const top = { key: 'form' } as unknown as StackEntry;
-    vi.spyOn(Nav, 'top', 'get').mockImplementation(() => top);
-    vi.spyOn(Nav, 'back').mockImplementation(() => undefined);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const running = caller.run();
-    await vi.waitFor(() => expect(ui.toasts).toEqual([caller.toast]));
+    await vi.waitFor(() => expect(kit.effects.toasts).toEqual([caller.toast]));
     await vi.runAllTimersAsync();
     await running;
     expect(Container.isRegistered(caller.list)).toBe(false);

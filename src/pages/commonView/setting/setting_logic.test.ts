@@ -6,8 +6,8 @@ import { SignInGeneration } from '@/common/sign_in_generation';
 import { SignInStore } from '@/common/sign_in_store';
 import { AccountType } from '@/models/AccountType';
 import type { ManageUserInfo } from '@/models/ManageUserInfo';
-import { KvStore } from '@/platform/kv_store';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
+import { storedSignIn } from '@/test/stored_sign_in';
 
 vi.mock('@/platform/app_info', () => ({
   getPackageInfo: () =>
@@ -34,7 +34,6 @@ async function signedIn(account: string): Promise<ManageUserInfo> {
 const savedAccounts = () => SignInStore.accountList().map((e) => e.account);
 const replaced = () => kit.effects.replaces.map(([route]) => route);
 /** Whether the token and the manager's record are still stored. */
-const stored = () => [SignInStore.token !== '', KvStore.getString('manageUserInfo') !== null];
 
 /** A registered settings logic, its version read. */
 async function settings(): Promise<SettingLogic> {
@@ -71,9 +70,9 @@ describe('signing out and deleting the account', () => {
     const list = Container.find(OneDetailLogic);
     await vi.waitFor(() => expect(list.shopList.records).toHaveLength(12));
     const generation = SignInGeneration.current;
-    expect(stored()).toEqual([true, true]);
+    expect(storedSignIn()).toEqual([true, true]);
     (await settings()).outLogin();
-    expect(stored()).toEqual([false, false]);
+    expect(storedSignIn()).toEqual([false, false]);
     // the saved accounts stay for the next sign-in
     expect(savedAccounts()).toEqual(['13800000001', '13800000002']);
     expect(kit.main().manageUserInfo.yid).toBeNull();
@@ -89,7 +88,7 @@ describe('signing out and deleting the account', () => {
     await logic.deleteAccount();
     expect(kit.effects.toasts).toEqual(['账号已注销']);
     expect(savedAccounts()).toEqual(['13800000002']);
-    expect(stored()).toEqual([false, false]);
+    expect(storedSignIn()).toEqual([false, false]);
     expect(kit.main().manageUserInfo.account).toBeNull();
     expect(replaced()).toEqual(['/LoginPage']);
     const { json } = await kit.control.post('wx-user/appDmLogin', {
@@ -105,7 +104,7 @@ describe('signing out and deleting the account', () => {
     await kit.control.force({ code: 500, data: '注销失败' });
     await logic.deleteAccount();
     expect(kit.effects.toasts).toEqual(['注销失败']);
-    expect(stored()).toEqual([true, true]);
+    expect(storedSignIn()).toEqual([true, true]);
     expect(savedAccounts()).toEqual(['13800000001', '13800000002']);
     expect(kit.main().manageUserInfo).toBe(before);
     expect(replaced()).toEqual([]);

@@ -2,27 +2,17 @@ import { action, makeObservable, observable } from 'mobx';
 import { Api } from '@/common/api';
 import { Container, type Lifecycle } from '@/common/container';
 import { Log } from '@/common/logger';
-import type { PageEffects } from '@/common/page_effects';
+import { basicEffects, type BasicEffects } from '@/common/screen_basics';
 import { SignInGeneration } from '@/common/sign_in_generation';
 import { SignInStore } from '@/common/sign_in_store';
 import { MainLogic } from '@/main_controller';
 import { ManageUserInfo } from '@/models/ManageUserInfo';
 import { RecordReadError } from '@/models/record';
-import { Nav } from '@/router/navigator/navigator';
-import { CmToast } from '@/utils/common_utils';
 import { codeOf, getKey, intOf, isJsonObject, jsonObject, type JsonObject } from '@/utils/json_codec';
 import { OneDetailLogic } from '@/pages/manageProject/tabbar/one/one_detail/one_detail_logic';
 
 /** 1 opens, 2 closes. */
 export type OpenValue = 1 | 2;
-
-type TabEffects = Pick<PageEffects, 'push' | 'toast'>;
-
-// not the page effects' module: the first screen would fetch it (and what it imports) for these two
-const tabEffects: TabEffects = {
-  push: (...call) => Nav.push(...call),
-  toast: (text) => CmToast(text),
-};
 
 /** The "我的" tab: refreshes the signed-in manager and the dashboard, opens and closes shops. */
 export class TwoLogic implements Lifecycle {
@@ -30,7 +20,7 @@ export class TwoLogic implements Lifecycle {
   totalCount = 0;
   nowCount = 0;
 
-  constructor(private readonly effects: TabEffects = tabEffects) {
+  constructor(private readonly effects: BasicEffects = basicEffects) {
     makeObservable<TwoLogic, 'setCounts'>(this, {
       orderNumber: observable,
       totalCount: observable,

@@ -53,12 +53,13 @@ export class AddGoodLogic implements Lifecycle {
   mandatory = false;
 
   readonly saving = new BusyFlag();
-  readonly photo = new PhotoPick((url) => this.setGoodImg(url));
+  readonly photo: PhotoPick;
   private started = false;
   /** The server took the good: a second save would add it again. */
   private saved = false;
 
   constructor(private readonly effects: PageEffects = appEffects) {
+    this.photo = new PhotoPick((url) => this.setGoodImg(url), effects);
     makeObservable(this, {
       title: observable,
       goodTypeList: observable.ref,

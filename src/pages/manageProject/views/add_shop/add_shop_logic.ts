@@ -87,10 +87,11 @@ export class AddShopLogic implements Lifecycle {
   goodList: JsonObject[] = [];
 
   readonly submitting = new BusyFlag();
-  readonly photo = new PhotoPick((url) => this.setShopImg(url));
+  readonly photo: PhotoPick;
   private started = false;
 
   constructor(private readonly effects: PageEffects = appEffects) {
+    this.photo = new PhotoPick((url) => this.setShopImg(url), effects);
     makeObservable(this, {
       title: observable,
       type: observable,

@@ -41,12 +41,13 @@ export class ApplyPrincipalLogic implements Lifecycle {
   cardImg = '';
 
   readonly submitting = new BusyFlag();
-  private readonly photos: Record<PictureKind, PhotoPick> = {
-    1: new PhotoPick((url) => this.setPicture(1, url)),
-    2: new PhotoPick((url) => this.setPicture(2, url)),
-  };
+  private readonly photos: Record<PictureKind, PhotoPick>;
 
   constructor(private readonly effects: PageEffects = appEffects) {
+    this.photos = {
+      1: new PhotoPick((url) => this.setPicture(1, url), effects),
+      2: new PhotoPick((url) => this.setPicture(2, url), effects),
+    };
     makeObservable(this, {
       schoolList: observable.ref,
       selectIndex: observable,

@@ -25,10 +25,11 @@ export class EditPrincipalLogic implements Lifecycle {
 
   readonly submitting = new BusyFlag();
   // no consent dialog here: a tap goes straight to the permission
-  private readonly photo = new PhotoPick((url) => this.setWxCode(url));
+  private readonly photo: PhotoPick;
   onInit?(): void;
 
   constructor(private readonly effects: PageEffects = appEffects) {
+    this.photo = new PhotoPick((url) => this.setWxCode(url), effects);
     makeObservable(this, {
       principal: observable.ref,
       schoolName: observable,

@@ -3,7 +3,7 @@ import { Api } from '@/common/api';
 import { Container } from '@/common/container';
 import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
 import { appEffects, type PageEffects } from '@/common/page_effects';
-import { BusyFlag, type PageOwner } from '@/common/page_steps';
+import { BusyFlag, PageOwner } from '@/common/page_steps';
 import type { MyShopDetailModel } from '@/models/MyShopDetailModel';
 import type { StackEntry } from '@/router/navigator/navigator';
 import { codeOf, isJsonObject, jsonEncode } from '@/utils/json_codec';
@@ -115,7 +115,7 @@ export class ShopFooterActions {
       if (codeOf(await Api.delShop({ id: shop.id })) !== 1) return;
       reloadHomeList();
       // a page opened over the shop page meanwhile is not this one's to close
-      const closed = await this.pageOnTop()?.after(CLOSE_AFTER_MS, () => {
+      const closed = await new PageOwner(this.page, this.effects).after(CLOSE_AFTER_MS, () => {
         this.effects.toast('店铺已删除');
         this.effects.back();
       });
@@ -141,11 +141,6 @@ export class ShopFooterActions {
       this.rebuild();
       reloadHomeList();
     });
-  }
-
-  /** The owner of the footer's page while that page is on top. */
-  private pageOnTop(): PageOwner | null {
-    return this.effects.top === this.page ? this.effects.ownerPage() : null;
   }
 
   private async once(work: () => Promise<void>): Promise<void> {

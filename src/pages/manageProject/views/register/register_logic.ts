@@ -34,7 +34,7 @@ export class RegisterLogic implements Lifecycle {
   password = '';
   confirm = '';
   consent = false;
-  readonly sms = new SmsCountdown();
+  readonly sms = new SmsCountdown((text) => this.effects.toast(text));
   private accounts: AccountType[] = [];
   private closed = false;
 
