@@ -5,7 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorView } from './router/navigator/navigator_view';
 import { LoadingOverlay } from './widgets/loading/loading_overlay';
 import { ErrorBoundary } from './common/commonWidget/error_view';
-import { themeState } from './theme/app_theme';
+import { AppColors, Palette, themeState } from './theme/app_theme';
 import { designMetrics } from './utils/common_utils';
 import { Container } from './common/container';
 import { MainLogic } from './main_controller';
@@ -25,10 +25,10 @@ export const MyApp = observer(function MyApp(): ReactNode {
     root.setProperty('--cm-size-base', `${appSizeBase}px`);
   }, [theme.primaryColor, baseFontSize, appSizeBase]);
   const vars = {
-    '--adm-color-primary': '#FA6503',
+    '--adm-color-primary': AppColors.accent,
     '--app-card': theme.cardColor,
     '--app-primary-light': theme.primaryColorLight,
-    '--app-primary-dark': theme.primaryColorDark ?? '#000000',
+    '--app-primary-dark': theme.primaryColorDark ?? Palette.black,
     '--app-highlight': theme.highlightColor,
     '--design-width': `${designMetrics.designWidth}`,
   } as React.CSSProperties;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useRouteEntry } from '@/router/navigator/route_context';
 import { Nav } from '@/router/navigator/navigator';
 import { jsonText } from '@/utils/json_codec';
+import { Palette } from '@/theme/app_theme';
 
 /** Stands in for a page that is not built yet: its title and the arguments it got. */
 export function PlaceholderPage(): ReactNode {
@@ -9,7 +10,7 @@ export function PlaceholderPage(): ReactNode {
   return (
     <div
       data-testid="placeholder-page"
-      style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+      style={{ height: '100%', background: Palette.surface, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: 44, display: 'flex', alignItems: 'center', borderBottom: '0.5px solid rgba(0,0,0,0.118)' }}>
         <button
@@ -24,7 +25,7 @@ export function PlaceholderPage(): ReactNode {
           {entry?.route.title}
         </div>
       </div>
-      <div style={{ padding: 16, fontSize: 14, color: '#666' }}>
+      <div style={{ padding: 16, fontSize: 14, color: Palette.secondary }}>
         <div data-testid="placeholder-route">{entry?.name}</div>
         <pre data-testid="placeholder-args" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
           {entry?.args ? jsonText(entry.args) : ''}

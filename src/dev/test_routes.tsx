@@ -2,12 +2,16 @@
 import type { ReactNode } from 'react';
 import type { RouteDef } from '@/router/navigator/route_types';
 import { PlaceholderPage } from './placeholder_page';
+import { Palette } from '@/theme/app_theme';
 
 function TestLongPage(): ReactNode {
   return (
-    <div data-testid="long-scroll" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+    <div data-testid="long-scroll" style={{ height: '100%', overflowY: 'auto', background: Palette.surface }}>
       {Array.from({ length: 100 }, (_, i) => (
-        <div key={i} style={{ height: 48, borderBottom: '1px solid #eee', padding: '0 16px', lineHeight: '48px' }}>
+        <div
+          key={i}
+          style={{ height: 48, borderBottom: `1px solid ${Palette.chipGrey}`, padding: '0 16px', lineHeight: '48px' }}
+        >
           行 {i + 1}
         </div>
       ))}

@@ -51,19 +51,29 @@ export const appThemeData3: AppTheme = {
   highlightColor: '#5C78FF',
 };
 
-/** The screens' colours, one name per role. */
+/** The screens' colours, one name per role; global.css gives each the same value as `--app-<role>`. */
 export const Palette = {
   /** Behind a page's cards and between its blocks. */
   pageGrey: '#F5F6F8',
+  /** Under the page stack, and the document's own ground. */
+  stackGrey: '#F5F5F5',
   /** Cards, rows and bars. */
   surface: '#FFFFFF',
   /** Text and icons on a coloured fill. */
   onColour: '#FFFFFF',
+  /** The light theme's text: the document's, and a text's until the theme is applied. */
+  bodyText: '#3F4047',
+  /** Titles and the title bar's actions. */
+  heading: '#212121',
   ink: '#333333',
   secondary: '#666666',
   muted: '#888888',
   /** Hints, notes and empty values. */
   hint: '#999999',
+  /** The sign-in fields' hints. */
+  signInHint: '#B5B7C0',
+  /** The consent line. */
+  fineprint: '#74788D',
   /** Counts, marks and deletes. */
   mark: '#FF4500',
   /** Edits, links and confirms. */
@@ -72,17 +82,32 @@ export const Palette = {
   danger: '#F5222D',
   /** A pane not chosen; the order list's page. */
   softGrey: '#F2F2F2',
+  /** Tags, and a choice not taken. */
+  chipGrey: '#EEEEEE',
+  /** An outlined field's border. */
+  borderGrey: '#DDDDDD',
+  /** The lines around a picker's choice, and a box not ticked. */
+  lineGrey: '#CCCCCC',
+  /** Behind pictures, a closed app's screen and a complaint's text. */
+  black: '#000000',
+  /** The dark red-packet screen: its page, its rows and its hints. */
+  darkPage: '#141414',
+  darkRow: '#2A2A2A',
+  darkHint: '#8C8C8C',
+  /** Open, on sale and approved. */
   onSale: '#1BB547',
   passed: '#19BE6B',
   figure: '#00C5CD',
 };
 
-/** Shared accent colours. */
+/** Shared accent colours; global.css holds them as `--app-<name>` too. */
 export const AppColors = {
   accent: '#FA6503',
   gradientStart: '#FD8C44',
   gradientEnd: '#FA6503',
   gradient: 'linear-gradient(90deg, #FD8C44, #FA6503)',
+  /** The goods' "操作" button. */
+  operateGradient: 'linear-gradient(90deg, #FFA940, #FF6A00)',
 };
 
 class ThemeState {

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Palette } from '@/theme/app_theme';
 
 export type ImageFit = NonNullable<CSSProperties['objectFit']>;
 
@@ -56,7 +57,7 @@ function NetworkImage({ url, width, height, fit }: { url: string } & ImageOption
       style={{
         ...size,
         position: 'relative',
-        background: state === 'loading' ? '#000' : undefined,
+        background: state === 'loading' ? Palette.black : undefined,
         overflow: 'hidden',
       }}
     >

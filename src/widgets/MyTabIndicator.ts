@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import './my_tab_indicator.css';
+import { Palette } from '@/theme/app_theme';
 
 export interface BorderSide {
   color: string;
@@ -16,7 +17,7 @@ export interface Rect {
 /** The selected tab's underline: a short line with round ends, centred, a little above the tab's bottom. */
 export class MyTabIndicator {
   constructor(
-    readonly borderSide: BorderSide = { color: '#FFFFFF', width: 2 },
+    readonly borderSide: BorderSide = { color: Palette.onColour, width: 2 },
     readonly bottomOffset = 2,
     readonly lineWidth = 10,
   ) {}

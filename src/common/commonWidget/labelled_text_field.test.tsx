@@ -31,4 +31,23 @@ describe('the labelled text field', () => {
     await userEvent.type(input(), 'abcd');
     expect(input().value).toBe('abc');
   });
+
+  it('draws its label, its input and what trails it in that order in one frame', () => {
+    const { container } = render(
+      <LabelledTextField
+        label="红包个数"
+        trailing={<span>个</span>}
+        controller={new TextController()}
+        maxLength={3}
+        testId="field"
+        frameClassName="frame"
+      />,
+    );
+    const frame = container.querySelector('.frame')!;
+    expect([...frame.children].map((child) => child.textContent || child.getAttribute('data-testid'))).toEqual([
+      '红包个数',
+      'field',
+      '个',
+    ]);
+  });
 });

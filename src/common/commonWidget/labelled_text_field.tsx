@@ -58,16 +58,28 @@ export const LimitedInput = observer(function LimitedInput({
 export interface LabelledTextFieldProps extends LimitedInputProps {
   /** A text is drawn as a plain label. */
   label: ReactNode;
+  /** Drawn after the input, as a unit after a count. */
+  trailing?: ReactNode;
   frameClassName?: string;
   frameStyle?: CSSProperties;
 }
 
-/** The screens' text field: its label over its limited input, in a block of `frameStyle`. */
-export function LabelledTextField({ label, frameClassName, frameStyle, ...input }: LabelledTextFieldProps): ReactNode {
+/**
+ * The screens' text field: its label, its limited input and what trails it, in a block of
+ * `frameStyle`; a flex row there sets them side by side.
+ */
+export function LabelledTextField({
+  label,
+  trailing,
+  frameClassName,
+  frameStyle,
+  ...input
+}: LabelledTextFieldProps): ReactNode {
   return (
     <div className={frameClassName} style={frameStyle}>
       {typeof label === 'string' ? <CmText text={label} /> : label}
       <LimitedInput {...input} />
+      {trailing}
     </div>
   );
 }

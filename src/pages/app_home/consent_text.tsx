@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { config } from '@/config';
 import { Nav } from '@/router/navigator/navigator';
-import { AppColors } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 
 // The quotes, commas and colon are ASCII in the consent text as it is published.
 export const CONSENT_BEFORE =
@@ -37,7 +37,7 @@ export function ConsentText(): ReactNode {
   return (
     <p
       data-testid="consent-text"
-      style={{ margin: 0, padding: '0 15px', fontSize: 14, lineHeight: 1.6, color: '#3F4047' }}
+      style={{ margin: 0, padding: '0 15px', fontSize: 14, lineHeight: 1.6, color: Palette.bodyText }}
     >
       {CONSENT_BEFORE}
       <PolicyLink text="《用户协议》" url={config.userAgreementUrl} />

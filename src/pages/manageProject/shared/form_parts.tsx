@@ -1,24 +1,25 @@
 // The parts the campus forms share: a white block with a label over its one-line field, and the
 // orange "提交" button.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 
+/** The block of `FieldBlock`, for a `LabelledTextField` to take as its frame. */
+export const fieldBlockStyle = (): CSSProperties => ({
+  height: CmWd(152),
+  background: Palette.surface,
+  padding: `0 ${CmWd(30)}px`,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+});
+
 export function FieldBlock({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
-    <div
-      style={{
-        height: CmWd(152),
-        background: Palette.surface,
-        padding: `0 ${CmWd(30)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div style={fieldBlockStyle()}>
       <CmText text={label} />
       {children}
     </div>

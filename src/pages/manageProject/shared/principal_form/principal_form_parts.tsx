@@ -1,8 +1,8 @@
 // The rows of the principal's forms and contact card: a label over a field, a text or a picture.
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { InputRef } from 'antd-mobile';
-import { CmText } from '@/common/commonWidget/cm_text';
+import { CmText, type CmTextStyle } from '@/common/commonWidget/cm_text';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
 import { AppBarPage } from '@/common/commonWidget/app_bar_page';
 import { CommonFutureBuild, type FutureAnswer } from '@/common/commonWidget/common_futureBuilder';
@@ -11,10 +11,18 @@ import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { loadNetworkImage } from '@/utils/image_utils';
 import type { TextController } from '@/widgets/text_controller';
-import { LimitedInput } from '@/common/commonWidget/labelled_text_field';
+import { LabelledTextField } from '@/common/commonWidget/labelled_text_field';
 
 /** The light-grey strip at the top of the form. */
 export const GreyStrip = (): ReactNode => <div style={{ height: 10, background: Palette.pageGrey }} />;
+
+// the frame, the label and the gap under it of every row, the text field's as the others'
+const rowStyle = (): CSSProperties => ({
+  background: Palette.surface,
+  padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(16)}px`,
+});
+const LABEL_STYLE: CmTextStyle = { fontSize: 15, fontWeight: 500 };
+const labelGap = (): number => CmWd(12);
 
 function LabelOver({
   label,
@@ -29,14 +37,9 @@ function LabelOver({
 }): ReactNode {
   return (
     <>
-      <div
-        data-testid={testId}
-        role={onTap ? 'button' : undefined}
-        onClick={onTap}
-        style={{ background: Palette.surface, padding: `${CmWd(24)}px ${CmWd(30)}px ${CmWd(16)}px` }}
-      >
-        <CmText text={label} style={{ fontSize: 15, fontWeight: 500 }} />
-        <div style={{ marginTop: CmWd(12) }}>{children}</div>
+      <div data-testid={testId} role={onTap ? 'button' : undefined} onClick={onTap} style={rowStyle()}>
+        <CmText text={label} style={LABEL_STYLE} />
+        <div style={{ marginTop: labelGap() }}>{children}</div>
       </div>
       {CommonStyle.bottomLine()}
     </>
@@ -62,17 +65,20 @@ export const LabelField = observer(function LabelField({
   type?: 'text' | 'tel';
 }): ReactNode {
   return (
-    <LabelOver label={label}>
-      <LimitedInput
+    <>
+      <LabelledTextField
+        label={<CmText text={label} style={LABEL_STYLE} />}
         controller={controller}
         maxLength={maxLength}
         hint={placeholder}
         testId={testId}
         inputRef={inputRef}
         type={type}
-        inputStyle={{ '--font-size': '15px', '--placeholder-color': Palette.hint }}
+        inputStyle={{ '--font-size': '15px', '--placeholder-color': Palette.hint, marginTop: labelGap() }}
+        frameStyle={rowStyle()}
       />
-    </LabelOver>
+      {CommonStyle.bottomLine()}
+    </>
   );
 });
 

@@ -159,7 +159,7 @@ const PackBoxButtons = observer(function PackBoxButtons({ logic }: { logic: AddG
       type="button"
       className="add-good-pack"
       data-on={logic.isPackBox === value ? 'true' : 'false'}
-      style={{ background: logic.isPackBox === value ? Palette.mark : '#CCCCCC' }}
+      style={{ background: logic.isPackBox === value ? Palette.mark : Palette.lineGrey }}
       onClick={() => logic.setPackBox(value)}
     >
       {text}

@@ -7,9 +7,9 @@ import { useLogic } from '@/common/use_logic';
 import { themeState } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import type { TextController } from '@/widgets/text_controller';
-import { LimitedInput } from '@/common/commonWidget/labelled_text_field';
+import { LabelledTextField } from '@/common/commonWidget/labelled_text_field';
 import { AddSchoolLogic, FIELD_MAX, NAME_MAX, SCHOOL_FIELDS } from './add_school_logic';
-import { FieldBlock, SubmitButton } from '@/pages/manageProject/shared/form_parts';
+import { fieldBlockStyle, SubmitButton } from '@/pages/manageProject/shared/form_parts';
 
 const LABELS = new Map<string, string>(SCHOOL_FIELDS.map(([key, label]) => [key, label]));
 
@@ -26,15 +26,15 @@ const Field = observer(function Field({
 }): ReactNode {
   return (
     <>
-      <FieldBlock label={label}>
-        <LimitedInput
-          controller={controller}
-          maxLength={maxLength}
-          hint="请输入"
-          testId={testId}
-          inputStyle={{ '--font-size': '16px', '--color': themeState.theme.primaryColor, height: CmWd(90) }}
-        />
-      </FieldBlock>
+      <LabelledTextField
+        label={label}
+        controller={controller}
+        maxLength={maxLength}
+        hint="请输入"
+        testId={testId}
+        inputStyle={{ '--font-size': '16px', '--color': themeState.theme.primaryColor, height: CmWd(90) }}
+        frameStyle={fieldBlockStyle()}
+      />
       {CommonStyle.bottomLine()}
     </>
   );

@@ -17,7 +17,7 @@ import { useRouteArgs } from '@/router/navigator/route_context';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage, loadNetworkImage } from '@/utils/image_utils';
 import { XNumberInput } from '@/widgets/x_number_input';
-import { LimitedInput } from '@/common/commonWidget/labelled_text_field';
+import { LabelledTextField } from '@/common/commonWidget/labelled_text_field';
 import { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
 import { AddShopLogic, type ShopTextField } from './add_shop_logic';
 import { DeliveryTimesView } from './delivery_times_view';
@@ -60,9 +60,9 @@ const TextRow = observer(function TextRow({
   return (
     <CommonListPage
       isBottomLine={isBottomLine}
-      leftChild={<Label text={label} />}
-      rightChild={
-        <LimitedInput
+      leftChild={
+        <LabelledTextField
+          label={<Label text={label} />}
           value={logic.texts[field]}
           onChange={(v) => logic.setText(field, v)}
           maxLength={maxLength}
@@ -70,6 +70,7 @@ const TextRow = observer(function TextRow({
           testId={`field-${field}`}
           type={type}
           inputClassName="add-shop-input"
+          frameClassName="add-shop-text-row"
         />
       }
     />

@@ -14,7 +14,7 @@ import {
   type JsonValue,
 } from '@/utils/json_codec';
 import type { AddShopLogic } from './add_shop_logic';
-import { Palette } from '@/theme/app_theme';
+import { AppColors, Palette } from '@/theme/app_theme';
 
 const shown = (v: JsonValue | undefined): string => {
   if (typeof v === 'string') return v;
@@ -104,7 +104,7 @@ export const ShopGoodsView = observer(function ShopGoodsView({ logic }: { logic:
         style={{ display: 'flex', gap: CmWd(30), padding: `${CmWd(20)}px ${CmWd(30)}px`, background: Palette.surface }}
       >
         <GoodButton text="新增商品" color={Palette.action} onTap={() => void logic.openNewGood(false)} />
-        <GoodButton text="新增必选商品" color="#FA6503" onTap={() => void logic.openNewGood(true)} />
+        <GoodButton text="新增必选商品" color={AppColors.accent} onTap={() => void logic.openNewGood(true)} />
       </div>
       {logic.goodList.map((good, i) => (
         <GoodCard key={i} good={good} onTap={() => void logic.openGood(good)} />

@@ -50,8 +50,8 @@ function BarButton({ label, color, onTap }: { label: string; color: string; onTa
 export function DecisionBar({ state }: { state: AuditsShopDetailState }): ReactNode {
   return (
     <div className="audits-bar" data-testid="audits-bar">
-      {state.type === 1 && <BarButton label="拒绝" color="#F5222D" onTap={() => complaint(state)} />}
-      <BarButton label="通过" color="#1BB547" onTap={() => void state.auditsShop(APPROVE)} />
+      {state.type === 1 && <BarButton label="拒绝" color={Palette.danger} onTap={() => complaint(state)} />}
+      <BarButton label="通过" color={Palette.onSale} onTap={() => void state.auditsShop(APPROVE)} />
     </div>
   );
 }

@@ -33,7 +33,7 @@ function ComplaintCard({ row }: { row: ComplaintListModel.Records }): ReactNode 
     >
       <CmText text={valueText(row.orderNo)} style={{ fontSize: 18, fontWeight: 600 }} />
       <div className="rider-card-line spread">
-        <Pair label="被投诉接单员: " value={row.complaintUserName} color="#FF4500" />
+        <Pair label="被投诉接单员: " value={row.complaintUserName} color={Palette.mark} />
         <Pair label="接单员电话: " value={row.complaintUserPhone} color={Palette.figure} />
       </div>
       <div className="rider-card-line spread">
@@ -41,7 +41,7 @@ function ComplaintCard({ row }: { row: ComplaintListModel.Records }): ReactNode 
         <Pair label="投诉人电话: " value={row.subUserPhone} color={Palette.figure} />
       </div>
       <div data-testid="complaint-content">
-        <CmText text={valueText(row.complaintContent)} maxLines={5} style={{ fontSize: 14, color: '#000000' }} />
+        <CmText text={valueText(row.complaintContent)} maxLines={5} style={{ fontSize: 14, color: Palette.black }} />
       </div>
       <div className="rider-card-line">
         <CmText text={secondsText(row.ctime)} style={{ fontSize: 14, color: Palette.hint }} />

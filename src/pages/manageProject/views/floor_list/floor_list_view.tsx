@@ -35,7 +35,7 @@ const KindChoices = observer(function KindChoices({ logic }: { logic: FloorListL
               padding: `${CmWd(8)}px ${CmWd(24)}px`,
               border: 'none',
               borderRadius: CmWd(8),
-              background: chosen ? AppColors.accent : '#EEEEEE',
+              background: chosen ? AppColors.accent : Palette.chipGrey,
               color: chosen ? Palette.onColour : Palette.ink,
               fontSize: 14,
             }}

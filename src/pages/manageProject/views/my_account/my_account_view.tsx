@@ -110,7 +110,7 @@ const MyAccountView = observer(function MyAccountPage(): ReactNode {
   return (
     <MoneyListPage
       title="我的账户"
-      background="#FFFFFF"
+      background={Palette.surface}
       load={() => logic.initGetList()}
       loadMore={() => logic.loadData()}
       body={() => (

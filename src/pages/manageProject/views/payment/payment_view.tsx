@@ -75,7 +75,7 @@ const Method = observer(function Method({
     <CmContainer
       testId={`pay-type-${type}`}
       height={50}
-      color="#FFFFFF"
+      color={Palette.surface}
       padding={`0 ${CmWd(30)}px`}
       alignment={{ alignItems: 'center' }}
       onTap={() => logic.setPayType(type)}

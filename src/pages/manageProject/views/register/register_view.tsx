@@ -7,6 +7,7 @@ import { Nav } from '@/router/navigator/navigator';
 import { loadAssetImage } from '@/utils/image_utils';
 import { FieldRow, hideKey, LogoHeader } from '@/pages/manageProject/shared/sign_in/sign_in_form';
 import { RegisterLogic } from './register_logic';
+import { Palette } from '@/theme/app_theme';
 
 const openPage = (url: string): void => void Nav.push('/CommonWebviewPage', { url });
 
@@ -72,7 +73,7 @@ const RegisterPage = observer(function RegisterPage(): ReactNode {
             onClick={() => logic.toggleConsent()}
           >
             {loadAssetImage(logic.consent ? 'icons/0xe730' : 'icons/0xe72f', { width: 24, height: 24 })}
-            <span style={{ color: '#74788D' }}>请阅读并同意</span>
+            <span style={{ color: Palette.fineprint }}>请阅读并同意</span>
           </button>
           <button type="button" className="sign-in-link" onClick={() => openPage(config.userAgreementUrl)}>
             《用户协议》

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CmContainer } from '@/common/commonWidget/cm_container';
 import { CmText } from '@/common/commonWidget/cm_text';
@@ -9,33 +9,28 @@ import { AppColors, Palette } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { loadAssetImage } from '@/utils/image_utils';
 import type { TextController } from '@/widgets/text_controller';
-import { LimitedInput } from '@/common/commonWidget/labelled_text_field';
+import { LabelledTextField } from '@/common/commonWidget/labelled_text_field';
 import { XNumberInput } from '@/widgets/x_number_input';
 import type { XNumberTextInputFormatter } from '@/widgets/x_number_text_input_formatter';
 import { COUNT_MAX, SendRedLogic, TITLE_MAX } from './send_red_logic';
 import { openSendTimePicker } from './send_time_picker';
 import './send_red.css';
 
-const GROUND = '#141414';
-const ROW = '#2A2A2A';
+// the form's rows, its text fields among them
+const rowStyle = (): CSSProperties => ({
+  height: CmWd(100),
+  margin: `20px ${CmWd(30)}px 0`,
+  padding: `0 ${CmWd(30)}px`,
+  background: Palette.darkRow,
+  borderRadius: 6,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+});
 
 function Row({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId?: string }): ReactNode {
   return (
-    <div
-      data-testid={testId}
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
-      style={{
-        height: CmWd(100),
-        margin: `20px ${CmWd(30)}px 0`,
-        padding: `0 ${CmWd(30)}px`,
-        background: ROW,
-        borderRadius: 6,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-      }}
-    >
+    <div data-testid={testId} role={onTap ? 'button' : undefined} onClick={onTap} style={rowStyle()}>
       {children}
     </div>
   );
@@ -46,26 +41,30 @@ const Label = ({ text }: { text: string }): ReactNode => (
 );
 
 interface FieldProps {
+  label: string;
+  /** Drawn before the label. */
+  icon?: ReactNode;
+  /** Drawn after the input. */
+  unit?: string;
   testId: string;
   controller: TextController;
-  onChange?: (text: string) => void;
   placeholder: string;
   maxLength: number;
   numeric?: boolean;
 }
 
-const Field = observer(function Field({
-  testId,
-  controller,
-  onChange,
-  placeholder,
-  maxLength,
-  numeric,
-}: FieldProps): ReactNode {
+function Field({ label, icon, unit, testId, controller, placeholder, maxLength, numeric }: FieldProps): ReactNode {
   return (
-    <LimitedInput
+    <LabelledTextField
+      label={
+        <>
+          {icon}
+          <Label text={label} />
+        </>
+      }
+      trailing={unit !== undefined && <Label text={unit} />}
+      frameStyle={rowStyle()}
       controller={controller}
-      onChange={onChange}
       maxLength={maxLength}
       hint={placeholder}
       testId={testId}
@@ -74,7 +73,7 @@ const Field = observer(function Field({
       inputStyle={{ flex: 1 }}
     />
   );
-});
+}
 
 interface MoneyFieldProps {
   testId: string;
@@ -154,23 +153,30 @@ function BackArrow(): ReactNode {
 export const SendRedPage = observer(function SendRedPage(): ReactNode {
   const logic = useLogic(SendRedLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: GROUND }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Palette.darkPage }}>
       <CommonAppBar
-        backgroundColor={GROUND}
+        backgroundColor={Palette.darkPage}
         leading={<BackArrow />}
         titleView={<CmText text="发红包" style={{ color: Palette.onColour, fontSize: 17, fontWeight: 700 }} />}
       />
       <div data-testid="send-red-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 40 }}>
-        <Row>
-          <Label text="红包标题" />
-          <Field testId="red-title" controller={logic.title} placeholder="请输入标题" maxLength={TITLE_MAX} />
-        </Row>
-        <Row>
-          {loadAssetImage('ui/79', { width: 22, height: 22 })}
-          <Label text="红包个数" />
-          <Field testId="red-count" controller={logic.count} placeholder="填写红包个数" maxLength={COUNT_MAX} numeric />
-          <Label text="个" />
-        </Row>
+        <Field
+          label="红包标题"
+          testId="red-title"
+          controller={logic.title}
+          placeholder="请输入标题"
+          maxLength={TITLE_MAX}
+        />
+        <Field
+          label="红包个数"
+          icon={loadAssetImage('ui/79', { width: 22, height: 22 })}
+          unit="个"
+          testId="red-count"
+          controller={logic.count}
+          placeholder="填写红包个数"
+          maxLength={COUNT_MAX}
+          numeric
+        />
         <Row>
           {loadAssetImage('ui/78', { width: 22, height: 22 })}
           <Label text="总金额" />

@@ -8,7 +8,7 @@ import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { CommonListPage } from '@/common/commonWidget/common_list_page';
 import { CommonStyle } from '@/common/commonWidget/common_style';
 import { useLogic } from '@/common/use_logic';
-import { themeState } from '@/theme/app_theme';
+import { Palette, themeState } from '@/theme/app_theme';
 import { CmWd } from '@/utils/common_utils';
 import { XNumberInput } from '@/widgets/x_number_input';
 import { FieldBlock, SubmitButton } from '@/pages/manageProject/shared/form_parts';
@@ -55,7 +55,7 @@ function Form({ logic }: { logic: SettingCommissionLogic }): ReactNode {
     <div style={{ height: '100%', overflowY: 'auto' }} data-testid="commission-form">
       <div style={{ height: 10 }} />
       <CommonListPage
-        backgroundColor="#FFFFFF"
+        backgroundColor={Palette.surface}
         padding="0 0 0 15px"
         isBottomLine
         leftChild={<CmText text="使用自定义价格" />}

@@ -18,7 +18,7 @@ const shown = (v: unknown): string => (v === null || v === undefined ? '' : Stri
 function MerchantRow({ row }: { row: ShopUserList.Records }): ReactNode {
   return (
     <CommonListPage
-      backgroundColor="#FFFFFF"
+      backgroundColor={Palette.surface}
       isBottomLine
       padding={`0 0 0 ${CmWd(30)}px`}
       onTap={() => void Nav.push('/ShopListPage', { userId: row.yid })}

@@ -44,7 +44,7 @@ function TypeRow({ logic, row }: { logic: TypeListLogic; row: TypeList.Data }): 
     <div data-testid="type-row">
       <CommonListPage
         height={100}
-        backgroundColor="#FFFFFF"
+        backgroundColor={Palette.surface}
         leftChild={
           <div style={{ flex: 1, minWidth: 0, paddingLeft: CmWd(30) }}>
             <CmText text={row.typeName ?? ''} style={{ fontSize: 16 }} />

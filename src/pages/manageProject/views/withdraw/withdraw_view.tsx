@@ -44,7 +44,7 @@ const Band = observer(function Band({ logic }: { logic: WithdrawLogic }): ReactN
         testId="withdraw-records"
         width={CmWd(180)}
         height={CmWd(70)}
-        decoration={{ border: '1px solid #FFFFFF', borderRadius: CmWd(35) }}
+        decoration={{ border: `1px solid ${Palette.surface}`, borderRadius: CmWd(35) }}
         alignment={{ justifyContent: 'center', alignItems: 'center' }}
         onTap={() => void Nav.push('/WithdrawalRecordsPage')}
       >
@@ -116,7 +116,7 @@ function LineField({ label, value, placeholder, maxLength, testId, onChange }: L
       hint={placeholder}
       maxLength={maxLength}
       testId={testId}
-      inputStyle={{ '--font-size': '15px', '--placeholder-color': 'var(--app-hint-color)', marginTop: 8 }}
+      inputStyle={{ '--font-size': '15px', '--placeholder-color': 'var(--app-hint)', marginTop: 8 }}
       frameStyle={{
         height: CmWd(152),
         background: Palette.surface,
@@ -172,7 +172,7 @@ const Form = observer(function Form({ logic }: { logic: WithdrawLogic }): ReactN
           placeholder="请输入备注"
           rows={5}
           {...remark}
-          style={{ '--font-size': '15px', '--placeholder-color': 'var(--app-hint-color)', marginTop: 8 }}
+          style={{ '--font-size': '15px', '--placeholder-color': 'var(--app-hint)', marginTop: 8 }}
         />
       </div>
       <div style={{ padding: `${CmWd(60)}px ${CmWd(30)}px 0` }}>

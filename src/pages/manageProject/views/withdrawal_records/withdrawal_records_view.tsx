@@ -13,6 +13,7 @@ import { MoneyListPage } from '@/pages/manageProject/shared/money_page/money_lis
 import { RowsOrEmpty } from '@/pages/manageProject/shared/money_page/rows_or_empty';
 import { SettlementStateView } from '@/pages/manageProject/shared/money_page/settlement_state';
 import { WithdrawalRecordsLogic } from './withdrawal_records_logic';
+import { Palette } from '@/theme/app_theme';
 
 const REFUSED = 2;
 
@@ -68,7 +69,7 @@ export const WithdrawalRecordsPage = observer(function WithdrawalRecordsPage(): 
   return (
     <MoneyListPage
       title="提现记录"
-      background="#FFFFFF"
+      background={Palette.surface}
       load={() => logic.getInit()}
       loadMore={() => logic.loadData()}
       body={() => <Records logic={logic} />}
