@@ -56,6 +56,36 @@ function firstScreenChunk(): (id: string, ctx: Rolldown.ChunkingContext) => stri
   };
 }
 
+/**
+ * A module that needs nothing beyond the first screen: no stylesheet of its own (a style moved to
+ * another file could change what overrides what) and only imports the first screen has. A shared
+ * file of such modules then brings no page anything more than the modules themselves.
+ */
+function onFirstScreenOnly(id: string, ctx: Rolldown.ChunkingContext, firstScreen: Set<string>): boolean {
+  if (firstScreen.has(id) || /\.css($|\?)/.test(id)) return false;
+  return (ctx.getModuleInfo(id)?.importedIds ?? []).every((i) => firstScreen.has(i));
+}
+
+// Small modules that many pages share (the page effects, the app bar page, the component library's
+// hooks), in one file: each was a request of its own, and a page's cold open waited for a score of
+// them. What the first screen reaches stays out (it has its own files).
+function sharedSmallChunk(): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
+  let firstScreen: Set<string> | null = null;
+  return (id, ctx) => {
+    if (firstScreen === null) {
+      firstScreen = new Set();
+      const todo = FIRST_SCREEN_GROUPS.map(([, page]) => fileURLToPath(new URL(`./${page}`, import.meta.url)));
+      while (todo.length > 0) {
+        const m = todo.pop()!;
+        if (firstScreen.has(m)) continue;
+        firstScreen.add(m);
+        todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []));
+      }
+    }
+    return onFirstScreenOnly(id, ctx, firstScreen) ? 'common' : null;
+  };
+}
+
 // The libraries every screen runs on, in one file: React, MobX, Capacitor and its start-up plugins
 // and the JSON reader. Component libraries and their animation code stay split by the pages (and
 // the toast) that use them.
@@ -122,6 +152,13 @@ export default defineConfig(({ mode, command }) => {
             groups: [
               { name: 'vendor', test: (id) => VENDOR.test(id) && (!PLUGIN_WEB.test(id) || STORE_WEB.test(id)) },
               { name: firstScreenChunk(), debugName: 'first screen', includeDependenciesRecursively: false },
+              {
+                name: sharedSmallChunk(),
+                debugName: 'shared small modules',
+                minShareCount: 4,
+                maxModuleSize: 4096,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },
