@@ -23,34 +23,40 @@ const FIRST_SCREEN_GROUPS: ReadonlyArray<readonly [string, string]> = [
 
 const CONSENT_DIALOG = 'src/common/commonWidget/cm_utils.tsx';
 
+const root = (file: string): string => fileURLToPath(new URL(`./${file}`, import.meta.url));
+
+/** The modules `from` imports statically, directly or not, itself included, stopping at `stop`. */
+function reach(ctx: Rolldown.ChunkingContext, from: string, stop: (id: string) => boolean): Set<string> {
+  const seen = new Set<string>();
+  const todo = [from];
+  while (todo.length > 0) {
+    const m = todo.pop()!;
+    if (seen.has(m) || stop(m)) continue;
+    seen.add(m);
+    todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []));
+  }
+  return seen;
+}
+
 function firstScreenChunk(): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
   let groupOf: Map<string, string> | null = null;
   return (id, ctx) => {
     if (groupOf === null) {
-      const root = (file: string): string => fileURLToPath(new URL(`./${file}`, import.meta.url));
-      const reach = (from: string, skip: ReadonlySet<string>): Set<string> => {
-        const seen = new Set<string>();
-        const todo = [from];
-        while (todo.length > 0) {
-          const m = todo.pop()!;
-          // vendors stay where the bundler puts them: a library's index would pull in all of it
-          if (seen.has(m) || skip.has(m) || m.includes('/node_modules/')) continue;
-          seen.add(m);
-          todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []));
-        }
-        return seen;
-      };
+      // vendors stay where the bundler puts them: a library's index would pull in all of it
+      const ownCode = (skip: ReadonlySet<string>) => (m: string) => skip.has(m) || m.includes('/node_modules/');
       const taken = new Set<string>();
       groupOf = new Map();
       for (const [name, page] of FIRST_SCREEN_GROUPS) {
-        for (const m of reach(root(page), taken)) {
+        for (const m of reach(ctx, root(page), ownCode(taken))) {
           groupOf.set(m, name);
           taken.add(m);
         }
       }
       // what the consent dialog shares with the index page joins the first page's chunk, so a new
       // profile's dialog never fetches the index page
-      for (const m of reach(root(CONSENT_DIALOG), new Set())) if (groupOf.get(m) === 'home') groupOf.set(m, 'first');
+      for (const m of reach(ctx, root(CONSENT_DIALOG), ownCode(new Set()))) {
+        if (groupOf.get(m) === 'home') groupOf.set(m, 'first');
+      }
     }
     return groupOf.get(id) ?? null;
   };
@@ -72,16 +78,7 @@ function onFirstScreenOnly(id: string, ctx: Rolldown.ChunkingContext, firstScree
 function sharedSmallChunk(): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
   let firstScreen: Set<string> | null = null;
   return (id, ctx) => {
-    if (firstScreen === null) {
-      firstScreen = new Set();
-      const todo = FIRST_SCREEN_GROUPS.map(([, page]) => fileURLToPath(new URL(`./${page}`, import.meta.url)));
-      while (todo.length > 0) {
-        const m = todo.pop()!;
-        if (firstScreen.has(m)) continue;
-        firstScreen.add(m);
-        todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []));
-      }
-    }
+    firstScreen ??= new Set(FIRST_SCREEN_GROUPS.flatMap(([, page]) => [...reach(ctx, root(page), () => false)]));
     return onFirstScreenOnly(id, ctx, firstScreen) ? 'common' : null;
   };
 }

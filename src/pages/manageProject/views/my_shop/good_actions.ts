@@ -2,12 +2,12 @@
 // told to reload, and a toast confirms.
 import { Api } from '@/common/api';
 import { eventBus, MyShopPageEvent } from '@/common/event_bus_utils';
-import type { PageEffects } from '@/common/page_effects';
+import { basicEffects, type BasicEffects } from '@/common/screen_basics';
 import type { GoodList } from '@/models/MyShopDetailModel';
 import { codeOf, getKey, jsonText, type JsonObject } from '@/utils/json_codec';
 
 export type SaleFlag = 1 | 2;
-type Screen = Pick<PageEffects, 'toast'>;
+type Screen = Pick<BasicEffects, 'toast'>;
 
 function done(
   answer: JsonObject | null,
@@ -28,7 +28,7 @@ export async function changGoodSoldOut(
   good: GoodList,
   isSoldOut: SaleFlag,
   closeDialog: () => void,
-  screen: Screen,
+  screen: Screen = basicEffects,
 ): Promise<void> {
   done(await Api.changGoodSoldOut({ gId: good.gid, isSoldOut }), closeDialog, screen, dataText);
 }
@@ -38,11 +38,11 @@ export async function changGoodRemoved(
   good: GoodList,
   isRemoved: SaleFlag,
   closeDialog: () => void,
-  screen: Screen,
+  screen: Screen = basicEffects,
 ): Promise<void> {
   done(await Api.changGoodRemoved({ gId: good.gid, isRemoved }), closeDialog, screen, dataText);
 }
 
-export async function delGood(good: GoodList, closeDialog: () => void, screen: Screen): Promise<void> {
+export async function delGood(good: GoodList, closeDialog: () => void, screen: Screen = basicEffects): Promise<void> {
   done(await Api.delGood({ gId: good.gid }), closeDialog, screen, () => '已删除');
 }

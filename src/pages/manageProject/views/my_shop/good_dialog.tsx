@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { CmDialog } from '@/common/commonWidget/cm_dialog';
 import { CmText } from '@/common/commonWidget/cm_text';
 import { CmUtils } from '@/common/commonWidget/cm_utils';
-import { appEffects } from '@/common/page_effects';
 import type { GoodList } from '@/models/MyShopDetailModel';
 import { Nav, type OverlayEntry } from '@/router/navigator/navigator';
 import { CmWd } from '@/utils/common_utils';
@@ -56,7 +55,7 @@ function GoodDialogBody({ good, close }: { good: GoodList; close: () => void }):
       subTitle: '确定要删除此商品吗?',
       type: 2,
       confirmFun: () => {
-        void delGood(good, close, appEffects);
+        void delGood(good, close);
         Nav.back();
       },
     });
@@ -64,31 +63,21 @@ function GoodDialogBody({ good, close }: { good: GoodList; close: () => void }):
   return (
     <div className="good-dialog-body" data-control data-testid="good-dialog" style={{ height: CmWd(520) }}>
       <Section label={`售罄状态: ${good.isSoldOut === 1 ? '未售罄' : '已售罄'}`}>
-        <DialogButton
-          text="售罄"
-          color={ORANGE}
-          width={120}
-          onTap={() => void changGoodSoldOut(good, 2, close, appEffects)}
-        />
+        <DialogButton text="售罄" color={ORANGE} width={120} onTap={() => void changGoodSoldOut(good, 2, close)} />
         <DialogButton
           text="贩卖中"
           color={Palette.onSale}
           width={120}
-          onTap={() => void changGoodSoldOut(good, 1, close, appEffects)}
+          onTap={() => void changGoodSoldOut(good, 1, close)}
         />
       </Section>
       <Section label={`下架状态: ${good.isRemoved === 1 ? '未下架' : '已下架'}`}>
-        <DialogButton
-          text="下架"
-          color={ORANGE}
-          width={120}
-          onTap={() => void changGoodRemoved(good, 2, close, appEffects)}
-        />
+        <DialogButton text="下架" color={ORANGE} width={120} onTap={() => void changGoodRemoved(good, 2, close)} />
         <DialogButton
           text="上架"
           color={Palette.onSale}
           width={120}
-          onTap={() => void changGoodRemoved(good, 1, close, appEffects)}
+          onTap={() => void changGoodRemoved(good, 1, close)}
         />
       </Section>
       <div style={{ height: 35 }} />
