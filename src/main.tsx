@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './theme/global.css';
-import { startUp } from './start_up';
+import { startUp, type StartUpSteps } from './start_up';
 import { MyApp } from './app';
 import { MainLogic } from './main_controller';
 import { Container } from './common/container';
@@ -46,7 +46,7 @@ export async function initApp(): Promise<void> {
   Container.put(main, { permanent: true });
 }
 
-void startUp({
+const steps: StartUpSteps = {
   loadFirstPage: loadAppHomePage,
   services: platformServices,
   holdSplash: () => Splash.hold(),
@@ -93,4 +93,7 @@ void startUp({
   configLoading: () => loadingState.configure('loading'),
   lockPortrait,
   log: (line) => Log.w(line),
-});
+};
+
+// the steps start in a task of their own: evaluating the modules above is a long task already
+void yieldToBrowser().then(() => startUp(steps));
