@@ -24,13 +24,18 @@ export function useAfterPaint<T>(value: T): T {
 }
 
 /**
- * The first `count` of `rows` until a frame has painted them, then all of them: a long list's
- * first screen is drawn and laid out without the rows below it, which follow in the task after.
- * Rows added later (a next page, a reload) are drawn at once.
+ * True while `needed`, until a frame has been painted: a long list draws and lays out its first
+ * screen alone, and the rest in the task after. Once it has let go it holds nothing again, so what a
+ * list gains later (a next page, a reload) is drawn at once.
  */
+export function useHoldUntilPainted(needed: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  const held = !painted && needed;
+  useEffect(() => (held ? afterPaint(() => setPainted(true)) : undefined), [held]);
+  return held;
+}
+
+/** The first `count` of `rows` until a frame has painted them, then all of them. */
 export function useFirstRowsFirst<T>(rows: readonly T[], count: number): readonly T[] {
-  const [all, setAll] = useState(false);
-  const held = !all && rows.length > count;
-  useEffect(() => (held ? afterPaint(() => setAll(true)) : undefined), [held]);
-  return held ? rows.slice(0, count) : rows;
+  return useHoldUntilPainted(rows.length > count) ? rows.slice(0, count) : rows;
 }
