@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { afterPaint } from './idle';
 import { isNative } from './native';
 
 // The browser's back and Android's back button both arrive as one "back" request. On the web one
@@ -17,8 +18,9 @@ function isTrap(state: unknown): state is TrapState {
 let savedNav: unknown = null;
 let writePending = false;
 
-// Writing history serialises the state at once, which is slow: a page change writes once, in the
-// next turn, with the stack as it then stands. A tab that is left or reloaded first still writes.
+// Writing history serialises the state at once, which is slow: a page change writes once, after
+// the frame that shows it, with the stack as it then stands. A tab that is left or reloaded first
+// still writes.
 function writeSaved(): void {
   if (!writePending) return;
   writePending = false;
@@ -34,7 +36,7 @@ export const BrowserHistory = {
     savedNav = nav;
     if (isNative() || writePending) return;
     writePending = true;
-    setTimeout(writeSaved, 0);
+    afterPaint(writeSaved);
   },
 };
 

@@ -1,17 +1,5 @@
 import { useEffect, useState } from 'react';
-
-/** Runs `step` in the task after the next frame's paint; the returned function cancels it. */
-function afterPaint(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // a frame callback runs before its paint; a task it starts runs after it
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(step, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+import { afterPaint } from '@/platform/idle';
 
 /**
  * `value`, followed once the frame that shows its change has been painted: a tab switch paints
