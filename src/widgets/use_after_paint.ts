@@ -11,6 +11,9 @@ export function useAfterPaint<T>(value: T): T {
   return shown;
 }
 
+/** The rows of a list (cards of 110 px and more) that a tall phone's screen holds at most. */
+export const FIRST_SCREEN_ROWS = 8;
+
 /**
  * True while `needed`, until a frame has been painted: a long list draws and lays out its first
  * screen alone, and the rest in the task after. Once it has let go it holds nothing again, so what a
@@ -24,6 +27,6 @@ export function useHoldUntilPainted(needed: boolean): boolean {
 }
 
 /** The first `count` of `rows` until a frame has painted them, then all of them. */
-export function useFirstRowsFirst<T>(rows: readonly T[], count: number): readonly T[] {
+export function useFirstRowsFirst<T>(rows: readonly T[], count = FIRST_SCREEN_ROWS): readonly T[] {
   return useHoldUntilPainted(rows.length > count) ? rows.slice(0, count) : rows;
 }

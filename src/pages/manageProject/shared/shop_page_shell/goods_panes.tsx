@@ -10,12 +10,10 @@ import type { ShopScrollCoordinator } from '@/widgets/nested_scroll/shop_scroll_
 import { useScrollView } from '@/widgets/nested_scroll/use_nested_scroll';
 import { groupOffset, juageNumber, type GoodsGroup, type GoodsPanesModel } from './goods_groups';
 import { GoodsShownContext } from './goods_shown';
-import { useHoldUntilPainted } from '@/widgets/use_after_paint';
+import { FIRST_SCREEN_ROWS, useHoldUntilPainted } from '@/widgets/use_after_paint';
 import { Palette } from '@/theme/app_theme';
 
 const TAP_MS = 200;
-// the goods a tall phone's screen holds at most: the rest are drawn in the task after them
-const FIRST_SCREEN_GOODS = 8;
 const END_BLANK = 70;
 
 export interface GoodsPanesProps {
@@ -94,12 +92,12 @@ export function GoodsPanes({ coordinator, model, renderGood }: GoodsPanesProps):
   });
 
   const goodsCount = model.groups.reduce((n, group) => n + group.itemList.length, 0);
-  const held = useHoldUntilPainted(goodsCount > FIRST_SCREEN_GOODS);
+  const held = useHoldUntilPainted(goodsCount > FIRST_SCREEN_ROWS);
   const cards = useMemo(
     () =>
       model.groups.map((group, i) => (
         <div key={i}>
-          {(held ? group.itemList.slice(0, Math.max(0, FIRST_SCREEN_GOODS - group.number)) : group.itemList).map(
+          {(held ? group.itemList.slice(0, Math.max(0, FIRST_SCREEN_ROWS - group.number)) : group.itemList).map(
             (good, j) => (
               <div key={j}>{renderGood(good)}</div>
             ),

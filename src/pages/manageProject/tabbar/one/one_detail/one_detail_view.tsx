@@ -13,9 +13,6 @@ import { shopBadges } from './shop_badges';
 import { useFirstRowsFirst } from '@/widgets/use_after_paint';
 import './one_detail.css';
 
-// the cards a tall phone's screen holds at most: the rest are drawn in the task after them
-const FIRST_SCREEN_CARDS = 8;
-
 // rows keep their identity when a page is appended, so a load-more renders only the new cards
 const ShopCard = memo(function ShopCard({ row }: { row: ShopList.Records }): ReactNode {
   const badges = shopBadges(row);
@@ -61,7 +58,7 @@ function EmptyShops(): ReactNode {
 /** The shop list inside the "店铺" tab: pull down reloads, pull up appends the next page. */
 export const OneDetailPage = observer(function OneDetailPage(): ReactNode {
   const [logic] = useState(() => Container.find(OneDetailLogic));
-  const rows = useFirstRowsFirst(logic.shopList.records ?? [], FIRST_SCREEN_CARDS);
+  const rows = useFirstRowsFirst(logic.shopList.records ?? []);
   return (
     <CmRefreshList
       controller={logic.refreshController}
