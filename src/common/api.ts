@@ -1,15 +1,14 @@
 // The platform server's endpoints: one static method each, with the endpoint's two fixed flags.
 // Every method posts the caller's map unchanged through a new HttpUtil and gives what it gives.
-import { HttpUtil, type RequestParams } from '@/utils/http_utils';
+import { HttpUtil, type Endpoint, type RequestParams } from '@/utils/http_utils';
 import type { JsonObject } from '@/utils/json_codec';
+import { FirstCallEndpoints } from './first_call_endpoints';
 
 type Answer = Promise<JsonObject | null>;
 
-/** The own shop list's path: its first page is also sent ahead of the list (`HttpUtil.prime`). */
-export const MY_SHOP_LIST = 'wx-shop/getMyShopList';
-
 const post = (path: string, params: RequestParams, showLoading: boolean, needLogin: boolean): Answer =>
   new HttpUtil().request(path, params, showLoading, needLogin);
+const first = (e: Endpoint, params: RequestParams): Answer => post(e.path, params, e.showLoading, e.needLogin);
 
 export class Api {
   // wx-user
@@ -65,11 +64,11 @@ export class Api {
   // wx-shop
   /** One shop with its goods. */
   static getShopDetail(params: RequestParams): Answer {
-    return post('wx-shop/getShopDetail', params, false, true);
+    return first(FirstCallEndpoints.getShopDetail, params);
   }
   /** Own shops, paged. */
   static getMyShopList(params: RequestParams): Answer {
-    return post(MY_SHOP_LIST, params, false, true);
+    return first(FirstCallEndpoints.getMyShopList, params);
   }
 
   /** Delete a shop. */
@@ -126,7 +125,7 @@ export class Api {
   }
   /** Create an empty shop record before the form. */
   static addEmptyShop(params: RequestParams): Answer {
-    return post('wx-shop/addEmptyShop', params, false, true);
+    return first(FirstCallEndpoints.addEmptyShop, params);
   }
   /** Copy a shop from a principal's list. */
   static copyPrincipalShop(params: RequestParams): Answer {
@@ -140,7 +139,7 @@ export class Api {
   // wx-shop-audits
   /** Detail of a shop under review. */
   static getShopAuditsDetail(params: RequestParams): Answer {
-    return post('wx-shop-audits/getShopAuditsDetail', params, false, true);
+    return first(FirstCallEndpoints.getShopAuditsDetail, params);
   }
   /** Campus shops by review state, paged. */
   static getSchoolIdIsAuditsShopList(params: RequestParams): Answer {
@@ -176,7 +175,7 @@ export class Api {
   // wx-good-type
   /** Goods categories of the manager. */
   static getGoodTypeList(params: RequestParams): Answer {
-    return post('wx-good-type/getGoodTypeList', params, false, true);
+    return first(FirstCallEndpoints.getGoodTypeList, params);
   }
   /** Add a goods category. */
   static addGoodType(params: RequestParams): Answer {
@@ -204,7 +203,7 @@ export class Api {
   // wx-type
   /** Shop categories of a school. */
   static getTypeList(params: RequestParams): Answer {
-    return post('wx-type/getTypeList', params, false, false);
+    return first(FirstCallEndpoints.getTypeList, params);
   }
   /** Shops of one category, paged. */
   static getTypeDetailShopList(params: RequestParams): Answer {
@@ -222,7 +221,7 @@ export class Api {
   // wx-shop-address
   /** Express pick-up points of a campus. */
   static getShopAddressBySchoolId(params: RequestParams): Answer {
-    return post('wx-shop-address/getShopAddressBySchoolId', params, false, true);
+    return first(FirstCallEndpoints.getShopAddressBySchoolId, params);
   }
   /** Add an express pick-up point. */
   static addShopAddress(params: RequestParams): Answer {
@@ -272,7 +271,7 @@ export class Api {
   // wx-area
   /** Canteen areas of a school. */
   static getAreaList(params: RequestParams): Answer {
-    return post('wx-area/getAreaList', params, false, false);
+    return first(FirstCallEndpoints.getAreaList, params);
   }
   /** Shops of one canteen area, paged. */
   static getAreaDetailShopList(params: RequestParams): Answer {
@@ -298,13 +297,13 @@ export class Api {
   }
   /** Area-to-building delivery fees. */
   static getAreaPriceList(params: RequestParams): Answer {
-    return post('wx-area-price/getAreaPriceList', params, false, true);
+    return first(FirstCallEndpoints.getAreaPriceList, params);
   }
 
   // wx-floor
   /** Dorm buildings of a campus. */
   static getFloorList(params: RequestParams): Answer {
-    return post('wx-floor/getFloorList', params, false, true);
+    return first(FirstCallEndpoints.getFloorList, params);
   }
   /** Add a dorm building. */
   static addFloor(params: RequestParams): Answer {
@@ -326,13 +325,13 @@ export class Api {
   }
   /** Parcel delivery fees per building. */
   static getFloorPriceList(params: RequestParams): Answer {
-    return post('wx-floor-price/getFloorPriceList', params, false, true);
+    return first(FirstCallEndpoints.getFloorPriceList, params);
   }
 
   // wx-take-address
   /** Take-away pick-up points of a campus. */
   static getTakeAddressBySchoolId(params: RequestParams): Answer {
-    return post('wx-take-address/getTakeAddressBySchoolId', params, false, true);
+    return first(FirstCallEndpoints.getTakeAddressBySchoolId, params);
   }
   /** Add a take-away pick-up point. */
   static addTakeAddress(params: RequestParams): Answer {
@@ -354,7 +353,7 @@ export class Api {
   }
   /** Take-away delivery fees. */
   static getTakePriceList(params: RequestParams): Answer {
-    return post('wx-take-price/getTakePriceList', params, false, true);
+    return first(FirstCallEndpoints.getTakePriceList, params);
   }
 
   // wx-principal

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteDef, Transition } from './navigator/route_types';
 import { RouteAuthMiddleware } from './router_auth';
+import { firstCallsOf } from './first_calls';
 import { isLazyPage, lazyPage, type LazyPage } from './lazy_page';
 import type { AppRoute } from './route_args';
 
@@ -15,7 +16,8 @@ function row<N extends AppRoute>(
   guard: boolean,
 ): RouteDef & { name: N } {
   // each guarded row holds its own guard
-  return { name, page, title, transition, middlewares: guard ? [new RouteAuthMiddleware(1)] : [] };
+  const middlewares = guard ? [new RouteAuthMiddleware(1)] : [];
+  return { name, page, title, transition, middlewares, firstCalls: firstCallsOf(name) };
 }
 
 export class AppPages {

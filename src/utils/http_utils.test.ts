@@ -294,12 +294,13 @@ describe('calls that do not end with an answer', () => {
 
 describe('a call sent ahead', () => {
   const LIST = 'wx-shop/getMyShopList';
+  const ENDPOINT = { path: LIST, showLoading: false, needLogin: true };
   const sent = async (path: string) => (await control.log()).filter((c) => c.path === `/api/${path}`);
 
   it('is taken by the same call: one request, the answer handled then and not before', async () => {
     await signIn();
     await control.force({ code: 401 });
-    await HttpUtil.prime(LIST, { pageNo: 1, pageSize: 20 }, true);
+    await HttpUtil.prime(ENDPOINT, { pageNo: 1, pageSize: 20 });
     await vi.waitFor(async () => expect(await sent(LIST)).toHaveLength(1));
     // the refusal signs out only once the list asks for its answer
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -316,7 +317,7 @@ describe('a call sent ahead', () => {
     ['a sign-in that changed since', { pageNo: 1, pageSize: 20 }, true],
   ])('is not taken by a call with %s, which sends its own', async (_name, params, newToken) => {
     await signIn();
-    await HttpUtil.prime(LIST, { pageNo: 1, pageSize: 20 }, true);
+    await HttpUtil.prime(ENDPOINT, { pageNo: 1, pageSize: 20 });
     if (newToken) await signIn('13800000005');
     const answer = await call(LIST, params, false, true);
     expect(codeOf(answer)).toBe(1);
@@ -325,14 +326,14 @@ describe('a call sent ahead', () => {
 
   it('leaves a call with parameters that cannot be written to fail as before, without throwing', async () => {
     await signIn();
-    await HttpUtil.prime(LIST, { pageNo: 1 }, true);
+    await HttpUtil.prime(ENDPOINT, { pageNo: 1 });
     expect(await call(LIST, { pageNo: Number.NaN }, false, true)).toBeNull();
     expect(lines.some((l) => l.startsWith('错误状态码'))).toBe(true);
   });
 
   it('is taken once: a second call sends its own', async () => {
     await signIn();
-    await HttpUtil.prime(LIST, { pageNo: 1 }, true);
+    await HttpUtil.prime(ENDPOINT, { pageNo: 1 });
     await call(LIST, { pageNo: 1 }, false, true);
     await call(LIST, { pageNo: 1 }, false, true);
     expect(await sent(LIST)).toHaveLength(2);
@@ -344,17 +345,41 @@ describe('a call sent ahead', () => {
   ])('sends nothing %s', async (_name, signedIn, isOnline) => {
     if (signedIn) await signIn();
     online = isOnline;
-    await HttpUtil.prime(LIST, { pageNo: 1 }, true);
+    await HttpUtil.prime(ENDPOINT, { pageNo: 1 });
     expect(await sent(LIST)).toEqual([]);
     expect(screen.pushed).toEqual([]);
     expect(screen.toasts).toEqual([]);
+  });
+
+  it('is found by a call made at once, before its own online check is done', async () => {
+    await signIn();
+    HttpUtil.prime(ENDPOINT, { pageNo: 1 });
+    expect(codeOf(await call(LIST, { pageNo: 1 }, false, true))).toBe(1);
+    expect(await sent(LIST)).toHaveLength(1);
+  });
+
+  it.each([
+    ['waits past the usual time when held until taken', false, 1],
+    ['is dropped by its release, and the call sends its own', true, 2],
+  ])('%s', async (_name, release, requests) => {
+    await signIn();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const drop = HttpUtil.prime(ENDPOINT, { pageNo: 1 }, null);
+      await vi.advanceTimersByTimeAsync(PRIMED_MS * 10);
+      if (release) drop();
+    } finally {
+      vi.useRealTimers();
+    }
+    await call(LIST, { pageNo: 1 }, false, true);
+    expect(await sent(LIST)).toHaveLength(requests);
   });
 
   it('is dropped when nothing takes it in time', async () => {
     await signIn();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      await HttpUtil.prime(LIST, { pageNo: 1 }, true);
+      await HttpUtil.prime(ENDPOINT, { pageNo: 1 });
       await vi.advanceTimersByTimeAsync(PRIMED_MS);
     } finally {
       vi.useRealTimers();

@@ -211,17 +211,27 @@ export interface HttpClient {
   post(address: string, params: RequestParams): Promise<ClientResponse>;
 }
 
-/** How long an answer fetched ahead waits for the call it was fetched for. */
+/** An endpoint with its fixed flags, for calls that are also sent ahead of the one that makes them. */
+export interface Endpoint {
+  readonly path: string;
+  readonly showLoading: boolean;
+  readonly needLogin: boolean;
+}
+
+/** How long an answer fetched ahead waits for the call it was fetched for, unless told otherwise. */
 export const PRIMED_MS = 3000;
 
-/** Calls sent ahead, by path, sign-in and parameters; each is taken once. */
-const primed = new Map<string, Promise<ClientResponse>>();
+/**
+ * Calls sent ahead, by path, sign-in and parameters; each is taken once. One is registered as soon
+ * as it is asked for, so a call made right after finds it; it holds null when nothing was sent.
+ */
+const primed = new Map<string, Promise<ClientResponse | null>>();
 
 const primeKey = (path: string, params: RequestParams, token: string): string =>
   `${path}\n${token}\n${jsonEncode(params)}`;
 
 /** The answer sent ahead for this call, taken once; parameters that cannot be written have none. */
-function takePrimed(path: string, params: RequestParams, token: string): Promise<ClientResponse> | undefined {
+function takePrimed(path: string, params: RequestParams, token: string): Promise<ClientResponse | null> | undefined {
   if (primed.size === 0) return undefined;
   let key: string;
   try {
@@ -233,6 +243,8 @@ function takePrimed(path: string, params: RequestParams, token: string): Promise
   primed.delete(key);
   return early;
 }
+
+const keepAll = (): void => undefined;
 
 export class HttpUtil {
   /** Set by `request` before anything else; read by the request interceptor. */
@@ -270,25 +282,40 @@ export class HttpUtil {
   }
 
   /**
-   * Sends a call ahead of the one that will ask for it (the first screen's list, during the first
-   * page's wait). That call, with the same path, parameters and sign-in within `PRIMED_MS`, takes
-   * this answer instead of sending its own and handles it as its own: codes, toasts and sign-out
-   * happen then, not now. Nothing is sent offline, or without a token where one is needed.
+   * Sends a call ahead of the one that will ask for it (a page's first calls, during the wait for
+   * its code). That call, with the same path, parameters and sign-in, takes this answer instead of
+   * sending its own and handles it as its own: codes, toasts and sign-out happen then, not now.
+   * The answer waits `holdMs` (null: until taken) or until the returned release drops it. Nothing
+   * is sent offline, or without a token where one is needed.
    */
-  static async prime(path: string, params: RequestParams, needLogin: boolean): Promise<void> {
+  static prime(endpoint: Endpoint, params: RequestParams, holdMs: number | null = PRIMED_MS): () => void {
+    const { path, needLogin } = endpoint;
     const token = needLogin ? SignInStore.token : '';
-    if ((needLogin && token === '') || !(await hooks.online().catch(() => false))) return;
-    const key = primeKey(path, params, token);
-    if (primed.has(key)) return;
-    const util = new HttpUtil();
-    util.needLogin = needLogin;
-    const answer = util.client.post(addressOf(path), params);
+    if (needLogin && token === '') return keepAll;
+    let key: string;
+    try {
+      key = primeKey(path, params, token);
+    } catch {
+      return keepAll;
+    }
+    if (primed.has(key)) return keepAll;
+    const answer = hooks
+      .online()
+      .catch(() => false)
+      .then((isOnline) => {
+        if (!isOnline) return null;
+        const util = new HttpUtil();
+        util.needLogin = needLogin;
+        return util.client.post(addressOf(path), params);
+      });
     // a failure belongs to the call that takes it
     answer.catch(() => undefined);
     primed.set(key, answer);
-    setTimeout(() => {
+    const release = (): void => {
       if (primed.get(key) === answer) primed.delete(key);
-    }, PRIMED_MS);
+    };
+    if (holdMs !== null) setTimeout(release, holdMs);
+    return release;
   }
 
   /** Cancels every call of this instance, running or yet to start. */
@@ -318,7 +345,7 @@ export class HttpUtil {
     if (showLoading) hooks.showBusy();
     let response: ClientResponse;
     try {
-      response = await (early ?? this.client.post(addressOf(path), params));
+      response = (early && (await early)) ?? (await this.client.post(addressOf(path), params));
     } catch (e) {
       Log.w(`错误状态码---------${describeError(e)}`);
       HttpUtil.formatError(e);

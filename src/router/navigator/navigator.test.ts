@@ -144,3 +144,63 @@ describe('prepare', () => {
     await expect(fresh.prepare('/Unknown')).resolves.toBeUndefined();
   });
 });
+
+describe('first calls sent ahead', () => {
+  function withFirstCalls(): { fresh: AppNavigator; sent: unknown[]; released: string[] } {
+    const sent: unknown[] = [];
+    const released: string[] = [];
+    const fresh = new AppNavigator();
+    const firstCalls = (name: string) => (args: unknown) => {
+      sent.push(args);
+      return () => released.push(name);
+    };
+    fresh.setRoutes([
+      ...routes,
+      { ...route('/Form'), firstCalls: firstCalls('/Form') },
+      { ...route('/Guarded', true), firstCalls: firstCalls('/Guarded') },
+      {
+        ...route('/Broken'),
+        firstCalls: () => {
+          throw new Error('no campus yet');
+        },
+      },
+    ]);
+    void fresh.replaceAll('/Home');
+    return { fresh, sent, released };
+  }
+
+  it('go out as the page is pushed, with its arguments, and what is left is dropped once it closes', () => {
+    const { fresh, sent, released } = withFirstCalls();
+    void fresh.push('/Form', { type: 1 });
+    expect([sent, released]).toEqual([[{ type: 1 }], []]);
+    void fresh.push('/A');
+    expect(released).toEqual([]);
+    fresh.backN(2);
+    expect(released).toEqual(['/Form']);
+  });
+
+  it.each([
+    ['replace', (n: AppNavigator) => n.replace('/A')],
+    ['replaceAll', (n: AppNavigator) => n.replaceAll('/A')],
+  ])('are dropped when %s takes the page away', (_label, act) => {
+    const { fresh, released } = withFirstCalls();
+    void fresh.push('/Form', { type: 1 });
+    void act(fresh);
+    expect(released).toEqual(['/Form']);
+  });
+
+  it('are not sent for a page its guard turns away', () => {
+    const { fresh, sent } = withFirstCalls();
+    void fresh.push('/Guarded', { id: 1 });
+    expect([sent, fresh.currentRoute]).toEqual([[], '/LoginPage']);
+  });
+
+  it('that fail to go out leave the page to send its own', () => {
+    const { fresh } = withFirstCalls();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    void fresh.push('/Broken');
+    expect(fresh.currentRoute).toBe('/Broken');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});

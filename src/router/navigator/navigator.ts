@@ -31,6 +31,8 @@ export class PageEntry extends BaseEntry {
   readonly kind = 'page' as const;
   /** Back handlers of the page; the last registered one decides. */
   readonly backInterceptors: Array<() => boolean> = [];
+  /** Drops the first calls sent ahead for this page that it has not taken. */
+  releaseFirstCalls: () => void = () => undefined;
 
   constructor(
     readonly route: RouteDef,
@@ -163,9 +165,20 @@ export class AppNavigator<M extends RouteMap<M> = Record<string, RouteArgs | und
   }
 
   private addEntry(entry: StackEntry): void {
+    if (entry.kind === 'page') this.sendFirstCalls(entry);
     this.stack.push(entry);
     nextFrame(action(() => (entry.phase = 'active')));
     this.saved();
+  }
+
+  /** The page's first calls go out now, beside its code; failing that, the page sends them itself. */
+  private sendFirstCalls(entry: PageEntry): void {
+    try {
+      const release = entry.route.firstCalls?.(entry.args);
+      if (release) entry.releaseFirstCalls = release;
+    } catch (e) {
+      console.warn('first calls not sent ahead', e);
+    }
   }
 
   private removeEntries(entries: StackEntry[], result?: unknown): void {
@@ -173,6 +186,7 @@ export class AppNavigator<M extends RouteMap<M> = Record<string, RouteArgs | und
     const gone = new Set(entries);
     this.stack = this.stack.filter((e) => !gone.has(e));
     for (const e of entries) {
+      if (e.kind === 'page') e.releaseFirstCalls();
       e.phase = 'exit';
       this.leaving.push(e);
       setTimeout(

@@ -16,6 +16,8 @@ export interface RouteDef {
   title: string;
   transition: Transition;
   middlewares: RouteMiddleware[];
+  /** Sends what the page asks for first as it is pushed; gives what drops the answers left untaken. */
+  firstCalls?: (args: RouteArgs | undefined) => () => void;
 }
 
 export type Phase = 'enter' | 'active' | 'exit';

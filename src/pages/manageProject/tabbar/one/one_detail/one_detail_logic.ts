@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Container, type Lifecycle } from '@/common/container';
-import { Api, MY_SHOP_LIST } from '@/common/api';
+import { Api } from '@/common/api';
+import { FirstCallEndpoints } from '@/common/first_call_endpoints';
 import { HttpUtil } from '@/utils/http_utils';
 import { SignInGeneration } from '@/common/sign_in_generation';
 import { MainLogic } from '@/main_controller';
@@ -26,7 +27,7 @@ export class OneDetailLogic implements Lifecycle {
   /** Sends the first page's request ahead of the list, for its getInit to take; nothing while signed out. */
   static primeFirstPage(): void {
     if (Container.find(MainLogic).manageUserInfo.yid === null) return;
-    void HttpUtil.prime(MY_SHOP_LIST, { pageNo: 1, pageSize: PAGE_SIZE }, true);
+    HttpUtil.prime(FirstCallEndpoints.getMyShopList, { pageNo: 1, pageSize: PAGE_SIZE });
   }
 
   readonly pageSize = PAGE_SIZE;
