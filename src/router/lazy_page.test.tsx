@@ -38,18 +38,33 @@ describe('lazyPage', () => {
     expect(screen.queryByTestId('waiting')).toBeNull();
   });
 
-  it('a page still on its way waits, then shows once, with one fetch for preload and page', async () => {
+  it('a page still on its way draws nothing, then shows once by an update of its own, with one fetch', async () => {
     mounts.mockClear();
     const code = deferred<{ default: typeof View }>();
     const load = vi.fn(() => code.promise);
     const Page = lazyPage(load);
     void Page.preload();
     draw(Page);
-    expect(screen.getByTestId('waiting')).toBeTruthy();
+    // never through Suspense: content revealed out of a fallback waits for React's throttle
+    expect([screen.queryByTestId('waiting'), screen.queryByTestId('view')]).toEqual([null, null]);
     await act(async () => code.resolve({ default: View }));
     expect(screen.getByTestId('view')).toBeTruthy();
+    expect(screen.queryByTestId('waiting')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
     expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page closed before its code is in is left alone when the code comes', async () => {
+    const code = deferred<{ default: typeof View }>();
+    const Page = lazyPage(() => code.promise);
+    const shown = draw(Page);
+    shown.unmount();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => code.resolve({ default: View }));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    draw(Page);
+    expect(screen.getByTestId('view')).toBeTruthy();
   });
 
   it('a failed fetch is tried again on the next use', async () => {

@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { lazyPageRetry } from './lazy_page_retry';
 
 interface PageModule {
@@ -11,9 +11,11 @@ interface PageModule {
 export type LazyPage = ComponentType & { preload(): Promise<unknown>; prepare(): Promise<void> };
 
 /**
- * Once its code is in, the page is drawn in the same pass as the frame around it; only a page
- * whose code is still on its way waits in Suspense. A failed fetch is tried again on next use; a
- * page whose fetch failed offers the retry itself.
+ * Once its code is in, the page is drawn in the same pass as the frame around it. A page whose code
+ * is still on its way draws nothing until it arrives, then is drawn by an ordinary update: content
+ * revealed out of Suspense waits for React's fallback throttle, up to half a second after the empty
+ * frame was shown. A failed fetch is tried again on next use; a page whose fetch failed offers the
+ * retry itself.
  */
 export function lazyPage(load: () => Promise<PageModule>): LazyPage {
   let loaded: ComponentType | null = null;
@@ -29,19 +31,23 @@ export function lazyPage(load: () => Promise<PageModule>): LazyPage {
         throw e;
       },
     ));
-  // One suspending form for every drawing until it has been shown: a page that suspends before it
-  // was ever shown is drawn again from scratch, and a form of its own each time would fetch again
-  // and again. The retry view, once shown, lets the next opening fetch anew.
-  let pending: ComponentType | null = null;
-  const retry = lazyPageRetry(preload, () => {
-    pending = null;
-  });
+  const retry = lazyPageRetry(preload);
   function Page(): ReactNode {
-    // chosen once per page: switching from the suspending form to the loaded one would draw it anew
-    const [View] = useState<ComponentType>(
-      () => loaded ?? (pending ??= lazy(() => preload().catch(() => ({ default: retry })))),
-    );
-    return createElement(View);
+    // the fetch starts with the first drawing, not after it; its failure is shown, not thrown
+    const [code] = useState(() => (loaded ? null : preload()));
+    const [View, setView] = useState<ComponentType | null>(() => loaded);
+    useEffect(() => {
+      if (!code) return undefined;
+      let shown = true;
+      code.then(
+        (m) => shown && setView(() => m.default),
+        () => shown && setView(() => retry),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [code]);
+    return View && createElement(View);
   }
   const prepare = (): Promise<void> => preload().then((m) => m.prepare?.());
   return Object.assign(Page, { preload, prepare });

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useState, type ComponentType, type ReactNode } from 'react';
 import { CommonAppBar } from '@/common/commonWidget/common_app_bar';
 import { CommonFutureBuild } from '@/common/commonWidget/common_futureBuilder';
 import { jsonObject } from '@/utils/json_codec';
@@ -8,13 +8,10 @@ import { Palette } from '@/theme/app_theme';
  * Stands in for a page whose code did not come (offline): the no-network view under an app bar
  * with back; a tap fetches the code again, once per tap, and shows the page when it is in.
  */
-export function lazyPageRetry(fetch: () => Promise<{ default: ComponentType }>, onShown: () => void): ComponentType {
+export function lazyPageRetry(fetch: () => Promise<{ default: ComponentType }>): ComponentType {
   return function PageCodeRetry(): ReactNode {
     const [page, setPage] = useState<ComponentType | null>(null);
     const [first, setFirst] = useState(true);
-    useEffect(() => {
-      onShown();
-    }, []);
     if (page) return createElement(page);
     const load = async () => {
       // the fetch that just failed is not repeated until the user asks
