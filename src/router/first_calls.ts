@@ -2,9 +2,13 @@ import { Container } from '@/common/container';
 import { FirstCallEndpoints as E } from '@/common/first_call_endpoints';
 import { MainLogic } from '@/main_controller';
 import { toInt, type Int } from '@/models/record';
+import { afterPaint } from '@/platform/idle';
 import { HttpUtil, type Endpoint, type RequestParams } from '@/utils/http_utils';
 import type { RouteArgs } from './navigator/route_types';
 import type { AppRoute, ArgsOf } from './route_args';
+
+/** The longest the first calls wait for the push's frame. */
+const HIDDEN_WAIT_MS = 100;
 
 type FirstCall = readonly [Endpoint, RequestParams];
 type FirstCalls<R extends AppRoute> = (args: ArgsOf<R> | undefined) => FirstCall[];
@@ -39,14 +43,23 @@ const FIRST_CALLS: { [R in AppRoute]?: FirstCalls<R> } = {
 
 /**
  * Sends a route's first calls as its page is pushed, so the answers travel beside the page's code
- * instead of after it. Each waits until the page takes it; the returned release drops what the page
- * has not taken once it closes. Undefined for a route whose opening asks for nothing.
+ * instead of after it. They are there at once for a page whose code is in already, but go out only
+ * once the frame that shows the push is painted, so the tap is answered first. Each waits until the
+ * page takes it; the returned release drops what the page has not taken once it closes. Undefined
+ * for a route whose opening asks for nothing.
  */
 export function firstCallsOf(route: AppRoute): ((args: RouteArgs | undefined) => () => void) | undefined {
   const calls = FIRST_CALLS[route] as FirstCalls<AppRoute> | undefined;
   if (!calls) return undefined;
   return (args) => {
-    const releases = calls(args as ArgsOf<AppRoute> | undefined).map(([e, params]) => HttpUtil.prime(e, params, null));
+    // a hidden page draws no frames: then they go out after a short wait all the same
+    const after = new Promise<void>((go) => {
+      afterPaint(go);
+      setTimeout(go, HIDDEN_WAIT_MS);
+    });
+    const releases = calls(args as ArgsOf<AppRoute> | undefined).map(([e, params]) =>
+      HttpUtil.prime(e, params, { holdMs: null, after }),
+    );
     return () => releases.forEach((release) => release());
   };
 }

@@ -365,7 +365,7 @@ describe('a call sent ahead', () => {
     await signIn();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      const drop = HttpUtil.prime(ENDPOINT, { pageNo: 1 }, null);
+      const drop = HttpUtil.prime(ENDPOINT, { pageNo: 1 }, { holdMs: null });
       await vi.advanceTimersByTimeAsync(PRIMED_MS * 10);
       if (release) drop();
     } finally {
@@ -373,6 +373,28 @@ describe('a call sent ahead', () => {
     }
     await call(LIST, { pageNo: 1 }, false, true);
     expect(await sent(LIST)).toHaveLength(requests);
+  });
+
+  it('goes out only after what it waits for, and a call made meanwhile takes it', async () => {
+    await signIn();
+    let go!: () => void;
+    HttpUtil.prime(ENDPOINT, { pageNo: 1 }, { after: new Promise<void>((resolve) => (go = resolve)) });
+    const answer = call(LIST, { pageNo: 1 }, false, true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await sent(LIST)).toEqual([]);
+    go();
+    expect(codeOf(await answer)).toBe(1);
+    expect(await sent(LIST)).toHaveLength(1);
+  });
+
+  it('released before it goes out, it never goes out', async () => {
+    await signIn();
+    let go!: () => void;
+    const drop = HttpUtil.prime(ENDPOINT, { pageNo: 1 }, { after: new Promise<void>((resolve) => (go = resolve)) });
+    drop();
+    go();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await sent(LIST)).toEqual([]);
   });
 
   it('is dropped when nothing takes it in time', async () => {

@@ -246,6 +246,13 @@ function takePrimed(path: string, params: RequestParams, token: string): Promise
 
 const keepAll = (): void => undefined;
 
+export interface PrimeOptions {
+  /** How long the answer waits to be taken; null: until it is taken or released. */
+  holdMs?: number | null;
+  /** What the call waits for before it goes out. */
+  after?: Promise<unknown>;
+}
+
 export class HttpUtil {
   /** Set by `request` before anything else; read by the request interceptor. */
   needLogin = false;
@@ -284,11 +291,12 @@ export class HttpUtil {
   /**
    * Sends a call ahead of the one that will ask for it (a page's first calls, during the wait for
    * its code). That call, with the same path, parameters and sign-in, takes this answer instead of
-   * sending its own and handles it as its own: codes, toasts and sign-out happen then, not now.
-   * The answer waits `holdMs` (null: until taken) or until the returned release drops it. Nothing
-   * is sent offline, or without a token where one is needed.
+   * sending its own and handles it as its own: codes, toasts and sign-out happen then, not now. It
+   * is found at once, even before it goes out; the returned release drops it. Nothing is sent
+   * offline, or without a token where one is needed.
    */
-  static prime(endpoint: Endpoint, params: RequestParams, holdMs: number | null = PRIMED_MS): () => void {
+  static prime(endpoint: Endpoint, params: RequestParams, options: PrimeOptions = {}): () => void {
+    const { holdMs = PRIMED_MS, after } = options;
     const { path, needLogin } = endpoint;
     const token = needLogin ? SignInStore.token : '';
     if (needLogin && token === '') return keepAll;
@@ -299,9 +307,9 @@ export class HttpUtil {
       return keepAll;
     }
     if (primed.has(key)) return keepAll;
-    const answer = hooks
-      .online()
-      .catch(() => false)
+    let released = false;
+    const answer = Promise.resolve(after)
+      .then(() => !released && hooks.online().catch(() => false))
       .then((isOnline) => {
         if (!isOnline) return null;
         const util = new HttpUtil();
@@ -312,6 +320,7 @@ export class HttpUtil {
     answer.catch(() => undefined);
     primed.set(key, answer);
     const release = (): void => {
+      released = true;
       if (primed.get(key) === answer) primed.delete(key);
     };
     if (holdMs !== null) setTimeout(release, holdMs);
