@@ -244,7 +244,8 @@ function takePrimed(path: string, params: RequestParams, token: string): Promise
   return early;
 }
 
-const keepAll = (): void => undefined;
+/** The release of a call that was not sent ahead. */
+const nothingToRelease = (): void => undefined;
 
 export interface PrimeOptions {
   /** How long the answer waits to be taken; null: until it is taken or released. */
@@ -299,14 +300,14 @@ export class HttpUtil {
     const { holdMs = PRIMED_MS, after } = options;
     const { path, needLogin } = endpoint;
     const token = needLogin ? SignInStore.token : '';
-    if (needLogin && token === '') return keepAll;
+    if (needLogin && token === '') return nothingToRelease;
     let key: string;
     try {
       key = primeKey(path, params, token);
     } catch {
-      return keepAll;
+      return nothingToRelease;
     }
-    if (primed.has(key)) return keepAll;
+    if (primed.has(key)) return nothingToRelease;
     let released = false;
     const answer = Promise.resolve(after)
       .then(() => !released && hooks.online().catch(() => false))

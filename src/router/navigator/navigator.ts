@@ -171,7 +171,7 @@ export class AppNavigator<M extends RouteMap<M> = Record<string, RouteArgs | und
     this.saved();
   }
 
-  /** The page's first calls go out now, beside its code; failing that, the page sends them itself. */
+  /** The page's first calls are registered now, to travel beside its code; failing that, the page sends its own. */
   private sendFirstCalls(entry: PageEntry): void {
     try {
       const release = entry.route.firstCalls?.(entry.args);
